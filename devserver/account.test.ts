@@ -1,0 +1,202 @@
+import { testServer, type TestServer } from './testing/client';
+
+const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
+
+describe('accounts and sessions', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await testServer();
+  });
+  afterEach(() => server.app.close());
+
+  const loginWith = (email: string, matKhau: string) =>
+    server.call('POST', '/api/user/login', {
+      fields: [['email', email], ['matKhau', matKhau], ['android', '0.0.8'], ['ios', ''], ['deviceID', 'fcm-1']],
+    });
+
+  test('a login replies with the whole user record, whose token opens the user info', async () => {
+    const { body } = await loginWith('MinhAnh@Quorel.vn ', STUDENT.password);
+    expect(body.status).toBe(1);
+    const info = body.data;
+    expect(Object.keys(info)).toEqual(['nguoiDung', 'capDoTaiKhoans', 'token', 'version']);
+    expect(Object.keys(info.nguoiDung).sort()).toEqual(
+      ['anhDaiDien', 'diaChi', 'email', 'gioiTinh', 'gioiTinhID', 'hoTen', 'id', 'isGiaoVien', 'linkFacebook', 'ngaySinh', 'ngayTao', 'soDienThoai', 'tuoi'],
+    );
+    expect(info.nguoiDung).toMatchObject({ hoTen: 'Nguyễn Thị Minh Anh', isGiaoVien: 0, gioiTinhID: 2, gioiTinh: 'Nữ', tuoi: 24 });
+    expect(info.nguoiDung.anhDaiDien).toBe('http://dev.test/seed/avatar-minhanh.svg');
+    expect(info.capDoTaiKhoans.map((level: any) => [level.capDoID, level.capDo, level.lopHoc.ten, level.soNgayConLai])).toEqual([
+      [2, 'N4', 'N4 - K12 Tối 2-4-6', 45],
+      [3, 'N3', 'N3 - K08 Cuối tuần', 210],
+    ]);
+    expect(info.capDoTaiKhoans[0].ngayHienTai).toBe('Thứ hai, ngày 02/03/2026');
+    expect(info.token.key).toMatch(/^[0-9a-f]{64}$/);
+    expect(info.version).toEqual({ android: '0.0.8', ios: '0.0.6' });
+
+    const again = await server.call('GET', '/api/user/info', { token: info.token.key });
+    expect(again.body.data.nguoiDung.email).toBe(STUDENT.email);
+  });
+
+  test.each([
+    ['a wrong password', STUDENT.email, 'sai-mat-khau', 'Sai email hoặc mật khẩu'],
+    ['an unknown e-mail', 'nobody@quorel.vn', STUDENT.password, 'Sai email hoặc mật khẩu'],
+    ['empty fields', '', '', 'Vui lòng nhập email và mật khẩu'],
+  ])('a login with %s is refused', async (_case, email, password, msg) => {
+    expect((await loginWith(email, password)).body).toEqual({ status: 0, msg, data: null });
+  });
+
+  test('teacher and demo accounts come with their roles', async () => {
+    const teacher = (await loginWith('sato.kenji@quorel.vn', 'giaovien123')).body.data;
+    expect(teacher.nguoiDung.isGiaoVien).toBe(1);
+    const demo = (await loginWith('demo@quorel.vn', 'demo1234')).body.data;
+    expect(demo.nguoiDung).toMatchObject({ isGiaoVien: 0, gioiTinhID: -1, ngaySinh: '', tuoi: 0, anhDaiDien: '' });
+    expect(demo.capDoTaiKhoans).toHaveLength(1);
+  });
+
+  describe('Unauthorized, with HTTP 401, for a token the server does not hold', () => {
+    const unauthorized = { status: 0, msg: 'Unauthorized', data: null };
+
+    test.each([
+      ['no header', undefined],
+      ['an empty header', ''],
+      ['an unknown token', 'f'.repeat(64)],
+    ])('%s', async (_case, token) => {
+      const reply = await server.call('GET', '/api/user/info', { token });
+      expect([reply.http, reply.body]).toEqual([401, unauthorized]);
+    });
+
+    test('after logout, after a revoke by token or by e-mail, and once expired', async () => {
+      const byLogout = await server.login(STUDENT.email, STUDENT.password);
+      expect((await server.call('GET', '/api/user/logout', { token: byLogout })).body.msg).toBe('Đăng xuất thành công');
+      expect((await server.call('GET', '/api/user/info', { token: byLogout })).body).toEqual(unauthorized);
+
+      const byToken = await server.login(STUDENT.email, STUDENT.password);
+      const other = await server.login(STUDENT.email, STUDENT.password);
+      await server.call('POST', '/api/dev/revoke', { json: { token: byToken } });
+      expect((await server.call('GET', '/api/user/info', { token: byToken })).body).toEqual(unauthorized);
+      expect((await server.call('GET', '/api/user/info', { token: other })).body.status).toBe(1);
+
+      const revoked = await server.call('POST', '/api/dev/revoke', { json: { email: STUDENT.email } });
+      expect(revoked.body.data.revoked).toBe(1);
+      expect((await server.call('POST', '/api/user/password/change', { token: other, fields: [] })).body).toEqual(unauthorized);
+
+      const expiring = await server.login(STUDENT.email, STUDENT.password);
+      server.clock.now = new Date(server.clock.now.getTime() + 31 * 24 * 3600 * 1000);
+      expect((await server.call('GET', '/api/user/info', { token: expiring })).body).toEqual(unauthorized);
+    });
+  });
+
+  describe('sign-up', () => {
+    const signUp = (email: string, hoTen: string, matKhau: string, xacNhan: string) =>
+      server.call('POST', '/api/user/signup', {
+        fields: [['email', email], ['hoTen', hoTen], ['matKhau', matKhau], ['xacNhanMatKhau', xacNhan]],
+      });
+
+    test.each([
+      ['', '', '', '', 'Vui lòng nhập đầy đủ thông tin'],
+      ['khong-phai-email', 'Lê Văn Nam', 'matkhau1', 'matkhau1', 'Email không hợp lệ'],
+      ['nam@quorel.vn', 'Lê Văn Nam', '12345', '12345', 'Mật khẩu phải có ít nhất 6 ký tự'],
+      ['nam@quorel.vn', 'Lê Văn Nam', 'matkhau1', 'matkhau2', 'Mật khẩu xác nhận không khớp'],
+      ['MINHANH@quorel.vn', 'Lê Văn Nam', 'matkhau1', 'matkhau1', 'Email đã được sử dụng'],
+    ])('refuses %j / %j / %j / %j', async (email, hoTen, matKhau, xacNhan, msg) => {
+      expect((await signUp(email, hoTen, matKhau, xacNhan)).body).toEqual({ status: 0, msg, data: null });
+    });
+
+    test('a new account signs in with its password and starts with no level', async () => {
+      expect((await signUp('nam@quorel.vn', 'Lê Văn Nam', 'matkhau1', 'matkhau1')).body).toEqual({
+        status: 1,
+        msg: 'Đăng ký tài khoản thành công',
+        data: null,
+      });
+      const { body } = await loginWith('nam@quorel.vn', 'matkhau1');
+      expect(body.data.nguoiDung).toMatchObject({ hoTen: 'Lê Văn Nam', gioiTinhID: -1, isGiaoVien: 0 });
+      expect(body.data.capDoTaiKhoans).toEqual([]);
+    });
+  });
+
+  describe('social logins with the browser stand-in tokens', () => {
+    const social = (path: string, id: string, accessToken: string) =>
+      server.call('POST', path, {
+        fields: [['id', id], ['accessToken', accessToken], ['android', '0.0.8'], ['ios', ''], ['deviceID', '']],
+      });
+
+    test('Facebook: the token must name the same id; the account is made once, then found', async () => {
+      expect((await social('/api/user/login/facebook', '42', 'dev-fb:43')).body.status).toBe(0);
+      expect((await social('/api/user/login/facebook', '42', 'real-looking-token')).body.status).toBe(0);
+      const first = (await social('/api/user/login/facebook', '42', 'dev-fb:42')).body.data;
+      const second = (await social('/api/user/login/facebook', '42', 'dev-fb:42')).body.data;
+      expect(second.nguoiDung.id).toBe(first.nguoiDung.id);
+      expect(second.token.key).not.toBe(first.token.key);
+      const teacher = (await social('/api/user/login/facebook', '100000000000201', 'dev-fb:100000000000201')).body.data;
+      expect(teacher.nguoiDung.isGiaoVien).toBe(1);
+    });
+
+    test('Google: the token names the e-mail, which finds a seeded account', async () => {
+      expect((await social('/api/user/login/google', 'g-1', 'ya29.whatever')).body.msg).toBe('Đăng nhập Google không thành công');
+      const { body } = await social('/api/user/login/google', 'g-1', `dev-gg:${STUDENT.email}`);
+      expect(body.data.nguoiDung.id).toBe(1001);
+      const made = (await social('/api/user/login/google', 'g-2', 'dev-gg:hana@gmail.com')).body.data;
+      expect(made.nguoiDung.email).toBe('hana@gmail.com');
+    });
+  });
+
+  describe('forgotten password by one-time code', () => {
+    const getOtp = (email: string) =>
+      server.call('GET', `/api/user/password/forget/get-otp?email=${encodeURIComponent(email)}`);
+    const change = (email: string, otp: string, matKhauMoi: string, nhapLai = matKhauMoi) =>
+      server.call('POST', '/api/user/password/forget/change', {
+        fields: [['email', email], ['otp', otp], ['matKhauMoi', matKhauMoi], ['nhapLaiMatKhauMoi', nhapLai]],
+      });
+
+    test('the code read from the dev route resets the password once', async () => {
+      expect((await getOtp('nobody@quorel.vn')).body.msg).toBe('Email không tồn tại trong hệ thống');
+      expect((await getOtp(STUDENT.email)).body.status).toBe(1);
+      const { otp } = (await server.call('GET', `/api/dev/otp?email=${STUDENT.email}`)).body.data;
+      expect(otp).toBe(server.codes[0]);
+
+      expect((await change(STUDENT.email, '000000', 'matkhaumoi')).body.msg).toBe('Mã OTP không đúng hoặc đã hết hạn');
+      expect((await change(STUDENT.email, otp, 'matkhaumoi', 'khac')).body.msg).toBe('Mật khẩu nhập lại không khớp');
+      expect((await change(STUDENT.email, otp, 'matkhaumoi')).body).toEqual({ status: 1, msg: 'Đặt lại mật khẩu thành công', data: null });
+      expect((await change(STUDENT.email, otp, 'matkhaumoi2')).body.status).toBe(0);
+
+      expect((await loginWith(STUDENT.email, STUDENT.password)).body.status).toBe(0);
+      expect((await loginWith(STUDENT.email, 'matkhaumoi')).body.status).toBe(1);
+    });
+
+    test('a code dies after ten minutes and after five wrong tries', async () => {
+      await getOtp(STUDENT.email);
+      server.clock.now = new Date(server.clock.now.getTime() + 11 * 60_000);
+      expect((await change(STUDENT.email, server.codes[0]!, 'matkhaumoi')).body.status).toBe(0);
+
+      await getOtp(STUDENT.email);
+      for (let i = 0; i < 5; i += 1) await change(STUDENT.email, '999999', 'matkhaumoi');
+      expect((await change(STUDENT.email, server.codes[1]!, 'matkhaumoi')).body.status).toBe(0);
+    });
+  });
+
+  test('change of password checks the old one', async () => {
+    const token = await server.login(STUDENT.email, STUDENT.password);
+    const change = (cu: string, moi: string, lai: string) =>
+      server.call('POST', '/api/user/password/change', {
+        token,
+        fields: [['matKhauCu', cu], ['matKhauMoi', moi], ['nhapLaiMatKhauMoi', lai]],
+      });
+    expect((await change('sai', 'matkhaumoi', 'matkhaumoi')).body.msg).toBe('Mật khẩu cũ không đúng');
+    expect((await change(STUDENT.password, 'matkhaumoi', 'matkhau')).body.msg).toBe('Mật khẩu nhập lại không khớp');
+    expect((await change(STUDENT.password, 'matkhaumoi', 'matkhaumoi')).body.msg).toBe('Đổi mật khẩu thành công');
+    expect((await loginWith(STUDENT.email, 'matkhaumoi')).body.status).toBe(1);
+  });
+
+  test('reset brings back the seed: accounts, passwords and versions', async () => {
+    const token = await server.login(STUDENT.email, STUDENT.password);
+    await server.call('POST', '/api/dev/version', { json: { ios: '0.0.9', app: 0 } });
+    await server.call('POST', '/api/user/password/change', {
+      token,
+      fields: [['matKhauCu', STUDENT.password], ['matKhauMoi', 'matkhaumoi'], ['nhapLaiMatKhauMoi', 'matkhaumoi']],
+    });
+    expect((await server.call('GET', '/api/plugin/info/version')).body.data).toEqual({ app: 0, version: { android: '0.0.8', ios: '0.0.9' } });
+    await server.call('POST', '/api/dev/reset');
+    expect((await server.call('GET', '/api/user/info', { token })).http).toBe(401);
+    expect((await loginWith(STUDENT.email, STUDENT.password)).body.status).toBe(1);
+    expect((await server.call('GET', '/api/plugin/info/version')).body.data).toEqual({ app: 1, version: { android: '0.0.8', ios: '0.0.6' } });
+  });
+});

@@ -1,0 +1,126 @@
+// The development back end: the school's REST paths at /api/ and the web export at /, one origin.
+import { randomInt } from 'node:crypto';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { DevContext } from './context';
+import { Control, installControl, pathOf } from './control';
+import { fail } from './envelope';
+import { accountRoutes } from './routes/account';
+import { devRoutes } from './routes/dev';
+import { fileRoutes } from './routes/files';
+import { passwordRoutes } from './routes/password';
+import { pluginRoutes } from './routes/plugin';
+import { profileRoutes } from './routes/profile';
+import { defaultSeed, type Seed } from './seed';
+import { buildState } from './state';
+import { UploadStore } from './uploads';
+import { webRoutes } from './web';
+
+export interface ServerOptions {
+  /** Folder of the web export to serve at /; nothing is served there when absent or missing. */
+  webRoot?: string;
+  seed?: Seed;
+  /** The clock: sessions, one-time codes, ages and days left read it. */
+  now?: () => Date;
+  /** Makes one-time codes (six random digits by default). */
+  makeOtp?: () => string;
+  /** Adds the /api/dev/ routes (true by default: this server exists for development and tests). */
+  dev?: boolean;
+  /** Origin put in front of picture paths; by default the address the server listens on. */
+  publicUrl?: string;
+  /** Folder for uploads; a fresh folder of the OS's temp dir by default. */
+  uploadsDir?: string;
+  /** Gets one line per /api and file request: method, path without query, status, time. */
+  log?: (line: string) => void;
+}
+
+export interface DevHandle {
+  ctx: DevContext;
+  control: Control;
+  reset(): Promise<void>;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    dev: DevHandle;
+  }
+}
+
+/** One file per back-end family under routes/; a new family adds its line here. */
+const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
+  accountRoutes,
+  profileRoutes,
+  passwordRoutes,
+  pluginRoutes,
+  fileRoutes,
+];
+
+export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };
+
+function listeningOrigin(app: FastifyInstance): string | undefined {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return undefined;
+  let host = address.address;
+  if (host === '0.0.0.0' || host === '::') host = '127.0.0.1';
+  else if (host.includes(':')) host = `[${host}]`;
+  return `http://${host}:${address.port}`;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const seed = options.seed ?? defaultSeed();
+  const now = options.now ?? (() => new Date());
+  const uploads = await UploadStore.create(options.uploadsDir);
+  const control = new Control();
+
+  const ctx: DevContext = {
+    state: await buildState(seed, now()),
+    seed,
+    now,
+    makeOtp: options.makeOtp ?? (() => String(randomInt(0, 1_000_000)).padStart(6, '0')),
+    uploads,
+    absoluteUrl(path: string) {
+      if (path === '' || /^https?:\/\//.test(path)) return path;
+      return (options.publicUrl ?? listeningOrigin(app) ?? 'http://127.0.0.1').replace(/\/+$/, '') + path;
+    },
+  };
+  const reset = async () => {
+    ctx.state = await buildState(seed, now());
+    control.clear();
+    await uploads.clear();
+  };
+  app.decorate('dev', { ctx, control, reset });
+
+  const log = options.log;
+  if (log) {
+    app.addHook('onResponse', async (request, reply) => {
+      const path = pathOf(request.url);
+      if (!/^\/(api|uploads|seed)\//.test(path)) return;
+      log(`${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  app.setErrorHandler((error: { statusCode?: number; code?: string }, request, reply) => {
+    const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    log?.(`error ${request.method} ${pathOf(request.url)} ${error.code ?? code}`);
+    const msg =
+      code === 413 ? 'Dữ liệu gửi lên quá lớn' : code < 500 ? 'Yêu cầu không hợp lệ' : 'Có lỗi xảy ra, xin vui lòng thử lại sau!';
+    return reply.code(code).send(fail(msg));
+  });
+
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
+  installControl(app, control);
+
+  for (const addFamily of FAMILIES) addFamily(app, ctx);
+  if (options.dev ?? true) devRoutes(app, ctx, { control, reset });
+
+  webRoutes(app, options.webRoot);
+
+  app.setNotFoundHandler((request, reply) => {
+    if (pathOf(request.url).startsWith('/api/')) return reply.code(404).send(fail('Không tìm thấy đường dẫn'));
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  app.addHook('onClose', async () => uploads.dispose());
+  return app;
+}

@@ -1,0 +1,15 @@
+// What every route family shares: the current state (replaced on reset), the clock, the code maker,
+// the upload store and how to turn a server path into an address the app can load.
+import type { Seed } from './seed';
+import type { DevState } from './state';
+import type { UploadStore } from './uploads';
+
+export interface DevContext {
+  state: DevState;
+  seed: Seed;
+  now(): Date;
+  makeOtp(): string;
+  uploads: UploadStore;
+  /** "/uploads/x.png" → "http://127.0.0.1:8080/uploads/x.png"; '' stays ''. */
+  absoluteUrl(path: string): string;
+}

@@ -1,0 +1,47 @@
+// Starts the development back end: `tsx devserver/main.ts [--port N] [--host H] [--web DIR]
+// [--public-url URL] [--quiet]`. Port 0 picks a free port; the line "listening <url>" gives it.
+import { parseArgs } from 'node:util';
+import { buildServer } from './app';
+import { seedLogins } from './seed';
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: process.env.PORT ?? '8080' },
+      host: { type: 'string', default: process.env.HOST ?? '127.0.0.1' },
+      web: { type: 'string', default: 'dist' },
+      'public-url': { type: 'string' },
+      quiet: { type: 'boolean', default: false },
+    },
+  });
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port: ${values.port}`);
+
+  const app = await buildServer({
+    webRoot: values.web,
+    publicUrl: values['public-url'],
+    log: values.quiet ? undefined : (line) => console.log(line),
+  });
+  await app.listen({ port, host: values.host });
+  const address = app.server.address();
+  const realPort = typeof address === 'object' && address ? address.port : port;
+  const shownHost = values.host === '0.0.0.0' || values.host === '::' ? '127.0.0.1' : values.host;
+
+  console.log(`listening http://${shownHost}:${realPort}`);
+  console.log('Seeded accounts (e-mail / password):');
+  for (const login of seedLogins()) console.log(`  ${login.role.padEnd(20)} ${login.email} / ${login.password}`);
+
+  let closing = false;
+  const stop = () => {
+    if (closing) return;
+    closing = true;
+    app.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('devserver failed to start:', error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});

@@ -1,0 +1,86 @@
+// Password family: forgotten password by one-time code, and change of password.
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { authed } from '../auth';
+import type { DevContext } from '../context';
+import { fail, ok } from '../envelope';
+import { readForm } from '../form';
+import { hashPassword, verifyPassword } from '../passwords';
+import { findAccountByEmail } from '../state';
+import { MIN_PASSWORD } from './account';
+
+export const OTP_MINUTES = 10;
+export const OTP_TRIES = 5;
+
+function sameCode(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** Why a new password is refused, or undefined. */
+function badNewPassword(matKhauMoi: string, nhapLai: string): string | undefined {
+  if (matKhauMoi.length < MIN_PASSWORD) return `Mật khẩu mới phải có ít nhất ${MIN_PASSWORD} ký tự`;
+  if (matKhauMoi !== nhapLai) return 'Mật khẩu nhập lại không khớp';
+  return undefined;
+}
+
+export function passwordRoutes(app: FastifyInstance, ctx: DevContext): void {
+  app.get('/api/user/password/forget/get-otp', async (request) => {
+    const { email } = request.query as { email?: unknown };
+    if (typeof email !== 'string' || email.trim() === '') return fail('Vui lòng nhập email');
+    const account = findAccountByEmail(ctx.state, email);
+    if (!account) return fail('Email không tồn tại trong hệ thống');
+    ctx.state.otps.set(account.email.toLowerCase(), {
+      code: ctx.makeOtp(),
+      expiresAt: new Date(ctx.now().getTime() + OTP_MINUTES * 60_000),
+      triesLeft: OTP_TRIES,
+    });
+    return ok(null, 'Mã OTP đã được gửi tới email của bạn');
+  });
+
+  app.post('/api/user/password/forget/change', async (request) => {
+    const form = await readForm(request);
+    const [email, otp, matKhauMoi, nhapLai] = ['email', 'otp', 'matKhauMoi', 'nhapLaiMatKhauMoi'].map((name) =>
+      form.text(name),
+    ) as [string, string, string, string];
+    if (email.trim() === '' || otp.trim() === '' || matKhauMoi === '' || nhapLai === '') {
+      return fail('Vui lòng nhập đầy đủ thông tin');
+    }
+    const account = findAccountByEmail(ctx.state, email);
+    if (!account) return fail('Email không tồn tại trong hệ thống');
+    const refused = badNewPassword(matKhauMoi, nhapLai);
+    if (refused) return fail(refused);
+    const key = account.email.toLowerCase();
+    const code = ctx.state.otps.get(key);
+    if (!code || code.expiresAt.getTime() <= ctx.now().getTime()) {
+      ctx.state.otps.delete(key);
+      return fail('Mã OTP không đúng hoặc đã hết hạn');
+    }
+    if (!sameCode(otp.trim(), code.code)) {
+      // A few tries per code, so a six-digit code cannot be walked through.
+      code.triesLeft -= 1;
+      if (code.triesLeft <= 0) ctx.state.otps.delete(key);
+      return fail('Mã OTP không đúng hoặc đã hết hạn');
+    }
+    ctx.state.otps.delete(key);
+    account.passwordHash = await hashPassword(matKhauMoi);
+    return ok(null, 'Đặt lại mật khẩu thành công');
+  });
+
+  app.post(
+    '/api/user/password/change',
+    authed(ctx, async (request, _reply, { account }) => {
+      const form = await readForm(request);
+      const matKhauCu = form.text('matKhauCu');
+      const matKhauMoi = form.text('matKhauMoi');
+      const nhapLai = form.text('nhapLaiMatKhauMoi');
+      if (matKhauCu === '' || matKhauMoi === '' || nhapLai === '') return fail('Vui lòng nhập đầy đủ thông tin');
+      if (!(await verifyPassword(matKhauCu, account.passwordHash))) return fail('Mật khẩu cũ không đúng');
+      const refused = badNewPassword(matKhauMoi, nhapLai);
+      if (refused) return fail(refused);
+      account.passwordHash = await hashPassword(matKhauMoi);
+      return ok(null, 'Đổi mật khẩu thành công');
+    }),
+  );
+}

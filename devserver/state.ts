@@ -1,0 +1,98 @@
+// The back end's whole memory: built from a seed, thrown away on reset. Nothing is written to disk
+// but uploaded files.
+import { addDays } from './dates';
+import { hashPassword } from './passwords';
+import type { GenderId, PublishedInfo, Seed, SeedClass } from './seed';
+
+export interface Account {
+  id: number;
+  email: string;
+  passwordHash: string;
+  hoTen: string;
+  ngaySinh: string;
+  ngayTao: string;
+  gioiTinhID: GenderId;
+  soDienThoai: string;
+  diaChi: string;
+  anhDaiDien: string;
+  isGiaoVien: 0 | 1;
+  linkFacebook: string;
+  facebookId?: string;
+}
+
+export interface Registration {
+  id: number;
+  accountId: number;
+  classId: number;
+  endsAt: Date;
+}
+
+export interface Session {
+  key: string;
+  id: number;
+  accountId: number;
+  expiresAt: Date;
+  deviceID: string;
+}
+
+export interface OneTimeCode {
+  code: string;
+  expiresAt: Date;
+  triesLeft: number;
+}
+
+export interface DevState {
+  accounts: Account[];
+  classes: SeedClass[];
+  registrations: Registration[];
+  /** By token key. */
+  sessions: Map<string, Session>;
+  /** By e-mail in lower case. */
+  otps: Map<string, OneTimeCode>;
+  published: PublishedInfo;
+  nextId: number;
+}
+
+// Seed passwords are the same on every reset: hash each once per process.
+const seedHashes = new Map<string, Promise<string>>();
+function seedHash(password: string): Promise<string> {
+  let hash = seedHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    seedHashes.set(password, hash);
+  }
+  return hash;
+}
+
+export async function buildState(seed: Seed, now: Date): Promise<DevState> {
+  const accounts = await Promise.all(
+    seed.accounts.map(async ({ password, role: _role, ...rest }) => ({
+      ...rest,
+      passwordHash: await seedHash(password),
+    })),
+  );
+  const ids = [...accounts.map((a) => a.id), ...seed.registrations.map((r) => r.id), 0];
+  return {
+    accounts,
+    classes: seed.classes.map((c) => ({ ...c })),
+    registrations: seed.registrations.map(({ daysLeft, ...rest }) => ({
+      ...rest,
+      endsAt: addDays(now, daysLeft),
+    })),
+    sessions: new Map(),
+    otps: new Map(),
+    published: { ...seed.published },
+    nextId: Math.max(...ids) + 1,
+  };
+}
+
+export function findAccountByEmail(state: DevState, email: string): Account | undefined {
+  const wanted = email.trim().normalize('NFC').toLowerCase();
+  return state.accounts.find((account) => account.email.toLowerCase() === wanted);
+}
+
+export function newId(state: DevState): number {
+  const id = state.nextId;
+  state.nextId += 1;
+  return id;
+}

@@ -1,0 +1,72 @@
+// Test helpers: a server per test on a loopback port, with a settable clock and known codes;
+// form bodies are built by the platform's own FormData and fetch, as a browser would send them.
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type ServerOptions } from '../app';
+
+export type FieldValue = string | { content: string | Uint8Array<ArrayBuffer>; filename: string; type: string };
+
+export function formData(fields: Array<[string, FieldValue]>): FormData {
+  const data = new FormData();
+  for (const [name, value] of fields) {
+    if (typeof value === 'string') data.append(name, value);
+    else data.append(name, new Blob([value.content], { type: value.type }), value.filename);
+  }
+  return data;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  clock: { now: Date };
+  codes: string[];
+  origin: string;
+  call(method: string, url: string, options?: { token?: string; fields?: Array<[string, FieldValue]>; json?: unknown }): Promise<{ http: number; body: any; raw: string }>;
+  login(email: string, password: string): Promise<string>;
+}
+
+export async function testServer(options: ServerOptions = {}): Promise<TestServer> {
+  const clock = { now: new Date('2026-03-02T02:00:00Z') };
+  const codes: string[] = [];
+  let counter = 0;
+  const app = await buildServer({
+    now: () => clock.now,
+    makeOtp: () => {
+      counter += 1;
+      const code = String(100000 + counter);
+      codes.push(code);
+      return code;
+    },
+    publicUrl: 'http://dev.test',
+    ...options,
+  });
+  // Over a loopback socket, so the real HTTP and multipart parsers see what a client sends.
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const call: TestServer['call'] = async (method, url, { token, fields, json } = {}) => {
+    const headers: Record<string, string> = token === undefined ? {} : { authorization: token };
+    let payload: FormData | string | undefined;
+    if (fields) {
+      payload = formData(fields);
+    } else if (json !== undefined) {
+      payload = JSON.stringify(json);
+      headers['content-type'] = 'application/json';
+    }
+    const response = await fetch(origin + url, { method, headers, body: payload });
+    const raw = await response.text();
+    let body: unknown;
+    try {
+      body = JSON.parse(raw);
+    } catch {
+      body = undefined;
+    }
+    return { http: response.status, body, raw };
+  };
+  const login = async (email: string, password: string) => {
+    const { body } = await call('POST', '/api/user/login', {
+      fields: [['email', email], ['matKhau', password], ['android', '0.0.8'], ['ios', ''], ['deviceID', 'fcm-test']],
+    });
+    if (body?.status !== 1) throw new Error(`login failed: ${body?.msg}`);
+    return body.data.token.key as string;
+  };
+  return { app, origin, clock, codes, call, login };
+}

@@ -1,0 +1,148 @@
+// The one road to the school's back end: four methods that never fail (the parsed reply envelope,
+// or nothing) and CallAPI, which meets an expired session itself.
+import { NavigationService } from '../app/NavigationService';
+import { http, type FilePart, type HttpMethod } from '../platform/http';
+import { showMessage } from './appOps';
+import { debugLog } from './log';
+import { forgetSignInSecrets } from './rememberedLogin';
+import { session } from './session';
+import { settings } from './settings';
+
+export type { FilePart } from '../platform/http';
+
+/** A value of none (a chat group without a picture) goes as an empty text. */
+export type ParamValue = string | number | FilePart | null | undefined;
+export type ParamRecord = Record<string, ParamValue>;
+/** Ordered records of one field each; the order is the order on the wire. */
+export type ParamList = ParamRecord[];
+type Params = readonly ParamRecord[];
+
+export interface ApiResponse<T = any> {
+  status: number;
+  msg: string;
+  data: T;
+}
+
+export type ApiResult<T = any> = ApiResponse<T> | 'nointernet' | undefined;
+
+export const baseUrl: string = settings.baseUrl;
+
+const DEFAULT_TIMEOUT_MS = 30000;
+const SESSION_EXPIRED = 'Phiên làm việc hết hạn. Vui lòng đăng nhập lại!';
+
+function timeoutMs(): number {
+  const ms = settings.requestTimeoutMs;
+  return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_TIMEOUT_MS;
+}
+
+function isFilePart(value: ParamValue): value is FilePart {
+  return typeof value === 'object' && value !== null && typeof value.uri === 'string';
+}
+
+function text(value: ParamValue): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function pairs(params: Params | undefined): [string, ParamValue][] {
+  return (params ?? []).flatMap((record) => Object.entries(record));
+}
+
+// application/x-www-form-urlencoded, as URLSearchParams writes it: blanks become "+".
+function formEncode(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function withQuery(url: string, params: Params | undefined): string {
+  const query = pairs(params)
+    .map(([name, value]) => `${formEncode(name)}=${formEncode(isFilePart(value) ? '' : text(value))}`)
+    .join('&');
+  return query === '' ? url : `${url}?${query}`;
+}
+
+async function formBody(params: Params): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of pairs(params)) {
+    if (isFilePart(value)) await http.appendFile(form, name, value);
+    else form.append(name, text(value));
+  }
+  return form;
+}
+
+function isEnvelope(value: unknown): value is ApiResponse {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function request(
+  method: HttpMethod,
+  url: string,
+  params: Params | undefined,
+  token: string | undefined,
+  asForm: boolean,
+): Promise<ApiResponse | undefined> {
+  try {
+    // the token goes raw, and only when one is given; '' still sends the header
+    const headers: Record<string, string> = typeof token === 'string' ? { Authorization: token } : {};
+    const reply = await http.send({
+      method,
+      url: asForm ? url : withQuery(url, params),
+      headers,
+      body: asForm ? await formBody(params ?? []) : undefined,
+      timeoutMs: timeoutMs(),
+    });
+    // the status code is not looked at: any JSON object is the envelope
+    const parsed: unknown = JSON.parse(reply.body);
+    if (isEnvelope(parsed)) return parsed;
+    debugLog('CallAPI', 'shape');
+  } catch (error) {
+    debugLog('CallAPI', error);
+  }
+  return undefined;
+}
+
+export function postMethod(url: string, params: Params, token?: string): Promise<ApiResponse | undefined> {
+  return request('POST', url, params, token, true);
+}
+
+export function putMethod(url: string, params: Params, token?: string): Promise<ApiResponse | undefined> {
+  return request('PUT', url, params, token, true);
+}
+
+export function getMethod(url: string, params?: Params, token?: string): Promise<ApiResponse | undefined> {
+  return request('GET', url, params, token, false);
+}
+
+export function delMethod(url: string, params?: Params, token?: string): Promise<ApiResponse | undefined> {
+  return request('DELETE', url, params, token, false);
+}
+
+function isUnauthorized(result: unknown): boolean {
+  return isEnvelope(result) && result.msg === 'Unauthorized';
+}
+
+/** Runs `operation` with the arguments before it. An expired session ends at the login screen of the
+ * current mode and yields nothing; so do a failure and a missing reply. */
+export async function CallAPI<A extends unknown[], R>(
+  ...args: [...A, (...a: A) => Promise<R>]
+): Promise<R | undefined> {
+  const operation = args[args.length - 1] as (...a: A) => Promise<R>;
+  try {
+    const result = await operation(...(args.slice(0, -1) as A));
+    if (result === undefined || result === null) {
+      debugLog('CallAPI', 'empty');
+      return undefined;
+    }
+    if (isUnauthorized(result)) {
+      await forgetSignInSecrets();
+      session.login = false;
+      showMessage(SESSION_EXPIRED, '', 'info');
+      NavigationService.reset(session.show ? 'DangNhap' : 'FDangNhap');
+      return undefined;
+    }
+    return result;
+  } catch (error) {
+    debugLog('CallAPI', error);
+    return undefined;
+  }
+}

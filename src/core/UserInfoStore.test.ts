@@ -1,0 +1,69 @@
+import { AppConfig } from './AppConfig';
+import { accountLevels, placeholderUserInfo, UserInfoStore, type UserInfo } from './UserInfoStore';
+
+const teacher = (): UserInfo => ({
+  nguoiDung: { ...placeholderUserInfo().nguoiDung, id: 42, hoTen: 'Nguyễn Thị Hoa', isGiaoVien: 1 },
+  capDoTaiKhoans: [
+    { id: 9, capDoID: 3, capDo: 'N3', ngayHetHan: '1/6/2026', soNgayConLai: 40, ngayHienTai: '22/4/2026', anhNoiBat: '', lopHoc: { id: 7, ten: 'N3-K12' } },
+  ],
+  token: { key: 'tok-1', id: 1, expire: '' },
+  version: { android: '0.0.8', ios: '0.0.6' },
+});
+
+afterEach(() => UserInfoStore.setInfo(placeholderUserInfo()));
+
+describe('UserInfoStore', () => {
+  test('before any login: a student with one N5 registration and an empty token', () => {
+    const info = UserInfoStore.getInfo();
+    expect(info.token).toEqual({ key: '', id: '', expire: '' });
+    expect(info.nguoiDung).toMatchObject({ email: '', hoTen: '', gioiTinhID: 1, gioiTinh: 'Nam', tuoi: 0, isGiaoVien: 0 });
+    expect(accountLevels()).toEqual([
+      { id: '', capDoID: 1, capDo: 'N5', ngayHetHan: '', soNgayConLai: '', ngayHienTai: '', lopHoc: { id: '', ten: '' } },
+    ]);
+    expect(info.version).toEqual({ android: '0.0.1', ios: '0.0.1' });
+  });
+
+  test('setInfo replaces the record whole; getInfo gives that same record', () => {
+    const record = teacher();
+    UserInfoStore.setInfo(record);
+    expect(UserInfoStore.getInfo()).toBe(record);
+
+    const { capDoTaiKhoans: _dropped, ...withoutLevels } = teacher();
+    UserInfoStore.setInfo(withoutLevels);
+    expect(UserInfoStore.getInfo().capDoTaiKhoans).toBeUndefined();
+    expect(accountLevels()).toEqual([]);
+  });
+
+  test('a login reply without a record puts the placeholder back, not the last user', () => {
+    UserInfoStore.setInfo(teacher());
+    UserInfoStore.setInfo(undefined as unknown as UserInfo);
+    expect(UserInfoStore.getInfo()).toEqual(placeholderUserInfo());
+  });
+
+  test('push merges fields into the record in place', () => {
+    const record = teacher();
+    UserInfoStore.setInfo(record);
+    UserInfoStore.push({ token: { key: 'tok-2', id: 2, expire: '' } });
+    expect(UserInfoStore.getInfo()).toBe(record);
+    expect(record.token.key).toBe('tok-2');
+    expect(record.nguoiDung.hoTen).toBe('Nguyễn Thị Hoa');
+  });
+});
+
+test.each([
+  ['levels that are not a list', { ...placeholderUserInfo(), capDoTaiKhoans: { 0: 'x' } }],
+  ['levels of null', { ...placeholderUserInfo(), capDoTaiKhoans: null }],
+])('accountLevels gives [] for %s', (_name, info) => {
+  expect(accountLevels(info as unknown as UserInfo)).toEqual([]);
+});
+
+test('AppConfig: the build versions, and setConfig changes the one shared record', () => {
+  const config = AppConfig.getConfig();
+  expect(config).toMatchObject({ versionAndroid: '0.0.8', versionIos: '0.0.6', oldVersionAndroid: '0.0.7', oldVersionIos: '0.0.6' });
+  expect(config.linkAndroid).toMatch(/^https:\/\//);
+  expect(config.linkIos).toMatch(/^https:\/\//);
+  AppConfig.setConfig('versionIos', '0.0.9');
+  expect(AppConfig.getConfig()).toBe(config);
+  expect(config.versionIos).toBe('0.0.9');
+  AppConfig.setConfig('versionIos', '0.0.6');
+});

@@ -1,0 +1,12 @@
+// NetInfo on the phones and in the browser (which checks its own origin for reachability).
+import NetInfo from '@react-native-community/netinfo';
+import type { NetworkPort } from './types';
+
+export type { NetworkPort } from './types';
+
+export const network: NetworkPort = {
+  async isInternetReachable() {
+    const state = await NetInfo.fetch();
+    return typeof state.isInternetReachable === 'boolean' ? state.isInternetReachable : null;
+  },
+};
