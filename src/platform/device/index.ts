@@ -2,7 +2,9 @@
 import { Dimensions, Platform } from 'react-native';
 import { settings } from '../../core/settings';
 
-export type RulesPlatform = 'android' | 'ios';
+import type { RulesPlatform } from './types';
+
+export type { RulesPlatform } from './types';
 
 /** Native: the real OS. Browser: Android rules unless the build says EXPO_PUBLIC_PLATFORM=ios. */
 export function rulesPlatform(): RulesPlatform {

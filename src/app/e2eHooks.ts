@@ -1,0 +1,44 @@
+// Test-only controls for the browser tests, compiled in only when the build sets EXPO_PUBLIC_E2E=1:
+// they reach the overlay, the busy layer and the tab bar before the login screens exist.
+import type { MessageType } from '../core/appOps';
+import { session } from '../core/session';
+import { UserInfoStore, placeholderUserInfo, type UserInfo } from '../core/UserInfoStore';
+import { NavigationService, navigationRef } from './NavigationService';
+import type { RouteName } from './routeNames';
+
+interface RootOps {
+  showMessage(title: string, content?: string, type?: MessageType | '', onOk?: () => void): void;
+  showIndicator(visible: boolean): void;
+}
+
+export interface E2eHooks {
+  showMessage(title: string, content?: string, type?: MessageType | ''): void;
+  showIndicator(visible: boolean): void;
+  /** Merges the given profile fields into a fresh placeholder record. */
+  setUser(profile: Partial<UserInfo['nguoiDung']>): void;
+  setShow(show: boolean): void;
+  reset(route: RouteName): void;
+  okCount(): number;
+  currentRoute(): string | undefined;
+}
+
+export function installE2eHooks(root: RootOps): void {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
+  if (typeof window === 'undefined') return;
+  let oks = 0;
+  const hooks: E2eHooks = {
+    showMessage: (title, content, type) => root.showMessage(title, content, type, () => void (oks += 1)),
+    showIndicator: (visible) => root.showIndicator(visible),
+    setUser: (profile) => {
+      const info = placeholderUserInfo();
+      UserInfoStore.setInfo({ ...info, nguoiDung: { ...info.nguoiDung, ...profile } });
+    },
+    setShow: (show) => {
+      session.show = show;
+    },
+    reset: (route) => NavigationService.reset(route),
+    okCount: () => oks,
+    currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  };
+  (window as unknown as { __e2e?: E2eHooks }).__e2e = hooks;
+}

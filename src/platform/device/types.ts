@@ -1,0 +1,1 @@
+export type RulesPlatform = 'android' | 'ios';

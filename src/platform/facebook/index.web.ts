@@ -1,0 +1,41 @@
+// Browser stand-in for Facebook Login. There is no Facebook SDK in the browser build; the development
+// back end takes "dev-fb:<id>" as the access token of Facebook user <id>.
+// Which user: `window.__devIdentity.facebookId` when a test sets it (null means "cancel"), else the
+// build setting EXPO_PUBLIC_DEV_FACEBOOK_ID, else the browser's own prompt.
+import type { FacebookAccess, FacebookPort } from './types';
+
+export type { FacebookAccess, FacebookPort } from './types';
+
+type DevIdentity = { facebookId?: string | null };
+
+let current: FacebookAccess | null = null;
+
+function chooseId(): string | null {
+  const dev = (globalThis as { __devIdentity?: DevIdentity }).__devIdentity;
+  if (dev && dev.facebookId !== undefined) return dev.facebookId;
+  const fromBuild = process.env.EXPO_PUBLIC_DEV_FACEBOOK_ID;
+  if (fromBuild) return fromBuild;
+  if (typeof window === 'undefined' || typeof window.prompt !== 'function') return null;
+  return window.prompt('Facebook (bản phát triển): id của tài khoản');
+}
+
+export const facebook: FacebookPort = {
+  async logIn() {
+    const id = chooseId()?.trim();
+    if (!id) return { cancelled: true };
+    current = { userId: id, accessToken: `dev-fb:${id}` };
+    return { cancelled: false };
+  },
+
+  async currentAccess() {
+    return current;
+  },
+
+  async deletePermissions(accessToken) {
+    return { ok: accessToken.startsWith('dev-fb:') };
+  },
+
+  logOut() {
+    current = null;
+  },
+};

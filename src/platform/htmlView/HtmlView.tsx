@@ -1,0 +1,35 @@
+// Server HTML drawn with native views (react-native-render-html): nothing in it runs, and a tapped
+// link opens outside the app only when it is a web address.
+import React, { useMemo } from 'react';
+import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
+import { openUrl } from '../openUrl';
+
+export interface HtmlViewProps {
+  html: string;
+  /** The width the text is laid out in. */
+  width: number;
+  /** Styles by tag name, e.g. { p: { fontSize: 16 } }. */
+  tagsStyles?: MixedStyleRecord;
+  testID?: string;
+}
+
+// Never shown: active content, and content that only makes sense with a browser behind it.
+export const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
+
+export function HtmlView({ html, width, tagsStyles, testID }: HtmlViewProps) {
+  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => void openUrl(href) } }),
+    [],
+  );
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width}
+      tagsStyles={tagsStyles}
+      ignoredDomTags={IGNORED_TAGS}
+      renderersProps={renderersProps}
+      defaultViewProps={{ testID }}
+    />
+  );
+}

@@ -1,0 +1,4 @@
+export interface PushPort {
+  /** Once, when the root is first shown. */
+  configure(): void;
+}

@@ -1,0 +1,306 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AuthApi } from '../../api/AuthApi';
+import { NavigationService } from '../../app/NavigationService';
+import { bindAppOps, unbindAppOps } from '../../core/appOps';
+import { session } from '../../core/session';
+import { UserInfoStore, placeholderUserInfo } from '../../core/UserInfoStore';
+import { rulesPlatform } from '../../platform/device';
+import { facebook } from '../../platform/facebook';
+import type { FakeFacebook } from '../../platform/facebook/fake';
+import { google } from '../../platform/google';
+import type { FakeGoogle } from '../../platform/google/fake';
+import { keyValueStore } from '../../platform/keyValueStore';
+import type { FakeKeyValueStore } from '../../platform/keyValueStore/fake';
+import { messaging } from '../../platform/messaging';
+import type { FakeMessaging } from '../../platform/messaging/fake';
+import { secureStore } from '../../platform/secureStore';
+import type { FakeSecureStore } from '../../platform/secureStore/fake';
+import { DangNhap } from './DangNhap';
+
+jest.mock('../../api/AuthApi', () => ({
+  AuthApi: { apiDangNhap: jest.fn(), apiDangNhap_FB: jest.fn(), apiDangNhap_GG: jest.fn() },
+}));
+jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn() } }));
+jest.mock('../../platform/device', () => ({
+  ...jest.requireActual('../../platform/device'),
+  rulesPlatform: jest.fn(() => 'android'),
+}));
+jest.mock('../../platform/facebook', () => ({ facebook: new (jest.requireActual('../../platform/facebook/fake').FakeFacebook)() }));
+jest.mock('../../platform/google', () => ({ google: new (jest.requireActual('../../platform/google/fake').FakeGoogle)() }));
+jest.mock('../../platform/messaging', () => ({ messaging: new (jest.requireActual('../../platform/messaging/fake').FakeMessaging)() }));
+jest.mock('../../platform/secureStore', () => ({ secureStore: new (jest.requireActual('../../platform/secureStore/fake').FakeSecureStore)() }));
+jest.mock('../../platform/keyValueStore', () => ({ keyValueStore: new (jest.requireActual('../../platform/keyValueStore/fake').FakeKeyValueStore)() }));
+
+const api = AuthApi as unknown as Record<'apiDangNhap' | 'apiDangNhap_FB' | 'apiDangNhap_GG', jest.Mock>;
+const nav = NavigationService as unknown as { navigate: jest.Mock; reset: jest.Mock };
+const fb = facebook as FakeFacebook;
+const gg = google as FakeGoogle;
+const fcm = messaging as FakeMessaging;
+const secure = secureStore as FakeSecureStore;
+const kv = keyValueStore as FakeKeyValueStore;
+
+const user = { ...placeholderUserInfo(), token: { key: 'server-token', id: 7, expire: '' } };
+const success = { status: 1, msg: 'Đăng nhập thành công', data: user };
+const refused = { status: 0, msg: 'Sai email hoặc mật khẩu', data: null };
+
+const ops = { showMessage: jest.fn(), showIndicator: jest.fn() };
+let consoleCalls: unknown[][];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.values(api).forEach((fn) => fn.mockResolvedValue(success));
+  (rulesPlatform as jest.Mock).mockReturnValue('android');
+  Object.assign(fb, new (jest.requireActual('../../platform/facebook/fake').FakeFacebook)());
+  Object.assign(gg, new (jest.requireActual('../../platform/google/fake').FakeGoogle)());
+  fb.calls.length = 0;
+  gg.calls.length = 0;
+  fcm.token = 'fcm-token-1';
+  fcm.calls = 0;
+  secure.items.clear();
+  secure.log.length = 0;
+  kv.items.clear();
+  kv.writes.length = 0;
+  session.login = false;
+  session.typeLogin = 'email';
+  session.showGGFB = true;
+  UserInfoStore.setInfo(placeholderUserInfo());
+  bindAppOps(ops);
+  consoleCalls = [];
+  for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleCalls.push(args));
+  }
+});
+afterEach(() => {
+  unbindAppOps();
+  jest.restoreAllMocks();
+});
+
+async function showLogin() {
+  const view = await render(<DangNhap />);
+  // the first-shown step: stores, messaging token, automatic login
+  await act(async () => {});
+  return view;
+}
+
+function remember(values: Partial<Record<'email' | 'pass' | 'ggToken' | 'ggId' | 'fbToken' | 'fbId', string>>) {
+  for (const [key, value] of Object.entries(values)) {
+    if (key === 'email') kv.items.set(key, value);
+    else secure.items.set(key, value);
+  }
+}
+
+function loginCalls() {
+  return {
+    email: api.apiDangNhap.mock.calls,
+    gg: api.apiDangNhap_GG.mock.calls,
+    fb: api.apiDangNhap_FB.mock.calls,
+  };
+}
+
+describe('automatic login at first show', () => {
+  test.each([
+    ['nothing remembered: waits', {}, { email: 0, gg: 0, fb: 0 }],
+    ['e-mail and password, though a Google pair is there too', { email: 'a@x.vn', pass: 'p1', ggToken: 't', ggId: 'g' }, { email: 1, gg: 0, fb: 0 }],
+    ['password without e-mail: the Google pair', { pass: 'p1', ggToken: 't', ggId: 'g', fbToken: 'f', fbId: '9' }, { email: 0, gg: 1, fb: 0 }],
+    ['a Google token without its id: the Facebook pair', { ggToken: 't', fbToken: 'f', fbId: '9' }, { email: 0, gg: 0, fb: 1 }],
+  ])('%s', async (_name, remembered, counts) => {
+    remember(remembered);
+    await showLogin();
+    const calls = loginCalls();
+    expect({ email: calls.email.length, gg: calls.gg.length, fb: calls.fb.length }).toEqual(counts);
+  });
+
+  test('the remembered pair is sent as stored, with the device token, and fills the fields', async () => {
+    remember({ email: 'a@x.vn', pass: 'mật khẩu' });
+    await showLogin();
+    expect(api.apiDangNhap).toHaveBeenCalledWith('a@x.vn', 'mật khẩu', '0.0.8', '', 'fcm-token-1');
+    remember({ ggToken: 'gg-tok', ggId: 'gg-id' });
+    secure.items.delete('pass');
+    await showLogin();
+    expect(api.apiDangNhap_GG).toHaveBeenCalledWith('gg-id', 'gg-tok', '0.0.8', '', 'fcm-token-1');
+    expect(gg.calls).toEqual(['configure', 'configure']);
+  });
+
+  test('a Google pair signs in even while the social buttons are hidden', async () => {
+    session.showGGFB = false;
+    remember({ fbToken: 'f', fbId: '9' });
+    await showLogin();
+    expect(screen.queryByTestId('login.facebook.button')).toBeNull();
+    expect(api.apiDangNhap_FB).toHaveBeenCalledWith('9', 'f', '0.0.8', '', 'fcm-token-1');
+  });
+
+  test('a failed automatic login shows the server message and tries no other pair', async () => {
+    api.apiDangNhap.mockResolvedValue(refused);
+    remember({ email: 'a@x.vn', pass: 'old', ggToken: 't', ggId: 'g' });
+    await showLogin();
+    expect(ops.showMessage).toHaveBeenCalledWith('Sai email hoặc mật khẩu', '', 'error', undefined);
+    expect(api.apiDangNhap_GG).not.toHaveBeenCalled();
+    expect(nav.reset).not.toHaveBeenCalled();
+    expect(secure.items.get('pass')).toBe('old');
+  });
+
+  test('without a messaging token nothing is filled and nothing signs in; a login by hand sends no device id', async () => {
+    fcm.token = new Error('no permission');
+    remember({ email: 'a@x.vn', pass: 'p1' });
+    await showLogin();
+    expect(api.apiDangNhap).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login.email.input').props.value).toBe('');
+    await fireEvent.changeText(screen.getByTestId('login.email.input'), 'b@x.vn');
+    await fireEvent.changeText(screen.getByTestId('login.password.input'), 'p2');
+    await fireEvent.press(screen.getByTestId('login.submit.button'));
+    expect(api.apiDangNhap).toHaveBeenCalledWith('b@x.vn', 'p2', '0.0.8', '', '');
+  });
+
+  test('a login by hand that lands before the messaging token leaves no automatic login behind', async () => {
+    fcm.hold();
+    remember({ email: 'a@x.vn', pass: 'p1' });
+    const view = await showLogin();
+    await fireEvent.press(screen.getByTestId('login.submit.button'));
+    expect(api.apiDangNhap).toHaveBeenCalledTimes(1);
+    await view.unmount();
+    await act(async () => fcm.release());
+    expect(api.apiDangNhap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what a login stores', () => {
+  test('e-mail login: the e-mail in the key-value store, the password only in the protected store', async () => {
+    const order: string[] = [];
+    const kvSet = kv.setItem.bind(kv);
+    const secureSet = secure.setItem.bind(secure);
+    jest.spyOn(kv, 'setItem').mockImplementation((key, value) => (order.push(`kv ${key}`), kvSet(key, value)));
+    jest.spyOn(secure, 'setItem').mockImplementation((key, value) => (order.push(`secure ${key}`), secureSet(key, value)));
+    await showLogin();
+    await fireEvent.changeText(screen.getByTestId('login.email.input'), ' Minh@X.vn');
+    await fireEvent.changeText(screen.getByTestId('login.password.input'), 'bí mật 123');
+    await fireEvent.press(screen.getByTestId('login.submit.button'));
+    await waitFor(() => expect(nav.reset).toHaveBeenCalledWith('BottomNavigation'));
+
+    expect(order).toEqual(['kv email', 'secure pass']);
+    expect(kv.writes).toEqual([['email', ' Minh@X.vn']]);
+    expect([...secure.items]).toEqual([['pass', 'bí mật 123']]);
+    expect(secure.log.filter((entry) => entry.startsWith('set'))).toEqual(['set pass']);
+    expect(UserInfoStore.getInfo()).toBe(user);
+    expect(session).toMatchObject({ typeLogin: 'email', login: true });
+    expect(JSON.stringify(consoleCalls)).not.toContain('bí mật 123');
+  });
+
+  test.each([
+    ['Facebook', 'login.facebook.button', 'fb', ['fbToken', 'fbId']],
+    ['Google', 'login.google.button', 'gg', ['ggToken', 'ggId']],
+  ] as const)('%s login: token then id in the protected store, nothing in the key-value store', async (_n, button, type, keys) => {
+    fb.next = { access: { userId: 'fb-user', accessToken: 'fb-access' } };
+    gg.next = { kind: 'success', userId: 'gg-user' };
+    gg.tokens = { accessToken: 'gg-access', idToken: 'x' };
+    secure.items.set('pass', 'kept');
+    await showLogin();
+    await fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(nav.reset).toHaveBeenCalledWith('BottomNavigation'));
+
+    const [id, token] = type === 'fb' ? ['fb-user', 'fb-access'] : ['gg-user', 'gg-access'];
+    const call = type === 'fb' ? api.apiDangNhap_FB : api.apiDangNhap_GG;
+    expect(call).toHaveBeenCalledWith(id, token, '0.0.8', '', 'fcm-token-1');
+    expect(secure.log.filter((entry) => entry.startsWith('set'))).toEqual([`set ${keys[0]}`, `set ${keys[1]}`]);
+    expect(secure.items.get(keys[0])).toBe(token);
+    expect(secure.items.get(keys[1])).toBe(id);
+    expect(secure.items.get('pass')).toBe('kept');
+    expect(kv.writes).toEqual([]);
+    expect(session).toMatchObject({ typeLogin: type, login: true });
+  });
+
+  test('a refused login stores nothing and keeps the fields as typed', async () => {
+    api.apiDangNhap.mockResolvedValue(refused);
+    await showLogin();
+    await fireEvent.changeText(screen.getByTestId('login.email.input'), 'a@x.vn');
+    await fireEvent.changeText(screen.getByTestId('login.password.input'), 'sai');
+    await fireEvent.press(screen.getByTestId('login.submit.button'));
+    await waitFor(() => expect(ops.showMessage).toHaveBeenCalledWith('Sai email hoặc mật khẩu', '', 'error', undefined));
+    expect(kv.writes).toEqual([]);
+    expect(secure.items.size).toBe(0);
+    expect(session.login).toBe(false);
+    expect(screen.getByTestId('login.password.input').props.value).toBe('sai');
+    expect(ops.showIndicator).toHaveBeenLastCalledWith(false);
+  });
+
+  test.each([[null], [{ nguoiDung: {} }], ['abc']])('a success whose data is %p signs nobody in', async (data) => {
+    api.apiDangNhap.mockResolvedValue({ status: 1, msg: '', data });
+    await showLogin();
+    await fireEvent.changeText(screen.getByTestId('login.password.input'), 'p1');
+    await fireEvent.press(screen.getByTestId('login.submit.button'));
+    await waitFor(() => expect(ops.showMessage).toHaveBeenCalledWith('Có lỗi xảy ra, xin vui lòng thử lại sau!', '', 'error', undefined));
+    expect(nav.reset).not.toHaveBeenCalled();
+    expect(secure.items.size).toBe(0);
+    expect(session.login).toBe(false);
+    expect(UserInfoStore.getInfo().token.key).toBe('');
+  });
+
+  test('offline: the login is still sent and its failure shows the general error', async () => {
+    api.apiDangNhap.mockResolvedValue(undefined);
+    await showLogin();
+    await fireEvent.press(screen.getByTestId('login.submit.button'));
+    await waitFor(() => expect(ops.showMessage).toHaveBeenCalledWith('Có lỗi xảy ra, xin vui lòng thử lại sau!', '', 'error', undefined));
+    expect(api.apiDangNhap).toHaveBeenCalledWith('', '', '0.0.8', '', 'fcm-token-1');
+  });
+
+  test('on iOS the login sends an empty android and the iOS version', async () => {
+    (rulesPlatform as jest.Mock).mockReturnValue('ios');
+    await showLogin();
+    await fireEvent.press(screen.getByTestId('login.submit.button'));
+    expect(api.apiDangNhap).toHaveBeenCalledWith('', '', '', '0.0.6', 'fcm-token-1');
+  });
+});
+
+describe('social providers that do not give a token', () => {
+  test.each([
+    ['Facebook cancelled', 'login.facebook.button', () => void (fb.next = { cancelled: true })],
+    ['Facebook failing', 'login.facebook.button', () => void (fb.next = { error: new Error('sdk') })],
+    ['Google cancelled', 'login.google.button', () => void (gg.next = { kind: 'cancelled' })],
+    ['Google without Play services', 'login.google.button', () => void (gg.playServices = new Error('PLAY_SERVICES_NOT_AVAILABLE'))],
+    ['Google already signing in', 'login.google.button', () => void (gg.next = new Error('IN_PROGRESS'))],
+    ['Google tokens failing', 'login.google.button', () => {
+      gg.next = { kind: 'success', userId: 'u' };
+      gg.tokens = new Error('tokens');
+    }],
+  ])('%s: nothing is sent, shown or stored', async (_name, button, arrange) => {
+    arrange();
+    await showLogin();
+    await fireEvent.press(screen.getByTestId(button));
+    await act(async () => {});
+    expect(api.apiDangNhap_FB).not.toHaveBeenCalled();
+    expect(api.apiDangNhap_GG).not.toHaveBeenCalled();
+    expect(ops.showMessage).not.toHaveBeenCalled();
+    expect(ops.showIndicator).not.toHaveBeenCalled();
+    expect(secure.log.filter((entry) => entry.startsWith('set'))).toEqual([]);
+  });
+
+  test('Google is configured with both client ids, offline access with a forced code, and the Drive scope', async () => {
+    await showLogin();
+    expect(gg.config).toEqual({
+      webClientId: 'divared3-web.apps.googleusercontent.com',
+      iosClientId: 'divared3-ios.apps.googleusercontent.com',
+      offlineAccess: true,
+      forceCodeForRefreshToken: true,
+      scopes: ['https://www.googleapis.com/auth/drive.readonly'],
+    });
+  });
+});
+
+describe('the form', () => {
+  test('the eye flips the mask; the links open the forgotten-password and sign-up screens', async () => {
+    await showLogin();
+    expect(screen.getByTestId('login.password.input').props.secureTextEntry).toBe(true);
+    await fireEvent.press(screen.getByTestId('login.password.eye'));
+    expect(screen.getByTestId('login.password.input').props.secureTextEntry).toBe(false);
+    await fireEvent.press(screen.getByTestId('login.forgot.link'));
+    await fireEvent.press(screen.getByTestId('login.signup.link'));
+    expect(nav.navigate.mock.calls).toEqual([['QuenMatKhau'], ['DangKy']]);
+  });
+
+  test.each([[true], [false], [undefined]])('social buttons with showGGFB %p', async (flag) => {
+    session.showGGFB = flag;
+    await showLogin();
+    expect(screen.queryByTestId('login.facebook.button') !== null).toBe(flag === true);
+    expect(screen.queryByTestId('login.google.button') !== null).toBe(flag === true);
+  });
+});

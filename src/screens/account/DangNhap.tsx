@@ -1,0 +1,277 @@
+// The school login: e-mail and password, Facebook or Google. Each time it is first shown it signs in
+// again by itself with the first complete pair the device remembers.
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AuthApi } from '../../api/AuthApi';
+import { NavigationService } from '../../app/NavigationService';
+import type { ApiResult } from '../../core/ApiClient';
+import { AppConfig } from '../../core/AppConfig';
+import { showIndicator, showMessage } from '../../core/appOps';
+import { BaseComponent } from '../../core/BaseComponent';
+import { handleResponse } from '../../core/handleResponse';
+import { debugLog } from '../../core/log';
+import type { SecretKey } from '../../core/rememberedLogin';
+import { session } from '../../core/session';
+import type { LanguageTable } from '../../core/strings';
+import { settings } from '../../core/settings';
+import { UserInfoStore } from '../../core/UserInfoStore';
+import { rulesPlatform, screenSize } from '../../platform/device';
+import { facebook } from '../../platform/facebook';
+import { google } from '../../platform/google';
+import { messaging } from '../../platform/messaging';
+import { AppButton } from '../../ui/kit/AppButton';
+import { colors, fontSize, scale, spacing } from '../../ui/theme';
+import { AccountImages } from './images';
+import { Input } from './Input';
+import { accountStyles } from './accountStyles';
+import { chooseAutoLogin, isUserInfo, loginVersions } from './loginModel';
+import { readRemembered, rememberEmail, rememberSecret } from './remembered';
+
+interface State {
+  email: string;
+  matKhau: string;
+  deviceId: string;
+  secureTextEntry: boolean;
+}
+
+type Social = { operation: typeof AuthApi.apiDangNhap_FB; tokenKey: SecretKey; idKey: SecretKey; typeLogin: 'fb' | 'gg' };
+
+const FACEBOOK: Social = { operation: AuthApi.apiDangNhap_FB, tokenKey: 'fbToken', idKey: 'fbId', typeLogin: 'fb' };
+const GOOGLE: Social = { operation: AuthApi.apiDangNhap_GG, tokenKey: 'ggToken', idKey: 'ggId', typeLogin: 'gg' };
+
+function versions() {
+  return loginVersions(rulesPlatform(), AppConfig.getConfig());
+}
+
+function dataOf(reply: ApiResult): any {
+  return typeof reply === 'object' && reply !== null ? reply.data : undefined;
+}
+
+/** Takes the reply's user record; a success without a usable one signs nobody in. */
+function takeUserInfo(reply: ApiResult, lang: LanguageTable): boolean {
+  const data = dataOf(reply);
+  if (!isUserInfo(data)) {
+    debugLog('Login', 'shape');
+    showMessage(lang['An error occurred. Please try again later!'], '', 'error');
+    return false;
+  }
+  UserInfoStore.setInfo(data);
+  return true;
+}
+
+export class DangNhap extends BaseComponent<object, State> {
+  state: State = { email: '', matKhau: '', deviceId: '', secureTextEntry: true };
+
+  private gone = false;
+
+  componentDidMount() {
+    void this.firstShown();
+  }
+
+  componentWillUnmount() {
+    this.gone = true;
+  }
+
+  /** Runs once per new login screen: after the start screen, a reset to it, an expired session. */
+  async firstShown(): Promise<void> {
+    try {
+      google.configure({
+        webClientId: settings.googleWebClientId,
+        iosClientId: settings.googleIosClientId,
+        offlineAccess: true,
+        forceCodeForRefreshToken: true,
+        scopes: settings.googleScopes,
+      });
+    } catch (error) {
+      debugLog('GoogleSignIn', error);
+    }
+    const remembered = await readRemembered();
+    let deviceId: string;
+    try {
+      deviceId = await this.getFirebaseToken();
+    } catch (error) {
+      // Without a device id nothing is filled in and nothing signs in by itself.
+      debugLog('Messaging', error);
+      return;
+    }
+    // A login by hand may have gone through meanwhile and taken this screen away.
+    if (this.gone) return;
+    const fill: Partial<State> = { deviceId };
+    if (remembered.email) fill.email = remembered.email;
+    if (remembered.pass) fill.matKhau = remembered.pass;
+    await this.set(fill);
+
+    const auto = chooseAutoLogin(remembered);
+    if (!auto) return;
+    if (auto.kind === 'email') await this.pressLogin();
+    else if (auto.kind === 'gg') await this.postDangNhap_GG(auto.id, auto.accessToken);
+    else await this.postDangNhap_FB(auto.id, auto.accessToken);
+  }
+
+  getFirebaseToken(): Promise<string> {
+    return messaging.getToken();
+  }
+
+  pressLogin = async (): Promise<void> => {
+    showIndicator(true);
+    const { email, matKhau, deviceId } = this.state;
+    const { android, ios } = versions();
+    const reply = await AuthApi.apiDangNhap(email, matKhau, android, ios, deviceId);
+    const done = handleResponse(reply, async () => {
+      if (!takeUserInfo(reply, this.getLanguage())) return;
+      await rememberEmail(email);
+      await rememberSecret('pass', matKhau);
+      session.typeLogin = 'email';
+      session.login = true;
+      NavigationService.reset('BottomNavigation');
+    });
+    showIndicator(false);
+    await done;
+  };
+
+  signInFB = async (): Promise<void> => {
+    let access;
+    try {
+      const result = await facebook.logIn(['public_profile']);
+      if (result.cancelled) return;
+      access = await facebook.currentAccess();
+    } catch (error) {
+      debugLog('FacebookLogin', error);
+      return;
+    }
+    if (!access) return;
+    await this.postDangNhap_FB(access.userId, access.accessToken);
+  };
+
+  signInGG = async (): Promise<void> => {
+    let id: string;
+    let accessToken: string;
+    try {
+      if (!(await google.hasPlayServices())) return;
+      const result = await google.signIn();
+      if (result.kind !== 'success') return;
+      id = result.userId;
+      accessToken = (await google.getTokens()).accessToken;
+    } catch (error) {
+      // cancelled, already under way, no Play services, anything else: stop without a word
+      debugLog('GoogleSignIn', error);
+      return;
+    }
+    await this.postDangNhap_GG(id, accessToken);
+  };
+
+  postDangNhap_FB = (id: string, accessToken: string) => this.postSocial(FACEBOOK, id, accessToken);
+
+  postDangNhap_GG = (id: string, accessToken: string) => this.postSocial(GOOGLE, id, accessToken);
+
+  private async postSocial(kind: Social, id: string, accessToken: string): Promise<void> {
+    showIndicator(true);
+    const { android, ios } = versions();
+    const reply = await kind.operation(id, accessToken, android, ios, this.state.deviceId);
+    showIndicator(false);
+    await handleResponse(reply, async () => {
+      if (!takeUserInfo(reply, this.getLanguage())) return;
+      await rememberSecret(kind.tokenKey, accessToken);
+      await rememberSecret(kind.idKey, id);
+      session.typeLogin = kind.typeLogin;
+      session.login = true;
+      NavigationService.reset('BottomNavigation');
+    });
+  }
+
+  render() {
+    const { width } = screenSize();
+    const { email, matKhau, secureTextEntry } = this.state;
+    return (
+      <SafeAreaView style={styles.screen} testID="login.screen">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>Đăng nhập</Text>
+          <Image
+            source={AccountImages.logo}
+            style={[styles.logo, { width: width * 0.7, height: width * 0.42 }]}
+            resizeMode="contain"
+          />
+          <View style={styles.rows}>
+            <Input
+              testID="login.email.input"
+              leftIcon={AccountImages.iconEmail}
+              placeholder="Email"
+              value={email}
+              onChangeText={(text) => this.setState({ email: text })}
+              keyboardType="email-address"
+              autoComplete="email"
+            />
+            <Input
+              testID="login.password.input"
+              leftIcon={AccountImages.iconLock}
+              rightIcon={secureTextEntry ? AccountImages.iconEyeClosed : AccountImages.iconEyeOpen}
+              rightIconTestID="login.password.eye"
+              rightIconLabel={secureTextEntry ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+              pressRightIcon={() => this.setState({ secureTextEntry: !secureTextEntry })}
+              placeholder="Mật khẩu"
+              value={matKhau}
+              onChangeText={(text) => this.setState({ matKhau: text })}
+              secureTextEntry={secureTextEntry}
+              autoComplete="password"
+            />
+          </View>
+          <TouchableOpacity
+            testID="login.forgot.link"
+            style={styles.forgot}
+            onPress={() => NavigationService.navigate('QuenMatKhau')}
+          >
+            <Text style={styles.link}>Quên mật khẩu</Text>
+          </TouchableOpacity>
+          <AppButton
+            testID="login.submit.button"
+            options={{
+              title: 'Đăng nhập',
+              onPress: () => void this.pressLogin(),
+              backgroundColor: colors.BlueButton,
+              textColor: colors.White,
+              fontSizeButtonText: fontSize.title20,
+            }}
+          />
+          <View style={styles.signUpLine}>
+            <Text style={styles.prompt}>Bạn chưa có tài khoản  </Text>
+            <Text testID="login.signup.link" style={styles.link} onPress={() => NavigationService.navigate('DangKy')}>
+              Đăng ký
+            </Text>
+          </View>
+          {session.showGGFB === true ? (
+            <View style={styles.socialRow}>
+              <TouchableOpacity
+                testID="login.facebook.button"
+                accessibilityRole="button"
+                accessibilityLabel="Đăng nhập bằng Facebook"
+                style={styles.socialButton}
+                onPress={() => void this.signInFB()}
+              >
+                <Image source={AccountImages.buttonFacebook} style={styles.socialPicture} resizeMode="contain" />
+              </TouchableOpacity>
+              <TouchableOpacity
+                testID="login.google.button"
+                accessibilityRole="button"
+                accessibilityLabel="Đăng nhập bằng Google"
+                style={styles.socialButton}
+                onPress={() => void this.signInGG()}
+              >
+                <Image source={AccountImages.buttonGoogle} style={styles.socialPicture} resizeMode="contain" />
+              </TouchableOpacity>
+            </View>
+          ) : null}
+        </ScrollView>
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  ...accountStyles,
+  forgot: { alignSelf: 'flex-end', marginTop: spacing.large20, marginBottom: spacing.large24 },
+  signUpLine: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.large24 },
+  socialRow: { flexDirection: 'row', gap: scale(12), marginTop: spacing.large24 },
+  socialButton: { flex: 1, height: scale(60) },
+  socialPicture: { width: '100%', height: '100%' },
+});

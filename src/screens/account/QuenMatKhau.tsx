@@ -1,0 +1,92 @@
+// Forgotten password, first step: the back end sends a one-time code to the e-mail address.
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { PasswordApi } from '../../api/PasswordApi';
+import { NavigationService } from '../../app/NavigationService';
+import { showIndicator } from '../../core/appOps';
+import { BaseComponent } from '../../core/BaseComponent';
+import { handleResponse } from '../../core/handleResponse';
+import { session } from '../../core/session';
+import { screenSize } from '../../platform/device';
+import { AppButton } from '../../ui/kit/AppButton';
+import { colors, fontSize, scale } from '../../ui/theme';
+import { accountStyles } from './accountStyles';
+import { AccountImages } from './images';
+import { Input } from './Input';
+
+interface State {
+  email: string;
+}
+
+interface Props {
+  /** The stack handle the screen is given; `popTo` goes back to a screen already open. */
+  navigation?: { popTo(name: 'DangNhap'): void };
+}
+
+export class QuenMatKhau extends BaseComponent<Props, State> {
+  state: State = { email: '' };
+  private sending = false;
+
+  guiDi = async (): Promise<void> => {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      showIndicator(true);
+      const reply = await PasswordApi.apiQuenMatKhau_LayOTP(this.state.email);
+      await handleResponse(reply, () => NavigationService.navigate('QuenMK_DoiMK'));
+      showIndicator(false);
+    } finally {
+      this.sending = false;
+    }
+  };
+
+  dangNhap = (): void => {
+    if (!session.show) NavigationService.reset('FDangNhap');
+    // back to the login screen below, as it was; a plain navigate would open a second one
+    else if (this.props.navigation) this.props.navigation.popTo('DangNhap');
+    else NavigationService.navigate('DangNhap');
+  };
+
+  render() {
+    const { width } = screenSize();
+    return (
+      <SafeAreaView style={styles.screen} testID="forgot.screen">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={[styles.title, styles.titleSpace]}>Quên mật khẩu</Text>
+          <Image source={AccountImages.logo} style={[styles.logo, { width: width * 0.7, height: width * 0.42 }]} resizeMode="contain" />
+          <View style={styles.rows}>
+            <Input
+              testID="forgot.email.input"
+              leftIcon={AccountImages.iconEmail}
+              placeholder="Email"
+              onChangeText={(text) => this.setState({ email: text })}
+              keyboardType="email-address"
+            />
+          </View>
+          <View style={styles.buttonGap}>
+            <AppButton
+              testID="forgot.submit.button"
+              options={{
+                title: 'Gửi đi',
+                onPress: () => void this.guiDi(),
+                backgroundColor: colors.BlueButton,
+                textColor: colors.White,
+                fontSizeButtonText: fontSize.title20,
+              }}
+            />
+          </View>
+          <Text testID="forgot.login.link" style={[styles.link, styles.loginLink]} onPress={this.dangNhap}>
+            Đăng nhập
+          </Text>
+        </ScrollView>
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  ...accountStyles,
+  titleSpace: { marginTop: scale(50) },
+  loginLink: { textAlign: 'center', textDecorationLine: 'underline', marginTop: scale(24) },
+});

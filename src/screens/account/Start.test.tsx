@@ -1,0 +1,54 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import { AppInfoApi } from '../../api/AppInfoApi';
+import { NavigationService } from '../../app/NavigationService';
+import { session } from '../../core/session';
+import { rulesPlatform } from '../../platform/device';
+import { Start } from './Start';
+
+jest.mock('../../api/AppInfoApi', () => ({ AppInfoApi: { apiVersion: jest.fn() } }));
+jest.mock('../../app/NavigationService', () => ({ NavigationService: { replace: jest.fn() } }));
+jest.mock('../../platform/device', () => ({
+  ...jest.requireActual('../../platform/device'),
+  rulesPlatform: jest.fn(() => 'ios'),
+}));
+
+const version = AppInfoApi.apiVersion as jest.Mock;
+const replace = NavigationService.replace as jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  jest.clearAllMocks();
+  (rulesPlatform as jest.Mock).mockReturnValue('ios');
+  session.show = false;
+  session.showGGFB = undefined;
+});
+afterEach(() => jest.useRealTimers());
+
+const reply = (ios: string) => ({ status: 1, msg: '', data: { app: 1, version: { android: '0.0.8', ios } } });
+
+test.each([
+  ['ios', '0.0.6', true, 'DangNhap'],
+  ['ios', '0.0.5', false, 'FDangNhap'],
+  ['android', '0.0.1', true, 'DangNhap'],
+])('%s, published %s: show %p, then %s', async (platform, published, show, route) => {
+  (rulesPlatform as jest.Mock).mockReturnValue(platform);
+  version.mockResolvedValue(reply(published));
+  await render(<Start />);
+  expect(version).toHaveBeenCalledTimes(1);
+  await jest.advanceTimersByTimeAsync(499);
+  expect(replace).not.toHaveBeenCalled();
+  expect(session).toMatchObject({ show, showGGFB: true });
+  await jest.advanceTimersByTimeAsync(1);
+  expect(replace).toHaveBeenCalledWith(route);
+});
+
+test('a reply after the fallback does not replace the login screen the user is on', async () => {
+  version.mockReturnValue(new Promise((resolve) => setTimeout(() => resolve(reply('0.0.9')), 6000)));
+  await render(<Start />);
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(replace.mock.calls).toEqual([['FDangNhap']]);
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(replace.mock.calls).toEqual([['FDangNhap']]);
+  expect(session).toMatchObject({ show: false, showGGFB: false });
+});

@@ -1,0 +1,153 @@
+// Change of password: the old one and the new one twice. After the server takes it, a password
+// remembered for the automatic login is replaced by the new one.
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { NavigationService } from '../../../app/NavigationService';
+import { PasswordApi } from '../../../api/PasswordApi';
+import { showIndicator, showMessage } from '../../../core/appOps';
+import { BaseComponent } from '../../../core/BaseComponent';
+import { handleResponse } from '../../../core/handleResponse';
+import { UserInfoStore } from '../../../core/UserInfoStore';
+import { AppButton, HeaderBar } from '../../../ui/kit';
+import { colors, fontSize, scale, ShadowStyles, spacing } from '../../../ui/theme';
+import { AccountImages } from '../images';
+import { CauVong } from './CauVong';
+import { textOf } from './model';
+import { rememberNewPassword } from './passwordChange';
+
+export interface PasswordRowProps {
+  title: string;
+  content: string;
+  onChangeText(text: string): void;
+  icon: number;
+  onPressIcon(): void;
+  /** true: the field shows its text in clear; otherwise it is masked. */
+  secureTextEntry: boolean;
+  testID?: string;
+}
+
+export function PasswordRow({ title, content, onChangeText, icon, onPressIcon, secureTextEntry, testID }: PasswordRowProps) {
+  return (
+    <View style={styles.passwordRow}>
+      <Text style={styles.passwordTitle}>{title}</Text>
+      <View style={styles.fieldRow}>
+        <TextInput
+          style={styles.field}
+          value={content}
+          onChangeText={onChangeText}
+          secureTextEntry={secureTextEntry !== true}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID={testID}
+        />
+        <TouchableOpacity
+          onPress={onPressIcon}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={secureTextEntry ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
+          testID={testID ? `${testID}.eye` : undefined}
+        >
+          <Image source={icon} style={styles.eye} resizeMode="contain" testID={testID ? `${testID}.eyeIcon` : undefined} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+interface State {
+  mkCu: string;
+  mkMoi: string;
+  mkMoi2: string;
+  allowShowMkCu: boolean;
+  allowShowMkMoi: boolean;
+  allowShowMkMoi2: boolean;
+}
+
+type Field = 'mkCu' | 'mkMoi' | 'mkMoi2';
+const SHOW_FLAG = { mkCu: 'allowShowMkCu', mkMoi: 'allowShowMkMoi', mkMoi2: 'allowShowMkMoi2' } as const;
+
+export class DoiMatKhau extends BaseComponent<object, State> {
+  state: State = { mkCu: '', mkMoi: '', mkMoi2: '', allowShowMkCu: false, allowShowMkMoi: false, allowShowMkMoi2: false };
+  private changing = false;
+
+  doiMatKhau = async (): Promise<void> => {
+    const lang = this.getLanguage();
+    const { mkCu, mkMoi, mkMoi2 } = this.state;
+    if (mkMoi !== mkMoi2) {
+      showMessage(lang['Nhập lại mật khẩu sai'], lang['Vui lòng nhập lại!'], 'error');
+      return;
+    }
+    if (this.changing) return;
+    this.changing = true;
+    try {
+      showIndicator(true);
+      const reply = await PasswordApi.apiThayDoiMatKhau(mkCu, mkMoi, mkMoi2);
+      await handleResponse(
+        reply,
+        async () => {
+          await rememberNewPassword(textOf(UserInfoStore.getInfo()?.nguoiDung?.email), mkMoi);
+          showMessage(lang['Đổi mật khẩu thành công'], lang['Vui lòng nhớ mật khẩu!'], 'success', () =>
+            NavigationService.goBack(),
+          );
+        },
+        false,
+      );
+      showIndicator(false);
+    } finally {
+      this.changing = false;
+    }
+  };
+
+  private row(field: Field, title: string) {
+    const flag = SHOW_FLAG[field];
+    const shown = this.state[flag];
+    return (
+      <PasswordRow
+        title={title}
+        content={this.state[field]}
+        onChangeText={(text) => this.setState({ [field]: text } as Pick<State, Field>)}
+        icon={shown ? AccountImages.iconEyeOpen : AccountImages.iconEyeClosed}
+        onPressIcon={() => this.setState((s) => ({ [flag]: !s[flag] }) as Pick<State, typeof flag>)}
+        secureTextEntry={shown}
+        testID={`password.${field}`}
+      />
+    );
+  }
+
+  render() {
+    const lang = this.getLanguage();
+    return (
+      <View style={styles.screen} testID="password.screen">
+        <HeaderBar options={{ title: lang['Đổi mật khẩu'] }} />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.bubble}>
+            <CauVong content="Hãy luôn luôn nhớ mật khẩu bạn nhé!" />
+          </View>
+          <View style={[styles.card, ShadowStyles.shadow]}>
+            {this.row('mkCu', lang['Nhập mật khẩu cũ'])}
+            {this.row('mkMoi', lang['Nhập mật khẩu mới'])}
+            {this.row('mkMoi2', lang['Nhập lại mật khẩu mới'])}
+          </View>
+          <View style={styles.button}>
+            <AppButton options={{ title: lang['Đổi Mật Khẩu'], onPress: () => void this.doiMatKhau() }} testID="password.submit" />
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export default DoiMatKhau;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: spacing.normal16, paddingBottom: spacing.large24 },
+  bubble: { marginLeft: scale(50), marginTop: spacing.small10 },
+  card: { borderRadius: scale(14), paddingHorizontal: spacing.normal16, paddingVertical: spacing.small8 },
+  passwordRow: { paddingVertical: spacing.small10, borderBottomWidth: 1, borderBottomColor: colors.border },
+  passwordTitle: { fontSize: fontSize.base18, color: colors.black },
+  fieldRow: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, fontSize: fontSize.base16, color: colors.black, paddingVertical: spacing.small8 },
+  eye: { width: scale(22), height: scale(22) },
+  button: { width: '60%', alignSelf: 'center', marginTop: spacing.large24 },
+});

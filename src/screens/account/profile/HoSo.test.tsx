@@ -1,0 +1,147 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ProfileApi } from '../../../api/ProfileApi';
+import { NavigationService } from '../../../app/NavigationService';
+import { showIndicator, showMessage } from '../../../core/appOps';
+import { session } from '../../../core/session';
+import { settings } from '../../../core/settings';
+import { UserInfoStore } from '../../../core/UserInfoStore';
+import { openUrl } from '../../../platform/openUrl';
+import { HoSo } from './HoSo';
+import { dangXuat } from './logout';
+import { focusNavigation, level, userRecord } from './testing';
+
+jest.mock('../../../api/ProfileApi', () => ({ ProfileApi: { apiThongTinCaNhan: jest.fn() } }));
+jest.mock('../../../core/appOps', () => ({ showIndicator: jest.fn(), showMessage: jest.fn() }));
+jest.mock('../../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn() } }));
+jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('./logout', () => ({ dangXuat: jest.fn(async () => {}) }));
+
+const load = ProfileApi.apiThongTinCaNhan as jest.Mock;
+const ok = (data: unknown) => ({ status: 1, msg: '', data });
+
+async function show(record = userRecord(), ...reply: unknown[]) {
+  // a reply given, even undefined, is the reply; none given: the record
+  load.mockResolvedValue(reply.length > 0 ? reply[0] : ok(record));
+  const navigation = focusNavigation();
+  await render(<HoSo navigation={navigation} />);
+  // the first load and its handleResponse
+  await act(async () => {});
+  return navigation;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  session.typeLogin = 'email';
+  UserInfoStore.setInfo(userRecord());
+});
+
+describe('the card', () => {
+  test.each([
+    ['no registration', [], { remaining: false, vip: false, pill: ' - ' }],
+    ['one registration', [level('N3', 'Lớp N3 - Sakura', 45)], { remaining: false, vip: false, pill: 'N3 - Lớp N3 - Sakura' }],
+    ['two: the first counts', [level('N4', 'Lớp N4-A', 12), level('N3', 'Lớp N3-B', 90)], { remaining: '12', vip: true, pill: 'N4 - Lớp N4-A' }],
+  ])('%s', async (_name, levels, expected) => {
+    await show(userRecord({}, levels));
+    expect(screen.getByTestId('profile.card.name')).toHaveTextContent('Nguyễn Thị Minh Anh');
+    expect(screen.getByTestId('profile.card.class')).toHaveTextContent(expected.pill);
+    if (expected.remaining) {
+      expect(screen.getByTestId('profile.card.remaining')).toHaveTextContent(`Thời gian còn lại: ${expected.remaining}`);
+    } else {
+      expect(screen.queryByTestId('profile.card.remaining')).toBeNull();
+    }
+    expect(screen.queryByTestId('profile.card.vip') !== null).toBe(expected.vip);
+  });
+
+  test('a teacher has no class pill', async () => {
+    await show(userRecord({ isGiaoVien: 1 }));
+    expect(screen.queryByTestId('profile.card.class')).toBeNull();
+    expect(screen.getByTestId('profile.card.gender')).toHaveTextContent('24');
+  });
+
+  test.each([
+    [1, 'Nam'],
+    [2, 'Nữ'],
+    [-1, 'Nữ'],
+  ])('gender %d shows the %s picture', async (gioiTinhID, label) => {
+    await show(userRecord({ gioiTinhID }));
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+});
+
+describe('the menu', () => {
+  test.each([
+    ['email', true],
+    ['gg', false],
+    ['fb', false],
+  ])('after a %s login the change of password is offered: %s', async (typeLogin, offered) => {
+    session.typeLogin = typeLogin as typeof session.typeLogin;
+    await show();
+    expect(screen.queryByText('Thay đổi mật khẩu') !== null).toBe(offered);
+    expect(screen.getByText('Đăng xuất')).toBeTruthy();
+  });
+
+  test('each entry does its own thing', async () => {
+    await show();
+    await fireEvent.press(screen.getByText('Thông tin cá nhân'));
+    await fireEvent.press(screen.getByText('Điều khoản sử dụng App'));
+    await fireEvent.press(screen.getByText('Thay đổi mật khẩu'));
+    expect((NavigationService.navigate as jest.Mock).mock.calls).toEqual([['ThongTinCaNhan'], ['DieuKhoanSuDung'], ['DoiMatKhau']]);
+    await fireEvent.press(screen.getByText('Hỗ trợ'));
+    expect(openUrl).toHaveBeenCalledWith(settings.supportPage);
+    await fireEvent.press(screen.getByText('Đăng xuất'));
+    expect(dangXuat).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loading', () => {
+  test('the first showing loads once behind the busy layer, then listens for focus', async () => {
+    const fresh = userRecord({ hoTen: 'Tên mới từ máy chủ' });
+    const navigation = await show(userRecord(), ok(fresh));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect((showIndicator as jest.Mock).mock.calls[0]).toEqual([true]);
+    expect(showIndicator).toHaveBeenLastCalledWith(false);
+    expect(UserInfoStore.getInfo()).toBe(fresh);
+    expect(screen.getByTestId('profile.card.name')).toHaveTextContent('Tên mới từ máy chủ');
+    expect(navigation.listening).toBe(1);
+  });
+
+  test('a later focus reloads silently and redraws the card', async () => {
+    const navigation = await show();
+    (showIndicator as jest.Mock).mockClear();
+    load.mockResolvedValue(ok(userRecord({ hoTen: 'Đã sửa', email: 'moi@quorel.vn' })));
+    await act(async () => navigation.focus());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(showIndicator).not.toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('profile.card.name')).toHaveTextContent('Đã sửa');
+    expect(screen.getByTestId('profile.card.email')).toHaveTextContent('moi@quorel.vn');
+  });
+
+  test.each([
+    ['offline', 'nointernet', 'Không có kết nối internet, vui lòng kiểm tra lại!'],
+    ['no reply', undefined, 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+    ['a refusal', { status: 0, msg: 'Lỗi máy chủ', data: null }, 'Lỗi máy chủ'],
+  ])('a failed load (%s) keeps the record it had', async (_name, reply, message) => {
+    const held = UserInfoStore.getInfo();
+    await show(held, reply);
+    expect((showMessage as jest.Mock).mock.calls[0]?.[0]).toBe(message);
+    expect(UserInfoStore.getInfo()).toBe(held);
+    expect(screen.getByTestId('profile.card.name')).toHaveTextContent('Nguyễn Thị Minh Anh');
+  });
+
+  test('a success without a user record keeps the one held, token and all', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const held = UserInfoStore.getInfo();
+    await show(held, ok(null));
+    expect(UserInfoStore.getInfo()).toBe(held);
+  });
+
+  test('the focus listener goes with the screen', async () => {
+    const navigation = focusNavigation();
+    load.mockResolvedValue(ok(userRecord()));
+    const view = await render(<HoSo navigation={navigation} />);
+    await act(async () => {});
+    await view.unmount();
+    expect(navigation.listening).toBe(0);
+  });
+});

@@ -1,0 +1,115 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ProfileApi } from '../../../api/ProfileApi';
+import { NavigationService } from '../../../app/NavigationService';
+import { showIndicator, showMessage } from '../../../core/appOps';
+import { UserInfoStore } from '../../../core/UserInfoStore';
+import { imagePicker } from '../../../platform/imagePicker';
+import { focusNavigation, userRecord } from './testing';
+import { ThongTinCaNhan } from './ThongTinCaNhan';
+
+jest.mock('../../../api/ProfileApi', () => ({
+  ProfileApi: { apiThongTinCaNhan: jest.fn(), apiThongTinCaNhan_CapNhat: jest.fn() },
+}));
+jest.mock('../../../core/appOps', () => ({ showIndicator: jest.fn(), showMessage: jest.fn() }));
+jest.mock('../../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn() } }));
+jest.mock('../../../platform/imagePicker', () => ({ imagePicker: { pickImageDocument: jest.fn() } }));
+
+const load = ProfileApi.apiThongTinCaNhan as jest.Mock;
+const update = ProfileApi.apiThongTinCaNhan_CapNhat as jest.Mock;
+const pick = imagePicker.pickImageDocument as jest.Mock;
+const ok = (data: unknown = null, msg = '') => ({ status: 1, msg, data });
+const PICKED = { uri: 'file:///cache/chan-dung.jpg', type: 'image/jpeg', name: 'chan-dung.jpg' };
+
+function avatarUri(): unknown {
+  // expo-image hands its native view a list of sources
+  const source = screen.getByTestId('info.card.avatar').props.source as Array<{ uri?: string }>;
+  return source[0]?.uri;
+}
+
+async function show(record = userRecord()) {
+  UserInfoStore.setInfo(record);
+  load.mockResolvedValue(ok(record));
+  const navigation = focusNavigation();
+  await render(<ThongTinCaNhan navigation={navigation} />);
+  await act(async () => {});
+  return navigation;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ThongTinCaNhan', () => {
+  test('the card and the four rows come from the record; the class pill shows for a teacher too', async () => {
+    await show(userRecord({ isGiaoVien: 1, gioiTinh: 'Chưa cập nhật', gioiTinhID: -1 }));
+    expect(screen.getByTestId('info.card.name')).toHaveTextContent('Nguyễn Thị Minh Anh');
+    expect(screen.getByTestId('info.card.class')).toHaveTextContent('Lớp N3 - Sakura');
+    expect(screen.getByTestId('info.row.email')).toHaveTextContent('minhanh@quorel.vn');
+    expect(screen.getByTestId('info.row.phone')).toHaveTextContent('0912345678');
+    expect(screen.getByTestId('info.row.gender')).toHaveTextContent('Chưa cập nhật');
+    expect(screen.getByTestId('info.row.birthday')).toHaveTextContent('12/8/2001');
+    expect(screen.queryByTestId('info.card.vip')).toBeNull();
+    await fireEvent.press(screen.getByText('Chỉnh Sửa'));
+    expect(NavigationService.navigate).toHaveBeenCalledWith('ChinhSuaThongTin');
+  });
+
+  test('back from the edit screen, a focus reload shows the saved values', async () => {
+    const navigation = await show();
+    load.mockResolvedValue(ok(userRecord({ soDienThoai: '0988000111', ngaySinh: '9/1/2000' })));
+    await act(async () => navigation.focus());
+    expect(screen.getByTestId('info.row.phone')).toHaveTextContent('0988000111');
+    expect(screen.getByTestId('info.row.birthday')).toHaveTextContent('9/1/2000');
+  });
+});
+
+describe('the picture upload', () => {
+  test('sends the record unchanged with the picked file fifth and shows the picture at once', async () => {
+    const navigation = await show(userRecord({ gioiTinhID: -1 }));
+    pick.mockResolvedValue({ status: 'picked', files: [PICKED] });
+    update.mockResolvedValue(ok(null, 'Cập nhật thông tin thành công'));
+    await fireEvent.press(screen.getByTestId('info.card.camera'));
+    await act(async () => {});
+
+    expect(update).toHaveBeenCalledWith(
+      'Nguyễn Thị Minh Anh',
+      -1,
+      '12/8/2001',
+      '0912345678',
+      PICKED,
+      'Việt Nam',
+      'https://www.facebook.com/minhanh',
+    );
+    expect(avatarUri()).toBe(PICKED.uri);
+    // no success message for the upload
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(showIndicator).toHaveBeenLastCalledWith(false);
+
+    // a reload replaces the texts but not the card's picture
+    load.mockResolvedValue(ok(userRecord({ anhDaiDien: 'http://127.0.0.1/uploads/new.jpg', hoTen: 'Minh Anh' })));
+    await act(async () => navigation.focus());
+    expect(screen.getByTestId('info.card.name')).toHaveTextContent('Minh Anh');
+    expect(avatarUri()).toBe(PICKED.uri);
+  });
+
+  test.each([
+    ['a cancel', { status: 'cancelled' }],
+    ['a picker failure', { status: 'failed' }],
+  ])('%s sends nothing and says nothing', async (_name, result) => {
+    await show();
+    pick.mockResolvedValue(result);
+    await fireEvent.press(screen.getByTestId('info.card.camera'));
+    await act(async () => {});
+    expect(update).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(avatarUri()).toBe('http://127.0.0.1/seed/a.png');
+  });
+
+  test('a refused upload keeps the picture and shows the server’s message', async () => {
+    await show();
+    pick.mockResolvedValue({ status: 'picked', files: [PICKED] });
+    update.mockResolvedValue({ status: 0, msg: 'Ảnh đại diện phải là ảnh JPG, PNG, GIF hoặc WEBP', data: null });
+    await fireEvent.press(screen.getByTestId('info.card.camera'));
+    await act(async () => {});
+    expect((showMessage as jest.Mock).mock.calls[0]?.[0]).toBe('Ảnh đại diện phải là ảnh JPG, PNG, GIF hoặc WEBP');
+    expect(avatarUri()).toBe('http://127.0.0.1/seed/a.png');
+  });
+});

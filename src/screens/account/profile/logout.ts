@@ -1,0 +1,67 @@
+// The logout of the profile tab: tell the server, sign out of the social providers, forget what the
+// login remembered (all but the e-mail), and go back to the login screen of the mode.
+import { AuthApi } from '../../../api/AuthApi';
+import { NavigationService } from '../../../app/NavigationService';
+import { showIndicator } from '../../../core/appOps';
+import { handleResponse } from '../../../core/handleResponse';
+import { debugLog } from '../../../core/log';
+import { forgetSignInSecrets, SecretKeys, type SecretKey } from '../../../core/rememberedLogin';
+import { session } from '../../../core/session';
+import { facebook } from '../../../platform/facebook';
+import { google } from '../../../platform/google';
+import { secureStore } from '../../../platform/secureStore';
+
+async function remembered(key: SecretKey): Promise<string | null> {
+  try {
+    const value = await secureStore.getItem(key);
+    return value ? value : null;
+  } catch (error) {
+    debugLog('SecureStore', error);
+    return null;
+  }
+}
+
+async function signOutOfGoogle(): Promise<void> {
+  const ggToken = await remembered(SecretKeys.ggToken);
+  const ggId = await remembered(SecretKeys.ggId);
+  if (ggToken === null || ggId === null) return;
+  try {
+    await google.revokeAccess();
+    await google.signOut();
+  } catch (error) {
+    // a failed revoke skips the sign-out; the logout goes on
+    debugLog('GoogleSignin', error);
+  }
+}
+
+async function signOutOfFacebook(): Promise<void> {
+  const fbToken = await remembered(SecretKeys.fbToken);
+  const fbId = await remembered(SecretKeys.fbId);
+  if (fbToken === null || fbId === null) return;
+  try {
+    const { ok } = await facebook.deletePermissions(fbToken);
+    if (ok) facebook.logOut();
+    else debugLog('Facebook', 'graph-error');
+  } catch (error) {
+    debugLog('Facebook', error);
+  }
+}
+
+/** What a successful logout reply sets going, in this order. */
+export async function afterLogout(): Promise<void> {
+  session.login = false;
+  // a teacher's categories must not be there for whoever signs in next
+  session.giaoVien = undefined;
+  await signOutOfGoogle();
+  await signOutOfFacebook();
+  await forgetSignInSecrets();
+  NavigationService.reset(session.show ? 'DangNhap' : 'FDangNhap');
+}
+
+/** "Đăng xuất": anything but a successful reply leaves the user signed in, with the message shown. */
+export async function dangXuat(): Promise<void> {
+  showIndicator(true);
+  const reply = await AuthApi.apiDangXuat();
+  showIndicator(false);
+  await handleResponse(reply, afterLogout, false);
+}

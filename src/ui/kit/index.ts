@@ -1,0 +1,13 @@
+export { AppButton, type AppButtonOptions } from './AppButton';
+export { AppText, type AppTextProps } from './AppText';
+export { BackHeader, type BackHeaderProps } from './BackHeader';
+export { Box, type BoxProps } from './Box';
+export { BusyIndicator } from './BusyIndicator';
+export { ExpandableText } from './ExpandableText';
+export { HeaderBar, type HeaderBarOptions } from './HeaderBar';
+export { Icon, type IconProps } from './Icon';
+export { MessageOverlay, type MessageOverlayOptions } from './MessageOverlay';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export { SmallButton, type SmallButtonProps } from './SmallButton';
+export { TitleCard } from './TitleCard';
+export { given, pick } from './options';
