@@ -44,18 +44,18 @@ step typecheck-native npx tsc --noEmit -p tsconfig.json
 step typecheck-web npx tsc --noEmit -p tsconfig.web.json
 step typecheck-devserver npx tsc --noEmit -p tsconfig.node.json
 
-# The exports run side by side while Jest runs.
+# The exports run side by side once Jest is done with the processors.
 export_bg() { # name, platform, dir, extra env...
   local name=$1 platform=$2 dir=$3; shift 3
   ( env "$@" npx expo export --platform "$platform" --output-dir "$dir" >"$out/$name.log" 2>&1
     echo $? >"$out/$name.rc" ) &
 }
+jest_step jest
+
 export_bg export-web web dist
 export_bg export-android android dist-android
 export_bg export-ios ios dist-ios
 export_bg export-web-e2e web dist-e2e EXPO_PUBLIC_E2E=1
-
-jest_step jest
 wait
 for name in export-web export-android export-ios export-web-e2e; do
   if [ "$(cat "$out/$name.rc" 2>/dev/null)" = 0 ]; then

@@ -1,6 +1,7 @@
 // Test-only controls for the browser tests, compiled in only when the build sets EXPO_PUBLIC_E2E=1:
 // they reach the overlay, the busy layer and the tab bar before the login screens exist.
 import type { MessageType } from '../core/appOps';
+import { settings } from '../core/settings';
 import { session } from '../core/session';
 import { UserInfoStore, placeholderUserInfo, type UserInfo } from '../core/UserInfoStore';
 import { NavigationService, navigationRef } from './NavigationService';
@@ -23,7 +24,7 @@ export interface E2eHooks {
 }
 
 export function installE2eHooks(root: RootOps): void {
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
+  if (!settings.e2eHooks) return;
   if (typeof window === 'undefined') return;
   let oks = 0;
   const hooks: E2eHooks = {

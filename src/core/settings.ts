@@ -37,6 +37,11 @@ export const settings = {
   demoAccountEmail: text(process.env.EXPO_PUBLIC_DEMO_ACCOUNT_EMAIL, 'demo@quorel.vn'),
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'divared3-web.apps.googleusercontent.com'),
   googleIosClientId: text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, 'divared3-ios.apps.googleusercontent.com'),
+  /** Browser stand-ins of the social logins: the development account to use instead of asking. */
+  devFacebookId: text(process.env.EXPO_PUBLIC_DEV_FACEBOOK_ID, ''),
+  devGoogleEmail: text(process.env.EXPO_PUBLIC_DEV_GOOGLE_EMAIL, ''),
+  /** Builds for the browser tests expose a small test hook on window. */
+  e2eHooks: process.env.EXPO_PUBLIC_E2E === '1',
   googleScopes: text(
     process.env.EXPO_PUBLIC_GOOGLE_SCOPES,
     'https://www.googleapis.com/auth/drive.readonly',

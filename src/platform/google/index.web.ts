@@ -2,6 +2,7 @@
 // token of the Google account <email>.
 // Which account: `window.__devIdentity.googleEmail` when a test sets it (null means "cancel"), else the
 // build setting EXPO_PUBLIC_DEV_GOOGLE_EMAIL, else the browser's own prompt.
+import { settings } from '../../core/settings';
 import type { GooglePort } from './types';
 
 export type { GoogleConfig, GooglePort, GoogleSignInResult } from './types';
@@ -13,7 +14,7 @@ let signedIn: string | null = null;
 function chooseEmail(): string | null {
   const dev = (globalThis as { __devIdentity?: DevIdentity }).__devIdentity;
   if (dev && dev.googleEmail !== undefined) return dev.googleEmail;
-  const fromBuild = process.env.EXPO_PUBLIC_DEV_GOOGLE_EMAIL;
+  const fromBuild = settings.devGoogleEmail;
   if (fromBuild) return fromBuild;
   if (typeof window === 'undefined' || typeof window.prompt !== 'function') return null;
   return window.prompt('Google (bản phát triển): email của tài khoản');
