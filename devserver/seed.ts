@@ -3,25 +3,40 @@
 
 export type GenderId = 1 | 2 | -1;
 
-export interface SeedAccount {
+/** What an account holds besides its credentials: the same for a seeded and a live account. */
+export interface AccountFields {
   id: number;
-  /** Shown by `npm start` and the README. */
-  role: string;
   email: string;
-  /** Demo credentials only: hashed when the state is built, never stored or logged in the clear. */
-  password: string;
   hoTen: string;
   ngaySinh: string;
   ngayTao: string;
   gioiTinhID: GenderId;
   soDienThoai: string;
   diaChi: string;
-  /** A path on this server ("/seed/...") or ''. */
+  /** A path on this server ("/seed/...", "/uploads/...") or ''. */
   anhDaiDien: string;
   isGiaoVien: 0 | 1;
   linkFacebook: string;
   /** The Facebook user id linked to the account, if any. */
   facebookId?: string;
+}
+
+/** The profile of an account nobody has filled in yet: the demo account, and every signed-up one. */
+export const BLANK_PROFILE = {
+  ngaySinh: '',
+  gioiTinhID: -1,
+  soDienThoai: '',
+  diaChi: '',
+  anhDaiDien: '',
+  isGiaoVien: 0,
+  linkFacebook: '',
+} as const satisfies Partial<AccountFields>;
+
+export interface SeedAccount extends AccountFields {
+  /** Shown by `npm start` and the README. */
+  role: string;
+  /** Demo credentials only: hashed when the state is built, never stored or logged in the clear. */
+  password: string;
 }
 
 export interface SeedClass {
@@ -100,14 +115,8 @@ export function defaultSeed(): Seed {
         email: 'demo@quorel.vn',
         password: 'demo1234',
         hoTen: 'Khách Trải Nghiệm',
-        ngaySinh: '',
         ngayTao: '01/01/2025',
-        gioiTinhID: -1,
-        soDienThoai: '',
-        diaChi: '',
-        anhDaiDien: '',
-        isGiaoVien: 0,
-        linkFacebook: '',
+        ...BLANK_PROFILE,
       },
     ],
     classes: [

@@ -2,22 +2,10 @@
 // but uploaded files.
 import { addDays } from './dates';
 import { hashPassword } from './passwords';
-import type { GenderId, PublishedInfo, Seed, SeedClass } from './seed';
+import type { AccountFields, PublishedInfo, Seed, SeedClass } from './seed';
 
-export interface Account {
-  id: number;
-  email: string;
+export interface Account extends AccountFields {
   passwordHash: string;
-  hoTen: string;
-  ngaySinh: string;
-  ngayTao: string;
-  gioiTinhID: GenderId;
-  soDienThoai: string;
-  diaChi: string;
-  anhDaiDien: string;
-  isGiaoVien: 0 | 1;
-  linkFacebook: string;
-  facebookId?: string;
 }
 
 export interface Registration {

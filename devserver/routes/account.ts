@@ -4,8 +4,9 @@ import type { FastifyInstance } from 'fastify';
 import { authed, issueSession, revokeToken } from '../auth';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
-import { readForm } from '../form';
+import { readForm, type Form } from '../form';
 import { hashPassword, verifyPassword } from '../passwords';
+import { BLANK_PROFILE } from '../seed';
 import { findAccountByEmail, newId, type Account } from '../state';
 import { userInfo } from '../userInfo';
 import { formatDay } from '../dates';
@@ -19,17 +20,13 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const FB_TOKEN_PREFIX = 'dev-fb:';
 export const GG_TOKEN_PREFIX = 'dev-gg:';
 
-function newAccount(ctx: DevContext, fields: Partial<Account> & Pick<Account, 'email' | 'hoTen' | 'passwordHash'>): Account {
+type NewAccountFields = Partial<Account> & Pick<Account, 'email' | 'hoTen' | 'passwordHash'>;
+
+function newAccount(ctx: DevContext, fields: NewAccountFields): Account {
   const account: Account = {
     id: newId(ctx.state),
-    ngaySinh: '',
     ngayTao: formatDay(ctx.now()),
-    gioiTinhID: -1,
-    soDienThoai: '',
-    diaChi: '',
-    anhDaiDien: '',
-    isGiaoVien: 0,
-    linkFacebook: '',
+    ...BLANK_PROFILE,
     ...fields,
   };
   ctx.state.accounts.push(account);
@@ -41,7 +38,51 @@ async function unusablePassword(): Promise<string> {
   return hashPassword(randomBytes(32).toString('hex'));
 }
 
+function loggedIn(ctx: DevContext, account: Account, form: Form) {
+  const session = issueSession(ctx, account, form.text('deviceID'));
+  return ok(userInfo(ctx, account, session), 'Đăng nhập thành công');
+}
+
+/** How one provider's login form names a person: what its token proves, and the account that goes with it. */
+interface SocialProvider {
+  refused: string;
+  /** The Facebook id or Google e-mail that the `id` and `accessToken` fields prove, or undefined. */
+  check(id: string, accessToken: string): string | undefined;
+  find(ctx: DevContext, who: string): Account | undefined;
+  /** The new account's fields for someone seen for the first time (its password is made apart). */
+  fields(who: string): Omit<NewAccountFields, 'passwordHash'>;
+}
+
+const FACEBOOK: SocialProvider = {
+  refused: 'Đăng nhập Facebook không thành công',
+  check: (id, accessToken) => (id !== '' && accessToken === FB_TOKEN_PREFIX + id ? id : undefined),
+  find: (ctx, id) => ctx.state.accounts.find((a) => a.facebookId === id),
+  fields: (id) => ({ email: `fb${id}@facebook.quorel.vn`, hoTen: 'Người dùng Facebook', facebookId: id }),
+};
+
+const GOOGLE: SocialProvider = {
+  refused: 'Đăng nhập Google không thành công',
+  check: (id, accessToken) => {
+    const email = accessToken.startsWith(GG_TOKEN_PREFIX) ? accessToken.slice(GG_TOKEN_PREFIX.length) : '';
+    return id !== '' && EMAIL.test(email) ? email : undefined;
+  },
+  find: (ctx, email) => findAccountByEmail(ctx.state, email),
+  fields: (email) => ({ email: email.trim().toLowerCase(), hoTen: email.split('@')[0] ?? 'Người dùng Google' }),
+};
+
 export function accountRoutes(app: FastifyInstance, ctx: DevContext): void {
+  function socialLogin(path: string, provider: SocialProvider): void {
+    app.post(path, async (request) => {
+      const form = await readForm(request);
+      const who = provider.check(form.text('id'), form.text('accessToken'));
+      if (who === undefined) return fail(provider.refused);
+      const account =
+        provider.find(ctx, who) ??
+        newAccount(ctx, { ...provider.fields(who), passwordHash: await unusablePassword() });
+      return loggedIn(ctx, account, form);
+    });
+  }
+
   app.post('/api/user/login', async (request) => {
     const form = await readForm(request);
     const email = form.text('email');
@@ -51,45 +92,11 @@ export function accountRoutes(app: FastifyInstance, ctx: DevContext): void {
     if (!account || !(await verifyPassword(matKhau, account.passwordHash))) {
       return fail('Sai email hoặc mật khẩu');
     }
-    const session = issueSession(ctx, account, form.text('deviceID'));
-    return ok(userInfo(ctx, account, session), 'Đăng nhập thành công');
+    return loggedIn(ctx, account, form);
   });
 
-  app.post('/api/user/login/facebook', async (request) => {
-    const form = await readForm(request);
-    const id = form.text('id');
-    const accessToken = form.text('accessToken');
-    if (id === '' || accessToken !== FB_TOKEN_PREFIX + id) {
-      return fail('Đăng nhập Facebook không thành công');
-    }
-    const account =
-      ctx.state.accounts.find((a) => a.facebookId === id) ??
-      newAccount(ctx, {
-        email: `fb${id}@facebook.quorel.vn`,
-        hoTen: 'Người dùng Facebook',
-        passwordHash: await unusablePassword(),
-        facebookId: id,
-      });
-    const session = issueSession(ctx, account, form.text('deviceID'));
-    return ok(userInfo(ctx, account, session), 'Đăng nhập thành công');
-  });
-
-  app.post('/api/user/login/google', async (request) => {
-    const form = await readForm(request);
-    const id = form.text('id');
-    const accessToken = form.text('accessToken');
-    const email = accessToken.startsWith(GG_TOKEN_PREFIX) ? accessToken.slice(GG_TOKEN_PREFIX.length) : '';
-    if (id === '' || !EMAIL.test(email)) return fail('Đăng nhập Google không thành công');
-    const account =
-      findAccountByEmail(ctx.state, email) ??
-      newAccount(ctx, {
-        email: email.trim().toLowerCase(),
-        hoTen: email.split('@')[0] ?? 'Người dùng Google',
-        passwordHash: await unusablePassword(),
-      });
-    const session = issueSession(ctx, account, form.text('deviceID'));
-    return ok(userInfo(ctx, account, session), 'Đăng nhập thành công');
-  });
+  socialLogin('/api/user/login/facebook', FACEBOOK);
+  socialLogin('/api/user/login/google', GOOGLE);
 
   app.post('/api/user/signup', async (request) => {
     const form = await readForm(request);
