@@ -16,23 +16,23 @@ import { session } from '../../core/session';
 import type { LanguageTable } from '../../core/strings';
 import { settings } from '../../core/settings';
 import { UserInfoStore } from '../../core/UserInfoStore';
-import { rulesPlatform, screenSize } from '../../platform/device';
+import { rulesPlatform } from '../../platform/device';
 import { facebook } from '../../platform/facebook';
 import { google } from '../../platform/google';
 import { messaging } from '../../platform/messaging';
-import { AppButton } from '../../ui/kit/AppButton';
-import { colors, fontSize, scale, spacing } from '../../ui/theme';
+import { scale, spacing } from '../../ui/theme';
+import { accountStyles } from './accountStyles';
+import { AccountLogo, SubmitButton } from './formParts';
 import { AccountImages } from './images';
 import { Input } from './Input';
-import { accountStyles } from './accountStyles';
 import { chooseAutoLogin, isUserInfo, loginVersions } from './loginModel';
+import { PasswordInput } from './PasswordInput';
 import { readRemembered, rememberEmail, rememberSecret } from './remembered';
 
 interface State {
   email: string;
   matKhau: string;
   deviceId: string;
-  secureTextEntry: boolean;
 }
 
 type Social = { operation: typeof AuthApi.apiDangNhap_FB; tokenKey: SecretKey; idKey: SecretKey; typeLogin: 'fb' | 'gg' };
@@ -61,7 +61,7 @@ function takeUserInfo(reply: ApiResult, lang: LanguageTable): boolean {
 }
 
 export class DangNhap extends BaseComponent<object, State> {
-  state: State = { email: '', matKhau: '', deviceId: '', secureTextEntry: true };
+  state: State = { email: '', matKhau: '', deviceId: '' };
 
   private gone = false;
 
@@ -181,17 +181,12 @@ export class DangNhap extends BaseComponent<object, State> {
   }
 
   render() {
-    const { width } = screenSize();
-    const { email, matKhau, secureTextEntry } = this.state;
+    const { email, matKhau } = this.state;
     return (
       <SafeAreaView style={styles.screen} testID="login.screen">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>Đăng nhập</Text>
-          <Image
-            source={AccountImages.logo}
-            style={[styles.logo, { width: width * 0.7, height: width * 0.42 }]}
-            resizeMode="contain"
-          />
+          <AccountLogo />
           <View style={styles.rows}>
             <Input
               testID="login.email.input"
@@ -202,17 +197,12 @@ export class DangNhap extends BaseComponent<object, State> {
               keyboardType="email-address"
               autoComplete="email"
             />
-            <Input
+            <PasswordInput
               testID="login.password.input"
-              leftIcon={AccountImages.iconLock}
-              rightIcon={secureTextEntry ? AccountImages.iconEyeClosed : AccountImages.iconEyeOpen}
-              rightIconTestID="login.password.eye"
-              rightIconLabel={secureTextEntry ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-              pressRightIcon={() => this.setState({ secureTextEntry: !secureTextEntry })}
+              eyeTestID="login.password.eye"
               placeholder="Mật khẩu"
               value={matKhau}
               onChangeText={(text) => this.setState({ matKhau: text })}
-              secureTextEntry={secureTextEntry}
               autoComplete="password"
             />
           </View>
@@ -223,16 +213,7 @@ export class DangNhap extends BaseComponent<object, State> {
           >
             <Text style={styles.link}>Quên mật khẩu</Text>
           </TouchableOpacity>
-          <AppButton
-            testID="login.submit.button"
-            options={{
-              title: 'Đăng nhập',
-              onPress: () => void this.pressLogin(),
-              backgroundColor: colors.BlueButton,
-              textColor: colors.White,
-              fontSizeButtonText: fontSize.title20,
-            }}
-          />
+          <SubmitButton testID="login.submit.button" title="Đăng nhập" onPress={() => void this.pressLogin()} />
           <View style={styles.signUpLine}>
             <Text style={styles.prompt}>Bạn chưa có tài khoản  </Text>
             <Text testID="login.signup.link" style={styles.link} onPress={() => NavigationService.navigate('DangKy')}>

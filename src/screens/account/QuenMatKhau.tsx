@@ -1,6 +1,6 @@
 // Forgotten password, first step: the back end sends a one-time code to the e-mail address.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PasswordApi } from '../../api/PasswordApi';
 import { NavigationService } from '../../app/NavigationService';
@@ -8,12 +8,12 @@ import { showIndicator } from '../../core/appOps';
 import { BaseComponent } from '../../core/BaseComponent';
 import { handleResponse } from '../../core/handleResponse';
 import { session } from '../../core/session';
-import { screenSize } from '../../platform/device';
-import { AppButton } from '../../ui/kit/AppButton';
-import { colors, fontSize, scale } from '../../ui/theme';
+import { scale } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
+import { AccountLogo, SubmitButton } from './formParts';
 import { AccountImages } from './images';
 import { Input } from './Input';
+import { oneAtATime } from './oneAtATime';
 
 interface State {
   email: string;
@@ -26,20 +26,13 @@ interface Props {
 
 export class QuenMatKhau extends BaseComponent<Props, State> {
   state: State = { email: '' };
-  private sending = false;
 
-  guiDi = async (): Promise<void> => {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      showIndicator(true);
-      const reply = await PasswordApi.apiQuenMatKhau_LayOTP(this.state.email);
-      await handleResponse(reply, () => NavigationService.navigate('QuenMK_DoiMK'));
-      showIndicator(false);
-    } finally {
-      this.sending = false;
-    }
-  };
+  guiDi = oneAtATime(async (): Promise<void> => {
+    showIndicator(true);
+    const reply = await PasswordApi.apiQuenMatKhau_LayOTP(this.state.email);
+    await handleResponse(reply, () => NavigationService.navigate('QuenMK_DoiMK'));
+    showIndicator(false);
+  });
 
   dangNhap = (): void => {
     if (!session.show) NavigationService.reset('FDangNhap');
@@ -49,12 +42,11 @@ export class QuenMatKhau extends BaseComponent<Props, State> {
   };
 
   render() {
-    const { width } = screenSize();
     return (
       <SafeAreaView style={styles.screen} testID="forgot.screen">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={[styles.title, styles.titleSpace]}>Quên mật khẩu</Text>
-          <Image source={AccountImages.logo} style={[styles.logo, { width: width * 0.7, height: width * 0.42 }]} resizeMode="contain" />
+          <AccountLogo />
           <View style={styles.rows}>
             <Input
               testID="forgot.email.input"
@@ -65,16 +57,7 @@ export class QuenMatKhau extends BaseComponent<Props, State> {
             />
           </View>
           <View style={styles.buttonGap}>
-            <AppButton
-              testID="forgot.submit.button"
-              options={{
-                title: 'Gửi đi',
-                onPress: () => void this.guiDi(),
-                backgroundColor: colors.BlueButton,
-                textColor: colors.White,
-                fontSizeButtonText: fontSize.title20,
-              }}
-            />
+            <SubmitButton testID="forgot.submit.button" title="Gửi đi" onPress={() => void this.guiDi()} />
           </View>
           <Text testID="forgot.login.link" style={[styles.link, styles.loginLink]} onPress={this.dangNhap}>
             Đăng nhập

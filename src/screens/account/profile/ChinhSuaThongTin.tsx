@@ -10,6 +10,7 @@ import { UserInfoStore } from '../../../core/UserInfoStore';
 import { DatePickerModal } from '../../../platform/datePicker';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, scale, spacing } from '../../../ui/theme';
+import { oneAtATime } from '../oneAtATime';
 import { BottomSheet } from './BottomSheet';
 import { ProfileImages } from './images';
 import {
@@ -101,7 +102,6 @@ function OptionRow({ title, selected, onPress, testID }: { title: string; select
 
 export class ChinhSuaThongTin extends BaseComponent<object, State> {
   state: State = { ...editFormOf(UserInfoStore.getInfo()), mdGioiTinh: false, mdDiaChi: false, mdNgaySinh: false };
-  private saving = false;
 
   /** The gender row: the option's title; for an id no option has, the server's own wording of it. */
   private genderText(): string {
@@ -111,18 +111,12 @@ export class ChinhSuaThongTin extends BaseComponent<object, State> {
     return genderIdOf(user?.gioiTinhID) === this.state.idGioiTinh ? textOf(user?.gioiTinh) : '';
   }
 
-  save = async (): Promise<void> => {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      showIndicator(true);
-      const reply = await ProfileApi.apiThongTinCaNhan_CapNhat(...saveArgsOf(this.state));
-      await handleResponse(reply, () => {}, true);
-      showIndicator(false);
-    } finally {
-      this.saving = false;
-    }
-  };
+  save = oneAtATime(async (): Promise<void> => {
+    showIndicator(true);
+    const reply = await ProfileApi.apiThongTinCaNhan_CapNhat(...saveArgsOf(this.state));
+    await handleResponse(reply, () => {}, true);
+    showIndicator(false);
+  });
 
   private confirmDate = (date: Date): void => {
     this.setState({ ngaySinh: formatNgaySinh(date), mdNgaySinh: false });

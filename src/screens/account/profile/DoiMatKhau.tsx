@@ -1,7 +1,7 @@
 // Change of password: the old one and the new one twice. After the server takes it, a password
 // remembered for the automatic login is replaced by the new one.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { PasswordApi } from '../../../api/PasswordApi';
 import { showIndicator, showMessage } from '../../../core/appOps';
@@ -10,7 +10,8 @@ import { handleResponse } from '../../../core/handleResponse';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, scale, ShadowStyles, spacing } from '../../../ui/theme';
-import { AccountImages } from '../images';
+import { oneAtATime } from '../oneAtATime';
+import { eyeOf } from '../PasswordInput';
 import { CauVong } from './CauVong';
 import { textOf } from './model';
 import { rememberNewPassword } from './passwordChange';
@@ -19,7 +20,7 @@ export interface PasswordRowProps {
   title: string;
   content: string;
   onChangeText(text: string): void;
-  icon: number;
+  icon: ImageSourcePropType;
   onPressIcon(): void;
   /** true: the field shows its text in clear; otherwise it is masked. */
   secureTextEntry: boolean;
@@ -44,7 +45,7 @@ export function PasswordRow({ title, content, onChangeText, icon, onPressIcon, s
           onPress={onPressIcon}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel={secureTextEntry ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
+          accessibilityLabel={eyeOf(!secureTextEntry).label}
           testID={testID ? `${testID}.eye` : undefined}
         >
           <Image source={icon} style={styles.eye} resizeMode="contain" testID={testID ? `${testID}.eyeIcon` : undefined} />
@@ -68,7 +69,6 @@ const SHOW_FLAG = { mkCu: 'allowShowMkCu', mkMoi: 'allowShowMkMoi', mkMoi2: 'all
 
 export class DoiMatKhau extends BaseComponent<object, State> {
   state: State = { mkCu: '', mkMoi: '', mkMoi2: '', allowShowMkCu: false, allowShowMkMoi: false, allowShowMkMoi2: false };
-  private changing = false;
 
   doiMatKhau = async (): Promise<void> => {
     const lang = this.getLanguage();
@@ -77,26 +77,25 @@ export class DoiMatKhau extends BaseComponent<object, State> {
       showMessage(lang['Nhập lại mật khẩu sai'], lang['Vui lòng nhập lại!'], 'error');
       return;
     }
-    if (this.changing) return;
-    this.changing = true;
-    try {
-      showIndicator(true);
-      const reply = await PasswordApi.apiThayDoiMatKhau(mkCu, mkMoi, mkMoi2);
-      await handleResponse(
-        reply,
-        async () => {
-          await rememberNewPassword(textOf(UserInfoStore.getInfo()?.nguoiDung?.email), mkMoi);
-          showMessage(lang['Đổi mật khẩu thành công'], lang['Vui lòng nhớ mật khẩu!'], 'success', () =>
-            NavigationService.goBack(),
-          );
-        },
-        false,
-      );
-      showIndicator(false);
-    } finally {
-      this.changing = false;
-    }
+    await this.change(mkCu, mkMoi, mkMoi2);
   };
+
+  private change = oneAtATime(async (mkCu: string, mkMoi: string, mkMoi2: string): Promise<void> => {
+    const lang = this.getLanguage();
+    showIndicator(true);
+    const reply = await PasswordApi.apiThayDoiMatKhau(mkCu, mkMoi, mkMoi2);
+    await handleResponse(
+      reply,
+      async () => {
+        await rememberNewPassword(textOf(UserInfoStore.getInfo()?.nguoiDung?.email), mkMoi);
+        showMessage(lang['Đổi mật khẩu thành công'], lang['Vui lòng nhớ mật khẩu!'], 'success', () =>
+          NavigationService.goBack(),
+        );
+      },
+      false,
+    );
+    showIndicator(false);
+  });
 
   private row(field: Field, title: string) {
     const flag = SHOW_FLAG[field];
@@ -106,7 +105,7 @@ export class DoiMatKhau extends BaseComponent<object, State> {
         title={title}
         content={this.state[field]}
         onChangeText={(text) => this.setState({ [field]: text } as Pick<State, Field>)}
-        icon={shown ? AccountImages.iconEyeOpen : AccountImages.iconEyeClosed}
+        icon={eyeOf(!shown).icon}
         onPressIcon={() => this.setState((s) => ({ [flag]: !s[flag] }) as Pick<State, typeof flag>)}
         secureTextEntry={shown}
         testID={`password.${field}`}

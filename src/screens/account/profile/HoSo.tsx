@@ -3,8 +3,6 @@
 import React from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
-import { showIndicator } from '../../../core/appOps';
-import { BaseComponent } from '../../../core/BaseComponent';
 import { session } from '../../../core/session';
 import { settings } from '../../../core/settings';
 import { UserInfoStore } from '../../../core/UserInfoStore';
@@ -15,21 +13,7 @@ import { ProfileImages } from './images';
 import { dangXuat } from './logout';
 import { menuEntries, profileCardOf, type MenuAction } from './model';
 import { Avatar, ClassPill, GenderPill } from './parts';
-import { reloadUserRecord } from './userRecord';
-
-/** What the screen needs of its navigation handle: the focus event. */
-export interface FocusNavigation {
-  addListener(event: 'focus', listener: () => void): () => void;
-}
-
-interface Props {
-  navigation?: FocusNavigation;
-}
-
-interface State {
-  isRefresh: boolean;
-  change: boolean;
-}
+import { RecordScreen, type RecordScreenProps, type RecordScreenState } from './RecordScreen';
 
 const MENU_PICTURES: Record<MenuAction, number> = {
   ThongTinCaNhan: ProfileImages.user,
@@ -39,35 +23,8 @@ const MENU_PICTURES: Record<MenuAction, number> = {
   logout: ProfileImages.dangXuat,
 };
 
-export class HoSo extends BaseComponent<Props, State> {
-  state: State = { isRefresh: false, change: false };
-  private unsubscribeFocus?: () => void;
-  private gone = false;
-
-  async componentDidMount(): Promise<void> {
-    showIndicator(true);
-    await reloadUserRecord(() => this.changed());
-    showIndicator(false);
-    if (this.gone) return;
-    // registered only now, so the focus of the first showing loads nothing more
-    this.unsubscribeFocus = this.props.navigation?.addListener('focus', () => void this.refresh(false));
-  }
-
-  componentWillUnmount(): void {
-    this.gone = true;
-    this.unsubscribeFocus?.();
-  }
-
-  changed = (): void => {
-    if (!this.gone) this.setState((s) => ({ change: !s.change }));
-  };
-
-  /** Reloads the record; the spinner shows unless `spinner` is exactly false. */
-  refresh = async (spinner?: boolean): Promise<void> => {
-    if (spinner !== false) await this.set({ isRefresh: true });
-    await reloadUserRecord();
-    if (!this.gone) await this.set({ isRefresh: false });
-  };
+export class HoSo extends RecordScreen<RecordScreenProps, RecordScreenState> {
+  state: RecordScreenState = { isRefresh: false, change: false };
 
   dangXuat = (): Promise<void> => dangXuat();
 

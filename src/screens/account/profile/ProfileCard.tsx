@@ -10,6 +10,7 @@ import { UserInfoStore } from '../../../core/UserInfoStore';
 import { imagePicker } from '../../../platform/imagePicker';
 import { ImageTable } from '../../../ui/images';
 import { colors, fontSize, scale, ShadowStyles, spacing } from '../../../ui/theme';
+import { oneAtATime } from '../oneAtATime';
 import { ProfileImages } from './images';
 import { uploadArgsOf } from './model';
 import { Avatar, ClassPill, GenderPill } from './parts';
@@ -28,27 +29,19 @@ export interface ProfileCardProps {
 const AVATAR = scale(80);
 
 export class ProfileCard extends BaseComponent<ProfileCardProps> {
-  private uploading = false;
-
   /** Picks a picture and sends it with the rest of the profile, unchanged. */
-  upload = async (): Promise<void> => {
-    if (this.uploading) return;
-    this.uploading = true;
-    try {
-      const picked = await imagePicker.pickImageDocument();
-      // a cancel, or a picker that failed, ends here without a word
-      if (picked.status !== 'picked') return;
-      const file = picked.files[0];
-      if (!file) return;
-      const part = { uri: file.uri, type: file.type, name: file.name };
-      showIndicator(true);
-      const reply = await ProfileApi.apiThongTinCaNhan_CapNhat(...uploadArgsOf(UserInfoStore.getInfo(), this.props.ten, part));
-      await handleResponse(reply, () => this.props.setAvatar({ uri: file.uri }), false);
-      showIndicator(false);
-    } finally {
-      this.uploading = false;
-    }
-  };
+  upload = oneAtATime(async (): Promise<void> => {
+    const picked = await imagePicker.pickImageDocument();
+    // a cancel, or a picker that failed, ends here without a word
+    if (picked.status !== 'picked') return;
+    const file = picked.files[0];
+    if (!file) return;
+    const part = { uri: file.uri, type: file.type, name: file.name };
+    showIndicator(true);
+    const reply = await ProfileApi.apiThongTinCaNhan_CapNhat(...uploadArgsOf(UserInfoStore.getInfo(), this.props.ten, part));
+    await handleResponse(reply, () => this.props.setAvatar({ uri: file.uri }), false);
+    showIndicator(false);
+  });
 
   render() {
     const { avatar, ten, tuoi, mail, isVip, isNam, lopHoc } = this.props;

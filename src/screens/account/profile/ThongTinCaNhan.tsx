@@ -3,24 +3,15 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
-import { showIndicator } from '../../../core/appOps';
-import { BaseComponent } from '../../../core/BaseComponent';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, metrics, spacing } from '../../../ui/theme';
-import type { FocusNavigation } from './HoSo';
 import { profileCardOf, textOf } from './model';
 import { ProfileCard } from './ProfileCard';
-import { reloadUserRecord } from './userRecord';
+import { RecordScreen, type RecordScreenProps, type RecordScreenState } from './RecordScreen';
 
-interface Props {
-  navigation?: FocusNavigation;
-}
-
-interface State {
+interface State extends RecordScreenState {
   avatar: { uri: string };
-  change: boolean;
-  isRefresh: boolean;
 }
 
 export function InfoRow({ title, content, testID }: { title: string; content: string; testID?: string }) {
@@ -34,38 +25,12 @@ export function InfoRow({ title, content, testID }: { title: string; content: st
   );
 }
 
-export class ThongTinCaNhan extends BaseComponent<Props, State> {
+export class ThongTinCaNhan extends RecordScreen<RecordScreenProps, State> {
   state: State = {
     avatar: { uri: profileCardOf(UserInfoStore.getInfo()).anhDaiDien },
     change: false,
     isRefresh: false,
   };
-  private unsubscribeFocus?: () => void;
-  private gone = false;
-
-  async componentDidMount(): Promise<void> {
-    showIndicator(true);
-    await reloadUserRecord(() => this.changed());
-    showIndicator(false);
-    if (this.gone) return;
-    this.unsubscribeFocus = this.props.navigation?.addListener('focus', () => void this.refresh(false));
-  }
-
-  componentWillUnmount(): void {
-    this.gone = true;
-    this.unsubscribeFocus?.();
-  }
-
-  changed = (): void => {
-    if (!this.gone) this.setState((s) => ({ change: !s.change }));
-  };
-
-  refresh = async (spinner?: boolean): Promise<void> => {
-    if (spinner !== false) await this.set({ isRefresh: true });
-    await reloadUserRecord();
-    if (!this.gone) await this.set({ isRefresh: false });
-  };
-
   setAvatar = (avatar: { uri: string }): void => {
     if (!this.gone) this.setState({ avatar });
   };
