@@ -74,6 +74,13 @@ describe('query of GET and DELETE', () => {
       ['ghi chú', "100% (it's) ~ok* +"],
     ]);
   });
+
+  test('a cut-off emoji still goes, written as the URL standard writes it', async () => {
+    const params = [{ tuKhoa: 'chào 😀 \uD83D' }, { 'x\uDC00': 'a' }];
+    const e = await echo(getMethod(`${server.url}/echo`, params));
+    expect(e.rawQuery).toBe(new URLSearchParams([['tuKhoa', 'chào 😀 \uD83D'], ['x\uDC00', 'a']]).toString());
+    expect(e.query).toEqual([['tuKhoa', 'chào 😀 \uFFFD'], ['x\uFFFD', 'a']]);
+  });
 });
 
 describe('form body of POST and PUT', () => {

@@ -47,9 +47,26 @@ function pairs(params: Params | undefined): [string, ParamValue][] {
   return (params ?? []).flatMap((record) => Object.entries(record));
 }
 
+// A half of a surrogate pair (a cut-off emoji) makes encodeURIComponent throw; the URL standard
+// writes it as U+FFFD instead, so the request still goes.
+function wellFormed(value: string): string {
+  let out = '';
+  for (let i = 0; i < value.length; i += 1) {
+    const code = value.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = value.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += value[i]! + value[i + 1]!;
+        i += 1;
+      } else out += '\uFFFD';
+    } else out += code >= 0xdc00 && code <= 0xdfff ? '\uFFFD' : value[i]!;
+  }
+  return out;
+}
+
 // application/x-www-form-urlencoded, as URLSearchParams writes it: blanks become "+".
 function formEncode(value: string): string {
-  return encodeURIComponent(value)
+  return encodeURIComponent(wellFormed(value))
     .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }

@@ -33,15 +33,19 @@ test('nothing stored: the Vietnamese table, before and after start-up', async ()
   expect(redraw).not.toHaveBeenCalled();
 });
 
-test('"en" stored: start-up switches to the English table and redraws', async () => {
-  const { store, kv, redraw } = freshStart('en');
+test.each([
+  ['"en"', 'en', EnglishStrings, 1],
+  ['"" (any code but "vi" is English)', '', EnglishStrings, 1],
+  ['"vi"', 'vi', VietnameseStrings, 0],
+])('%s stored: start-up reads it once and sets that table', async (_name, code, table, redraws) => {
+  const { store, kv, redraw } = freshStart(code);
   const read = jest.spyOn(kv, 'getItem');
   await Promise.all([store.start(), store.start()]);
   await store.start();
   expect(read).toHaveBeenCalledTimes(1);
-  expect(store.languageName).toBe('en');
-  expect(store.getLanguage()).toEqual(EnglishStrings);
-  expect(redraw).toHaveBeenCalledTimes(1);
+  expect(store.languageName).toBe(code);
+  expect(store.getLanguage()).toEqual(table);
+  expect(redraw).toHaveBeenCalledTimes(redraws);
 });
 
 test('setLanguage with the code in force writes and redraws nothing', async () => {

@@ -31,7 +31,8 @@ async function setLanguage(code: string): Promise<void> {
 async function readStored(): Promise<void> {
   try {
     const stored = await keyValueStore.getItem(LANGUAGE_STORAGE_KEY);
-    if (stored) await setLanguage(stored);
+    // any stored code counts, '' too: the app comes back in the table it was left in
+    if (typeof stored === 'string') await setLanguage(stored);
   } catch (error) {
     debugLog('LanguageStore', error);
   }

@@ -14,13 +14,29 @@ afterEach(() => UserInfoStore.setInfo(placeholderUserInfo()));
 
 describe('UserInfoStore', () => {
   test('before any login: a student with one N5 registration and an empty token', () => {
-    const info = UserInfoStore.getInfo();
-    expect(info.token).toEqual({ key: '', id: '', expire: '' });
-    expect(info.nguoiDung).toMatchObject({ email: '', hoTen: '', gioiTinhID: 1, gioiTinh: 'Nam', tuoi: 0, isGiaoVien: 0 });
-    expect(accountLevels()).toEqual([
-      { id: '', capDoID: 1, capDo: 'N5', ngayHetHan: '', soNgayConLai: '', ngayHienTai: '', lopHoc: { id: '', ten: '' } },
-    ]);
-    expect(info.version).toEqual({ android: '0.0.1', ios: '0.0.1' });
+    // field by field: every text '', no picture field on the level
+    expect(UserInfoStore.getInfo()).toStrictEqual({
+      nguoiDung: {
+        id: '',
+        hoTen: '',
+        email: '',
+        ngaySinh: '',
+        ngayTao: '',
+        gioiTinhID: 1,
+        gioiTinh: 'Nam',
+        soDienThoai: '',
+        diaChi: '',
+        anhDaiDien: '',
+        tuoi: 0,
+        isGiaoVien: 0,
+        linkFacebook: '',
+      },
+      capDoTaiKhoans: [
+        { id: '', capDoID: 1, capDo: 'N5', ngayHetHan: '', soNgayConLai: '', ngayHienTai: '', lopHoc: { id: '', ten: '' } },
+      ],
+      token: { key: '', id: '', expire: '' },
+      version: { android: '0.0.1', ios: '0.0.1' },
+    });
   });
 
   test('setInfo replaces the record whole; getInfo gives that same record', () => {
@@ -34,9 +50,14 @@ describe('UserInfoStore', () => {
     expect(accountLevels()).toEqual([]);
   });
 
-  test('a login reply without a record puts the placeholder back, not the last user', () => {
+  test.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a list', [teacher()]],
+    ['a text', 'ok'],
+  ])('a login reply whose data is %s puts the placeholder back, not the last user', (_name, data) => {
     UserInfoStore.setInfo(teacher());
-    UserInfoStore.setInfo(undefined as unknown as UserInfo);
+    UserInfoStore.setInfo(data as unknown as UserInfo);
     expect(UserInfoStore.getInfo()).toEqual(placeholderUserInfo());
   });
 

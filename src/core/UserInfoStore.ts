@@ -82,10 +82,11 @@ export const UserInfoStore = {
   getInfo(): UserInfo {
     return current;
   },
-  /** Replaces the record whole. Something that is not a record at all (a reply without `data`)
-   * puts the placeholder back rather than keep the last user's token or leave nothing to read. */
+  /** Replaces the record whole. Something that is not a record at all (a reply without `data`, a
+   * list) puts the placeholder back rather than keep the last user's token or leave nothing to read. */
   setInfo(record: UserInfo): void {
-    current = record !== null && typeof record === 'object' ? record : placeholderUserInfo();
+    const isRecord = record !== null && typeof record === 'object' && !Array.isArray(record);
+    current = isRecord ? record : placeholderUserInfo();
   },
   /** Merges fields into the record. */
   push(fields: Partial<UserInfo>): void {

@@ -109,14 +109,19 @@ describe('OK actions', () => {
     expect(open).toHaveBeenCalledWith(AppConfig.getConfig()[key]);
   });
 
-  test('a store page that is not a web address is not opened', async () => {
+  test.each([
+    ['the store app\'s own address', 'market://details?id=vn.quorel.divared3', true],
+    ['the App Store app\'s own address', 'itms-apps://apps.apple.com/app/id0000000000', true],
+    ['a script', 'javascript:alert(1)', false],
+    ['a local file', 'file:///data/app.apk', false],
+  ])('a store page set to %s (%s): opened %s', async (_name, link, opened) => {
     const saved = AppConfig.getConfig().linkAndroid;
-    AppConfig.setConfig('linkAndroid', 'javascript:alert(1)');
+    AppConfig.setConfig('linkAndroid', link);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     try {
       await handleResponse({ status: 0, msg: 'Please update new version!', data: null });
       await okOf()?.();
-      expect(open).not.toHaveBeenCalled();
+      expect(open.mock.calls).toEqual(opened ? [[link]] : []);
     } finally {
       AppConfig.setConfig('linkAndroid', saved);
     }

@@ -13,10 +13,13 @@ import { session } from './session';
 
 const UPDATE_MARKS = ['Please update new version!', 'Vui lòng cập nhật app!'];
 
+// a web page, or the store app's own address form; never a script or a local file
+const STORE_PAGE = /^(https?|market|itms-apps|itms-appss):\/\/\S+$/i;
+
 async function openStorePage(): Promise<void> {
   const config = AppConfig.getConfig();
   const link = rulesPlatform() === 'ios' ? config.linkIos : config.linkAndroid;
-  if (!/^https?:\/\/\S+$/i.test(link)) return;
+  if (!STORE_PAGE.test(link)) return;
   try {
     await Linking.openURL(link);
   } catch (error) {
