@@ -142,6 +142,8 @@ describe('the root', () => {
 
   test('the stack registers the 67 routes in order, Start first', async () => {
     await mountRoot();
-    expect(navigationRef.getRootState()!.routeNames).toEqual([...ROUTE_NAMES]);
+    const names = navigationRef.getRootState()!.routeNames;
+    expect(names).toEqual([...ROUTE_NAMES]);
+    expect([names.length, names[0], names[15], names[66]]).toEqual([67, 'Start', 'BottomNavigation', 'EditComment']);
   });
 });

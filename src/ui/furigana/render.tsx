@@ -17,7 +17,7 @@ const BASE_LINE = scale(18);
 const BAR_BOTTOM = scale(3);
 const LINE_WIDTH = screenSize().width;
 
-export const FURIGANA_METRICS = { CELL_HEIGHT, READING_SIZE, READING_LINE, BASE_SIZE, BASE_LINE, LINE_WIDTH };
+export const FURIGANA_METRICS = { CELL_HEIGHT, READING_SIZE, READING_LINE, BASE_SIZE, BASE_LINE, BAR_BOTTOM, LINE_WIDTH };
 
 const RUN_LOOK: WordLook = { color: colors.black, fontFamily: DEFAULT_FONT, fontSize: BASE_SIZE };
 

@@ -23,7 +23,9 @@ export function AppButton({ options, testID }: { options: AppButtonOptions; test
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      onPress={() => o.onPress?.()}
+      onPress={() => {
+        if (typeof o.onPress === 'function') o.onPress();
+      }}
       style={[
         styles.button,
         {

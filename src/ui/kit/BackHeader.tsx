@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
+import { debugLog } from '../../core/log';
 import { ImageTable } from '../images';
 import { Theme, scale } from '../theme';
 import { AppText } from './AppText';
@@ -18,8 +19,14 @@ export interface BackHeaderProps {
 
 export function BackHeader({ preText, title, onPressBack, testID = 'backHeader' }: BackHeaderProps) {
   const onPress = () => {
-    // not awaited: leaving does not wait for the caller's step
-    if (typeof onPressBack === 'function') void (onPressBack as () => unknown)();
+    // not awaited: leaving does not wait for the caller's step, nor is it stopped by its failure
+    if (typeof onPressBack === 'function') {
+      try {
+        void Promise.resolve((onPressBack as () => unknown)()).catch((error: unknown) => debugLog('BackHeader', error));
+      } catch (error) {
+        debugLog('BackHeader', error);
+      }
+    }
     NavigationService.goBack();
   };
   return (
@@ -30,7 +37,7 @@ export function BackHeader({ preText, title, onPressBack, testID = 'backHeader' 
           <AppText style={styles.preText}>{preText}</AppText>
         ) : null}
       </Box>
-      <AppText style={styles.title} numberOfLines={1}>
+      <AppText style={styles.title}>
         {given(title) ? title : ''}
       </AppText>
     </Box>

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { ImageTable } from '../images';
 import { ShadowStyles, colors, fontSize, scale, spacing } from '../theme';
-import { pick } from './options';
+import { given, pick } from './options';
 
 export interface HeaderBarOptions {
   title?: string;
@@ -51,7 +51,8 @@ export function HeaderBar({ options, testID = 'header' }: { options: HeaderBarOp
         {o.title}
       </Text>
       {showBack ? <View style={styles.square} /> : <View />}
-      {o.rightHeader ?? null}
+      {/* 0 or '' counts as not given (a bare 0 or '' outside a text would break a phone's drawing) */}
+      {given(o.rightHeader) ? o.rightHeader : null}
     </View>
   );
 }

@@ -16,7 +16,10 @@ export interface SmallButtonProps {
 export function SmallButton({ onPress, title = '', style, large, testID }: SmallButtonProps) {
   return (
     <Box
-      onPress={() => onPress?.()}
+      onPress={() => {
+        // 0, false or '' count as not given: a tap then does nothing
+        if (typeof onPress === 'function') onPress();
+      }}
       color={Theme.colors.orange}
       borderRadius={8}
       mstyle={[{ padding: Theme.metrics.small }, style]}

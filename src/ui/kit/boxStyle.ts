@@ -91,10 +91,13 @@ export function boxTableStyle(options: BoxStyleOptions): ViewStyle {
   return out;
 }
 
-/** The style handed to the element: the table and `mstyle`, unless `style` replaces it all. */
+/**
+ * The style handed to the element: the table and `mstyle`, unless `style` replaces it all. A `style`
+ * of 0, false or '' counts as not given like every other option (`style={cond && s}` keeps the table).
+ */
 export function boxStyle(
   options: BoxStyleOptions & { style?: StyleProp<ViewStyle> },
 ): StyleProp<ViewStyle> {
-  if (options.style !== undefined) return options.style;
+  if (given(options.style)) return options.style;
   return [boxTableStyle(options), options.mstyle];
 }

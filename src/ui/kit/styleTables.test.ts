@@ -26,6 +26,10 @@ describe('Box option table', () => {
     expect(boxStyle({ magH: 5, mstyle: { marginHorizontal: 9 } })).toEqual([{ marginHorizontal: 5 }, { marginHorizontal: 9 }]);
     expect(boxStyle({ magH: 5, mstyle: { opacity: 1 }, style: { padding: 3 } })).toEqual({ padding: 3 });
   });
+
+  test.each([false, null, '', 0])('a `style` of %p counts as not given: the table stays', (style) => {
+    expect(boxStyle({ magH: 5, style: style as never })).toEqual([{ marginHorizontal: 5 }, undefined]);
+  });
 });
 
 describe('AppText option table', () => {

@@ -103,6 +103,33 @@ describe('AppButton', () => {
   });
 });
 
+describe('button actions', () => {
+  test.each([false, 0, ''])('an onPress of %p counts as not given: a tap does nothing', async (onPress) => {
+    await render(
+      <>
+        <AppButton testID="btn" options={{ title: 'OK', onPress: onPress as never }} />
+        <SmallButton testID="small" title="Gửi" onPress={onPress as never} />
+      </>,
+    );
+    await expect(fireEvent.press(screen.getByTestId('btn'))).resolves.not.toThrow();
+    await expect(fireEvent.press(screen.getByTestId('small'))).resolves.not.toThrow();
+  });
+
+  test('a given onPress runs once per tap', async () => {
+    const a = jest.fn();
+    const b = jest.fn();
+    await render(
+      <>
+        <AppButton testID="btn" options={{ title: 'OK', onPress: a }} />
+        <SmallButton testID="small" title="Gửi" onPress={b} />
+      </>,
+    );
+    await fireEvent.press(screen.getByTestId('btn'));
+    await fireEvent.press(screen.getByTestId('small'));
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
 describe('HeaderBar', () => {
   test('back false: neither arrow nor balancing square; the right element stays at the end', async () => {
     await render(<HeaderBar options={{ title: 'T', back: false, rightHeader: <View testID="right" /> }} />);
@@ -112,6 +139,14 @@ describe('HeaderBar', () => {
     expect(kids).toHaveLength(4);
     expect(kids[3]?.props.testID).toBe('right');
     expect(kids.some((k) => flat(k.props.style).width === scale(16))).toBe(false);
+  });
+
+  test.each([0, ''])('a rightHeader of %p counts as not given: nothing is drawn for it', async (right) => {
+    await render(<HeaderBar options={{ title: 'T', rightHeader: right }} />);
+    const kids = screen.getByTestId('header').children;
+    // arrow, title, balancing square, and no bare text
+    expect(kids).toHaveLength(3);
+    expect(kids.some((k) => typeof k === 'string')).toBe(false);
   });
 
   test('with funcBack the bar never leaves by itself', async () => {
@@ -163,11 +198,32 @@ describe('BackHeader and ScreenFrame', () => {
     expect(screen.queryByText('Trang chủ')).toBeNull();
   });
 
-  test('an onPressBack that is not a function still goes back', async () => {
-    await render(<BackHeader preText="Trang chủ" onPressBack="nope" />);
+  test.each<[string, unknown]>([
+    ['is not a function', 'nope'],
+    [
+      'throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('boom'))],
+  ])('an onPressBack that %s still goes back, once', async (_name, onPressBack) => {
+    await render(<BackHeader preText="Trang chủ" onPressBack={onPressBack} />);
     expect(screen.getByText('Trang chủ')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('backHeader.back'));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('the step of onPressBack runs before going back, without being waited for', async () => {
+    const order: string[] = [];
+    const onPressBack = jest.fn(() => {
+      order.push('step');
+      return new Promise(() => {});
+    });
+    goBack.mockImplementation(() => void order.push('back'));
+    await render(<BackHeader preText="Trang chủ" onPressBack={onPressBack} />);
+    await fireEvent.press(screen.getByTestId('backHeader.back'));
+    expect(order).toEqual(['step', 'back']);
   });
 
   test('a frame opened without params shows the arrow without a label', async () => {

@@ -11,6 +11,11 @@ import { EmptyState } from './EmptyState';
 
 export const DOCUMENT_FAILED = 'Không mở được tài liệu. Vui lòng thử lại sau!';
 
+// The viewer's reports go to the debug console only: page numbers, never the address.
+function report(what: 'pages' | 'page', n: number): void {
+  if (__DEV__) console.log(`[TaiLieu] ${what} ${n}`);
+}
+
 interface Props {
   route?: { params?: { data?: unknown } };
 }
@@ -40,7 +45,8 @@ export class TaiLieu extends BaseComponent<Props, State> {
           <PdfView
             uri={uri}
             testID="document.pdf"
-            onLoadComplete={(pages) => debugLog('TaiLieu', pages > 0 ? 'loaded' : 'opened')}
+            onLoadComplete={(pages) => report('pages', pages)}
+            onPageChanged={(page) => report('page', page)}
             onError={this.onError}
           />
         )}
