@@ -199,6 +199,7 @@ describe('CallAPI', () => {
     bindAppOps({ showMessage, showIndicator: jest.fn() });
     jest.spyOn(NavigationService, 'reset').mockImplementation((name) => void store.log.push(`reset ${name}`));
     session.login = true;
+    session.giaoVien = [{ id: 1 }];
   });
   afterAll(() => unbindAppOps());
 
@@ -228,6 +229,7 @@ describe('CallAPI', () => {
     ]);
     expect(showMessage.mock.calls).toEqual([['Phiên làm việc hết hạn. Vui lòng đăng nhập lại!', '', 'info', undefined]]);
     expect(session.login).toBe(false);
+    expect(session.giaoVien).toBeUndefined();
   });
 
   test('a secret that cannot be removed does not keep the others, nor stop the expiry', async () => {

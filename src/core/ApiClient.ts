@@ -153,6 +153,8 @@ export async function CallAPI<A extends unknown[], R>(
     if (isUnauthorized(result)) {
       await forgetSignInSecrets();
       session.login = false;
+      // a teacher's categories must not be there for whoever signs in next
+      session.giaoVien = undefined;
       showMessage(SESSION_EXPIRED, '', 'info');
       NavigationService.reset(session.show ? 'DangNhap' : 'FDangNhap');
       return undefined;

@@ -36,6 +36,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   session.login = true;
   session.show = true;
+  session.giaoVien = [{ id: 1 }];
 });
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => unbindAppOps());
@@ -90,6 +91,7 @@ describe('expired session', () => {
       'indicator false',
     ]);
     expect(session.login).toBe(false);
+    expect(session.giaoVien).toBeUndefined();
     expect(onSuccess).not.toHaveBeenCalled();
   });
 });

@@ -31,6 +31,8 @@ async function expireSession(): Promise<void> {
   showMessage(LanguageStore.getLanguage()['Login session expired, please login again!'], '', 'info');
   await forgetSignInSecrets();
   session.login = false;
+  // a teacher's categories must not be there for whoever signs in next
+  session.giaoVien = undefined;
   if (session.show) NavigationService.navigate('DangNhap');
   else NavigationService.reset('FDangNhap');
 }

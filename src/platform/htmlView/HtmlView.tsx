@@ -3,6 +3,7 @@
 import React, { useMemo } from 'react';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 import { openUrl } from '../openUrl';
+import { IGNORED_TAGS } from './tags';
 
 export interface HtmlViewProps {
   html: string;
@@ -13,8 +14,7 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
-// Never shown: active content, and content that only makes sense with a browser behind it.
-export const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
+export { IGNORED_TAGS };
 
 export function HtmlView({ html, width, tagsStyles, testID }: HtmlViewProps) {
   const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);

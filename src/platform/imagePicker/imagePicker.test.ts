@@ -75,3 +75,20 @@ describe('native adapter', () => {
     expect(launchLibrary.mock.calls[0][0]).toMatchObject({ allowsEditing: true, aspect: [1, 1] });
   });
 });
+
+describe('browser adapter', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  test('the file chooser takes pictures only and hands back the blob address with the File’s name and type', async () => {
+    const { imagePicker: web } = jest.requireActual<typeof import('./index.web')>('./index.web');
+    getDocument.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'blob:http://127.0.0.1/77aa', mimeType: 'image/png', name: 'chân dung.png' }],
+    });
+    await expect(web.pickImageDocument()).resolves.toEqual({
+      status: 'picked',
+      files: [{ uri: 'blob:http://127.0.0.1/77aa', type: 'image/png', name: 'chân dung.png' }],
+    });
+    expect(getDocument.mock.calls[0][0]).toEqual({ type: 'image/*', base64: false });
+  });
+});

@@ -27,7 +27,8 @@ async function library(multiple: boolean): Promise<PickResult> {
 export const imagePicker: ImagePickerPort = {
   pickImageDocument: () =>
     guarded(async () => {
-      const result = await DocumentPicker.getDocumentAsync({ type: 'image/*' });
+      // the blob: address is all the upload needs; no base64 copy of the whole picture in memory
+      const result = await DocumentPicker.getDocumentAsync({ type: 'image/*', base64: false });
       return toPickResult(result.canceled, result.assets);
     }),
   pickFromLibrary: (options) => guarded(() => library(options?.multiple === true)),

@@ -22,10 +22,13 @@ interface State {
   email: string;
   matKhau: string;
   matKhau2: string;
+  /** Mask the first and the second password field. */
+  secureTextEntry: boolean;
+  secureTextEntry2: boolean;
 }
 
 export class DangKy extends BaseComponent<object, State> {
-  state: State = { ten: '', email: '', matKhau: '', matKhau2: '' };
+  state: State = { ten: '', email: '', matKhau: '', matKhau2: '', secureTextEntry: true, secureTextEntry2: true };
 
   // one sign-up per press, however fast the taps come
   dangKy = oneAtATime(async (): Promise<void> => {
@@ -66,6 +69,8 @@ export class DangKy extends BaseComponent<object, State> {
               placeholder="Mật khẩu"
               value={s.matKhau}
               onChangeText={(text) => this.setState({ matKhau: text })}
+              secureTextEntry={s.secureTextEntry}
+              pressRightIcon={() => this.setState((p) => ({ secureTextEntry: !p.secureTextEntry }))}
             />
             <PasswordInput
               testID="signup.password2.input"
@@ -73,6 +78,8 @@ export class DangKy extends BaseComponent<object, State> {
               placeholder="Nhập lại mật khẩu"
               value={s.matKhau2}
               onChangeText={(text) => this.setState({ matKhau2: text })}
+              secureTextEntry={s.secureTextEntry2}
+              pressRightIcon={() => this.setState((p) => ({ secureTextEntry2: !p.secureTextEntry2 }))}
             />
           </View>
           <View style={styles.buttonGap}>

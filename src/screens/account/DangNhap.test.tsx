@@ -287,11 +287,17 @@ describe('social providers that do not give a token', () => {
 });
 
 describe('the form', () => {
-  test('the eye flips the mask; the links open the forgotten-password and sign-up screens', async () => {
-    await showLogin();
+  test('the eye flips secureTextEntry and the mask; the links open the forgotten-password and sign-up screens', async () => {
+    const ref = React.createRef<DangNhap>();
+    await render(<DangNhap ref={ref} />);
+    await act(async () => {});
+    expect(ref.current?.state.secureTextEntry).toBe(true);
     expect(screen.getByTestId('login.password.input').props.secureTextEntry).toBe(true);
     await fireEvent.press(screen.getByTestId('login.password.eye'));
+    expect(ref.current?.state.secureTextEntry).toBe(false);
     expect(screen.getByTestId('login.password.input').props.secureTextEntry).toBe(false);
+    await fireEvent.press(screen.getByTestId('login.password.eye'));
+    expect(ref.current?.state.secureTextEntry).toBe(true);
     await fireEvent.press(screen.getByTestId('login.forgot.link'));
     await fireEvent.press(screen.getByTestId('login.signup.link'));
     expect(nav.navigate.mock.calls).toEqual([['QuenMatKhau'], ['DangKy']]);

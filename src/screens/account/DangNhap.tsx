@@ -33,6 +33,8 @@ interface State {
   email: string;
   matKhau: string;
   deviceId: string;
+  /** The password field is masked. */
+  secureTextEntry: boolean;
 }
 
 type Social = { operation: typeof AuthApi.apiDangNhap_FB; tokenKey: SecretKey; idKey: SecretKey; typeLogin: 'fb' | 'gg' };
@@ -61,7 +63,7 @@ function takeUserInfo(reply: ApiResult, lang: LanguageTable): boolean {
 }
 
 export class DangNhap extends BaseComponent<object, State> {
-  state: State = { email: '', matKhau: '', deviceId: '' };
+  state: State = { email: '', matKhau: '', deviceId: '', secureTextEntry: true };
 
   private gone = false;
 
@@ -181,7 +183,7 @@ export class DangNhap extends BaseComponent<object, State> {
   }
 
   render() {
-    const { email, matKhau } = this.state;
+    const { email, matKhau, secureTextEntry } = this.state;
     return (
       <SafeAreaView style={styles.screen} testID="login.screen">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -203,6 +205,8 @@ export class DangNhap extends BaseComponent<object, State> {
               placeholder="Mật khẩu"
               value={matKhau}
               onChangeText={(text) => this.setState({ matKhau: text })}
+              secureTextEntry={secureTextEntry}
+              pressRightIcon={() => this.setState((s) => ({ secureTextEntry: !s.secureTextEntry }))}
               autoComplete="password"
             />
           </View>

@@ -1,6 +1,5 @@
 // One text-field row of the account forms: a picture, the field, an optional touchable picture at the
 // right, and a grey rule under the whole row.
-import { useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View, type ImageSourcePropType, type TextInputProps } from 'react-native';
 import { isIos } from '../../platform/device';
 import { colors, fontSize, scale } from '../../ui/theme';
@@ -23,10 +22,8 @@ export interface InputProps {
 
 export function Input(props: InputProps) {
   const { leftIcon, rightIcon, pressRightIcon, placeholder, value, onChangeText, secureTextEntry, testID } = props;
-  // the rule under the row shows where the caret is (the browser's own focus frame is switched off)
-  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.row, focused ? styles.rowFocused : null]}>
+    <View style={styles.row}>
       {leftIcon ? <Image source={leftIcon} style={styles.icon} resizeMode="contain" /> : null}
       <TextInput
         testID={testID}
@@ -40,8 +37,6 @@ export function Input(props: InputProps) {
         autoCorrect={false}
         keyboardType={props.keyboardType}
         autoComplete={props.autoComplete}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
       />
       {rightIcon ? (
         <TouchableOpacity
@@ -65,7 +60,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1.5,
     borderBottomColor: colors.Gray,
   },
-  rowFocused: { borderBottomColor: colors.BlueText },
   icon: {
     width: scale(18),
     height: scale(18),
@@ -77,7 +71,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(6),
     paddingVertical: isIos() ? scale(8) : scale(4),
     color: colors.black,
-    // solid at width 0 draws nothing; the browser's 'auto' frame would ignore the width
+    // the browser's focus frame would box the field inside the ruled row; the caret shows focus.
+    // solid at width 0 draws nothing; the 'auto' frame would ignore the width
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

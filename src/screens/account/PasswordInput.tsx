@@ -1,6 +1,6 @@
 // A password row of the account forms: the lock, the field, and an eye that shows or masks what was
-// typed. Each field keeps its own mask, so a screen only holds the text.
-import { useState } from 'react';
+// typed. The screen owns the mask flag (one per field) and flips it when the eye is tapped; this row
+// only draws it.
 import type { ImageSourcePropType } from 'react-native';
 import { AccountImages } from './images';
 import { Input, type InputProps } from './Input';
@@ -15,12 +15,15 @@ export function eyeOf(masked: boolean): { icon: ImageSourcePropType; label: stri
 export interface PasswordInputProps extends Pick<InputProps, 'placeholder' | 'value' | 'onChangeText' | 'autoComplete'> {
   testID: string;
   eyeTestID: string;
+  /** true: the text is masked. */
+  secureTextEntry: boolean;
+  /** A tap on the eye; the screen flips its flag. */
+  pressRightIcon: () => void;
 }
 
-export function PasswordInput({ testID, eyeTestID, placeholder, value, onChangeText, autoComplete }: PasswordInputProps) {
-  // masked until the eye is tapped
-  const [masked, setMasked] = useState(true);
-  const eye = eyeOf(masked);
+export function PasswordInput(props: PasswordInputProps) {
+  const { testID, eyeTestID, secureTextEntry, pressRightIcon, placeholder, value, onChangeText, autoComplete } = props;
+  const eye = eyeOf(secureTextEntry);
   return (
     <Input
       testID={testID}
@@ -28,11 +31,11 @@ export function PasswordInput({ testID, eyeTestID, placeholder, value, onChangeT
       rightIcon={eye.icon}
       rightIconTestID={eyeTestID}
       rightIconLabel={eye.label}
-      pressRightIcon={() => setMasked((m) => !m)}
+      pressRightIcon={pressRightIcon}
       placeholder={placeholder}
       value={value}
       onChangeText={onChangeText}
-      secureTextEntry={masked}
+      secureTextEntry={secureTextEntry}
       autoComplete={autoComplete}
     />
   );

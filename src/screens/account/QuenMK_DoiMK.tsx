@@ -23,10 +23,13 @@ interface State {
   otp: string;
   mkMoi: string;
   mkMoi2: string;
+  /** Mask the two password fields. */
+  secureMkMoi: boolean;
+  secureMkMoi2: boolean;
 }
 
 export class QuenMK_DoiMK extends BaseComponent<object, State> {
-  state: State = { email: '', otp: '', mkMoi: '', mkMoi2: '' };
+  state: State = { email: '', otp: '', mkMoi: '', mkMoi2: '', secureMkMoi: true, secureMkMoi2: true };
 
   doiMatKhau = oneAtATime(async (): Promise<void> => {
     showIndicator(true);
@@ -42,10 +45,11 @@ export class QuenMK_DoiMK extends BaseComponent<object, State> {
   });
 
   render() {
+    const { secureMkMoi, secureMkMoi2 } = this.state;
     return (
       <SafeAreaView style={styles.screen} testID="reset.screen">
         <HeaderBar options={{ title: 'Đổi mật khẩu' }} testID="reset.header" />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[styles.content, styles.noTopSpace]} keyboardShouldPersistTaps="handled">
           <AccountLogo style={styles.logoSpace} />
           <View style={styles.rows}>
             <Input
@@ -67,12 +71,16 @@ export class QuenMK_DoiMK extends BaseComponent<object, State> {
               eyeTestID="reset.password.eye"
               placeholder="Mật khẩu mới"
               onChangeText={(text) => this.setState({ mkMoi: text })}
+              secureTextEntry={secureMkMoi}
+              pressRightIcon={() => this.setState((p) => ({ secureMkMoi: !p.secureMkMoi }))}
             />
             <PasswordInput
               testID="reset.password2.input"
               eyeTestID="reset.password2.eye"
               placeholder="Nhập lại mật khẩu mới"
               onChangeText={(text) => this.setState({ mkMoi2: text })}
+              secureTextEntry={secureMkMoi2}
+              pressRightIcon={() => this.setState((p) => ({ secureMkMoi2: !p.secureMkMoi2 }))}
             />
           </View>
           <View style={styles.buttonGap}>
@@ -86,5 +94,7 @@ export class QuenMK_DoiMK extends BaseComponent<object, State> {
 
 const styles = StyleSheet.create({
   ...accountStyles,
+  // under the header bar only the logo's own space of 30
+  noTopSpace: { paddingTop: 0 },
   logoSpace: { marginTop: scale(30) },
 });

@@ -44,7 +44,7 @@ export class QuenMatKhau extends BaseComponent<Props, State> {
   render() {
     return (
       <SafeAreaView style={styles.screen} testID="forgot.screen">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[styles.content, styles.noTopSpace]} keyboardShouldPersistTaps="handled">
           <Text style={[styles.title, styles.titleSpace]}>Quên mật khẩu</Text>
           <AccountLogo />
           <View style={styles.rows}>
@@ -70,6 +70,8 @@ export class QuenMatKhau extends BaseComponent<Props, State> {
 
 const styles = StyleSheet.create({
   ...accountStyles,
+  // the title's own space above it replaces the forms' usual top space
+  noTopSpace: { paddingTop: 0 },
   titleSpace: { marginTop: scale(50) },
   loginLink: { textAlign: 'center', textDecorationLine: 'underline', marginTop: scale(24) },
 });

@@ -91,6 +91,15 @@ describe('the menu', () => {
     expect(openUrl).toHaveBeenCalledWith(settings.supportPage);
     await fireEvent.press(screen.getByText('Đăng xuất'));
     expect(dangXuat).toHaveBeenCalledTimes(1);
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  test('a support page the system will not open is told, not swallowed', async () => {
+    (openUrl as jest.Mock).mockResolvedValueOnce(false);
+    await show();
+    await fireEvent.press(screen.getByText('Hỗ trợ'));
+    await act(async () => {});
+    expect(showMessage).toHaveBeenCalledWith('Có lỗi xảy ra, xin vui lòng thử lại sau!', '', 'error');
   });
 });
 

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
+import { showMessage } from '../../../core/appOps';
 import { session } from '../../../core/session';
 import { settings } from '../../../core/settings';
 import { UserInfoStore } from '../../../core/UserInfoStore';
@@ -28,10 +29,16 @@ export class HoSo extends RecordScreen<RecordScreenProps, RecordScreenState> {
 
   dangXuat = (): Promise<void> => dangXuat();
 
+  /** The school's support page, outside the app; a system that will not open it is told to the user. */
+  private async openSupport(): Promise<void> {
+    if (await openUrl(settings.supportPage)) return;
+    showMessage(this.getLanguage()['An error occurred. Please try again later!'], '', 'error');
+  }
+
   private onMenu(action: MenuAction): void {
     switch (action) {
       case 'support':
-        void openUrl(settings.supportPage);
+        void this.openSupport();
         return;
       case 'logout':
         void this.dangXuat();

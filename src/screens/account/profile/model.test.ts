@@ -115,6 +115,16 @@ describe('profileCardOf', () => {
     expect(profileCardOf({ nguoiDung: { ...user, gioiTinhID } }).isNam).toBe(isNam);
   });
 
+  // the same rule as the tab bar's, so one user is never a teacher on one screen and a student on another
+  test.each([
+    [1, true],
+    ['1', false],
+    [0, false],
+    [undefined, false],
+  ])('isGiaoVien %j makes a teacher: %s', (isGiaoVien, teacher) => {
+    expect(profileCardOf({ nguoiDung: { ...user, isGiaoVien } }).isGiaoVien).toBe(teacher);
+  });
+
   test('a reply without nguoiDung gives empty texts, not a crash', () => {
     expect(profileCardOf({})).toMatchObject({ hoTen: '', email: '', tuoi: '', isGiaoVien: false });
   });
@@ -149,14 +159,14 @@ describe('what the profile update sends', () => {
 });
 
 describe('menuEntries', () => {
+  const ALL = ['Thông tin cá nhân', 'Điều khoản sử dụng App', 'Thay đổi mật khẩu', 'Hỗ trợ', 'Đăng xuất'];
+  const SOCIAL = ['Thông tin cá nhân', 'Điều khoản sử dụng App', 'Hỗ trợ', 'Đăng xuất'];
+
   test.each([
-    ['email', 5],
-    ['gg', 4],
-    ['fb', 4],
-  ])('after a %s login the menu has %d entries', (typeLogin, count) => {
-    const entries = menuEntries(typeLogin);
-    expect(entries).toHaveLength(count);
-    expect(entries.some((e) => e.title === 'Thay đổi mật khẩu')).toBe(typeLogin === 'email');
-    expect(entries.at(-1)?.title).toBe('Đăng xuất');
+    ['email', ALL],
+    ['gg', SOCIAL],
+    ['fb', SOCIAL],
+  ])('after a %s login the menu reads, in order, %j', (typeLogin, titles) => {
+    expect(menuEntries(typeLogin).map((e) => e.title)).toEqual(titles);
   });
 });

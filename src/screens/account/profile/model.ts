@@ -124,7 +124,8 @@ export function profileCardOf(info: UserInfoLike | null | undefined): ProfileCar
     email: textOf(user.email),
     tuoi: textOf(user.tuoi),
     isNam: genderIdOf(user.gioiTinhID) === 1,
-    isGiaoVien: genderIdOf(user.isGiaoVien) === 1,
+    // strictly the number 1, as the tab bar reads it: the text "1" does not make a teacher
+    isGiaoVien: user.isGiaoVien === 1,
     isVip: levels.length > 1,
     soNgayConLai: textOf(first?.soNgayConLai),
     capDo: textOf(first?.capDo),
