@@ -41,16 +41,23 @@ const jsSize: Measure = {
   rows: [
     { key: 'raw', label: 'JavaScript, raw', unit: 'KB' },
     { key: 'gzip', label: 'JavaScript, gzipped', unit: 'KB' },
+    { key: 'startGzip', label: 'JS at start, gzipped', unit: 'KB' },
   ],
   async run({ dist }) {
+    // what index.html loads itself; chunks behind a dynamic import come later
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const atStart = new Set([...html.matchAll(/<script[^>]*src="\/?([^"]+\.js)"/g)].map((m) => join(dist, m[1] ?? '')));
     let raw = 0;
     let gzip = 0;
+    let startGzip = 0;
     for (const file of filesUnder(dist, '.js')) {
       const bytes = readFileSync(file);
+      const zipped = gzipSync(bytes, { level: 9 }).length;
       raw += bytes.length;
-      gzip += gzipSync(bytes, { level: 9 }).length;
+      gzip += zipped;
+      if (atStart.has(file)) startGzip += zipped;
     }
-    return { raw: raw / 1024, gzip: gzip / 1024 };
+    return { raw: raw / 1024, gzip: gzip / 1024, startGzip: startGzip / 1024 };
   },
 };
 
