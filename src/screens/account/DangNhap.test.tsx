@@ -310,3 +310,49 @@ describe('the form', () => {
     expect(screen.queryByTestId('login.google.button') !== null).toBe(flag === true);
   });
 });
+
+describe('a login that does not come back as a usable success', () => {
+  const GENERAL = 'Có lỗi xảy ra, xin vui lòng thử lại sau!';
+  const replies: Record<string, [unknown, string]> = {
+    nothing: [undefined, GENERAL],
+    '"nointernet"': ['nointernet', 'Không có kết nối internet, vui lòng kiểm tra lại!'],
+    'an expired session': [{ status: 0, msg: 'Unauthorized', data: null }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!'],
+    'a refusal': [refused, 'Sai email hoặc mật khẩu'],
+    'a success with data null': [{ status: 1, msg: '', data: null }, GENERAL],
+    'a success with a list': [{ status: 1, msg: '', data: [user] }, GENERAL],
+    'a success without the token': [{ status: 1, msg: '', data: { nguoiDung: user.nguoiDung } }, GENERAL],
+  };
+  // the e-mail login's refusal, nothing and data null have tests of their own above
+  const rows = [
+    ...['"nointernet"', 'an expired session', 'a success with a list', 'a success without the token'].map((name) => ['email', name] as const),
+    ...Object.keys(replies).flatMap((name) => [['gg', name] as const, ['fb', name] as const]),
+  ];
+
+  test.each(rows)('%s login, %s: the message, the busy layer gone, the fields kept, nothing stored', async (kind, name) => {
+    const [reply, title] = replies[name]!;
+    const call = { email: api.apiDangNhap, gg: api.apiDangNhap_GG, fb: api.apiDangNhap_FB }[kind];
+    call.mockResolvedValue(reply);
+    const ref = React.createRef<DangNhap>();
+    await render(<DangNhap ref={ref} />);
+    await act(async () => {});
+    await fireEvent.changeText(screen.getByTestId('login.email.input'), 'a@x.vn');
+    await fireEvent.changeText(screen.getByTestId('login.password.input'), 'p1');
+    await act(async () => {
+      if (kind === 'email') await ref.current?.pressLogin();
+      else if (kind === 'gg') await ref.current?.postDangNhap_GG('gg-id', 'gg-tok');
+      else await ref.current?.postDangNhap_FB('fb-id', 'fb-tok');
+    });
+
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(ops.showMessage.mock.calls.map((c) => c[0])).toEqual([title]);
+    expect(ops.showIndicator).toHaveBeenLastCalledWith(false);
+    expect(screen.getByTestId('login.email.input').props.value).toBe('a@x.vn');
+    expect(screen.getByTestId('login.password.input').props.value).toBe('p1');
+    expect(kv.writes).toEqual([]);
+    expect(secure.log.filter((entry) => entry.startsWith('set'))).toEqual([]);
+    // an expired session may lead to the login screen of the mode, never into the app
+    expect(nav.reset).not.toHaveBeenCalledWith('BottomNavigation');
+    expect(session.login).toBe(false);
+    expect(UserInfoStore.getInfo().token.key).toBe('');
+  });
+});

@@ -1,6 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { AppInfoApi } from '../../api/AppInfoApi';
+import { bindAppOps, unbindAppOps } from '../../core/appOps';
 import { NavigationService } from '../../app/NavigationService';
 import { session } from '../../core/session';
 import { rulesPlatform } from '../../platform/device';
@@ -51,4 +52,37 @@ test('a reply after the fallback does not replace the login screen the user is o
   await jest.advanceTimersByTimeAsync(5000);
   expect(replace.mock.calls).toEqual([['FDangNhap']]);
   expect(session).toMatchObject({ show: false, showGGFB: false });
+});
+
+describe('a version reply that fails in any way', () => {
+  const ops = { showMessage: jest.fn(), showIndicator: jest.fn() };
+  // the last column: the social buttons on Android, which reads no versions
+  const replies: Array<[string, unknown, boolean]> = [
+    ['nothing', undefined, false],
+    ['"nointernet"', 'nointernet', false],
+    ['an expired session', { status: 0, msg: 'Unauthorized', data: null }, false],
+    ['a refusal', { status: 0, msg: 'Lỗi máy chủ', data: null }, false],
+    ['a success with data null', { status: 1, msg: '', data: null }, false],
+    ['a success with a list', { status: 1, msg: '', data: [] }, false],
+    ['a success without the versions', { status: 1, msg: '', data: { app: 1 } }, true],
+  ];
+  const rows = replies.flatMap(([name, answer, androidSocial]) => [
+    ['ios', name, answer, false, false, 'FDangNhap'] as const,
+    ['android', name, answer, true, androidSocial, 'DangNhap'] as const,
+  ]);
+  beforeEach(() => bindAppOps(ops));
+  afterEach(() => unbindAppOps());
+
+  test.each(rows)('%s, %s: no message, no busy layer, the login of the mode', async (platform, _name, answer, show, showGGFB, route) => {
+    (rulesPlatform as jest.Mock).mockReturnValue(platform);
+    version.mockResolvedValue(answer);
+    await render(<Start />);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(replace.mock.calls).toEqual([[route]]);
+    expect(session).toMatchObject({ show, showGGFB });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(ops.showMessage).not.toHaveBeenCalled();
+    expect(ops.showIndicator).not.toHaveBeenCalled();
+  });
 });

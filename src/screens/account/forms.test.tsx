@@ -205,3 +205,71 @@ describe('QuenMK_DoiMK', () => {
     expect(nav.reset).not.toHaveBeenCalled();
   });
 });
+
+describe('a form request that fails: the message, the busy layer gone, the form as typed, no step taken', () => {
+  const NONE = 'Có lỗi xảy ra, xin vui lòng thử lại sau!';
+  const OFFLINE = 'Không có kết nối internet, vui lòng kiểm tra lại!';
+  const EXPIRED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!';
+  const unauthorized = { status: 0, msg: 'Unauthorized', data: null };
+
+  function shown(): string[] {
+    return ops.showMessage.mock.calls.map((call) => call[0]);
+  }
+
+  // nothing and a refusal have their own tests above
+  test.each([
+    ['"nointernet"', 'nointernet', OFFLINE],
+    ['an expired session', unauthorized, EXPIRED],
+  ])('DangKy, %s', async (_name, reply, title) => {
+    signUp.mockResolvedValue(reply);
+    await render(<DangKy />);
+    await type('signup.name.input', 'Hà');
+    await type('signup.email.input', 'ha@x.vn');
+    await type('signup.password.input', 'abc123');
+    await press('signup.submit.button');
+    expect(shown()).toEqual([title]);
+    expect(ops.showIndicator).toHaveBeenLastCalledWith(false);
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('signup.email.input').props.value).toBe('ha@x.vn');
+    expect(screen.getByTestId('signup.password.input').props.value).toBe('abc123');
+  });
+
+  // "nointernet" and a refusal have their own tests above
+  test.each([
+    ['nothing', undefined, NONE],
+    ['an expired session', unauthorized, EXPIRED],
+  ])('QuenMatKhau, %s', async (_name, reply, title) => {
+    getOtp.mockResolvedValue(reply);
+    const ref = React.createRef<QuenMatKhau>();
+    await render(<QuenMatKhau ref={ref} />);
+    await type('forgot.email.input', 'a@x.vn');
+    await press('forgot.submit.button');
+    expect(shown()).toEqual([title]);
+    expect(ops.showIndicator).toHaveBeenLastCalledWith(false);
+    expect(nav.navigate).not.toHaveBeenCalledWith('QuenMK_DoiMK');
+    expect(ref.current?.state.email).toBe('a@x.vn');
+  });
+
+  // a refusal has its own test above; an expired session forgets the remembered password by design
+  test.each([
+    ['nothing', undefined, NONE, 'cu'],
+    ['"nointernet"', 'nointernet', OFFLINE, 'cu'],
+    ['an expired session', unauthorized, EXPIRED, undefined],
+  ])('QuenMK_DoiMK, %s', async (_name, reply, title, pass) => {
+    kv.items.set('email', 'a@x.vn');
+    secure.items.set('pass', 'cu');
+    resetPassword.mockResolvedValue(reply);
+    const ref = React.createRef<QuenMK_DoiMK>();
+    await render(<QuenMK_DoiMK ref={ref} />);
+    await type('reset.email.input', 'a@x.vn');
+    await type('reset.otp.input', '123456');
+    await type('reset.password.input', 'moi12345');
+    await type('reset.password2.input', 'moi12345');
+    await press('reset.submit.button');
+    expect(shown()).toEqual([title]);
+    expect(ops.showIndicator).toHaveBeenLastCalledWith(false);
+    expect(nav.reset).not.toHaveBeenCalled();
+    expect(secure.items.get('pass')).toBe(pass);
+    expect(ref.current?.state).toMatchObject({ email: 'a@x.vn', otp: '123456', mkMoi: 'moi12345', mkMoi2: 'moi12345' });
+  });
+});

@@ -148,3 +148,30 @@ describe('the date picker', () => {
     expect(screen.getByTestId('edit.birthday.value')).toHaveTextContent('');
   });
 });
+
+describe('a save that fails', () => {
+  // a refusal has its own test above; the save reads nothing of a success's data
+  test.each([
+    ['nothing', undefined, 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+    ['"nointernet"', 'nointernet', 'Không có kết nối internet, vui lòng kiểm tra lại!'],
+    ['an expired session', { status: 0, msg: 'Unauthorized', data: null }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!'],
+  ])('%s: the message, the busy layer gone, the edits kept, the record untouched', async (_name, reply, message) => {
+    await open();
+    const held = UserInfoStore.getInfo();
+    await fireEvent.changeText(screen.getByTestId('edit.name'), 'Trần Văn Bình');
+    await fireEvent.changeText(screen.getByTestId('edit.phone'), '0988000111');
+    await fireEvent.press(screen.getByTestId('edit.address'));
+    await fireEvent.press(screen.getByText('Nhật Bản'));
+    await fireEvent.press(screen.getByTestId('edit.addressSheet.outside'));
+    update.mockResolvedValue(reply);
+    await fireEvent.press(screen.getByText('Lưu'));
+    await act(async () => {});
+    expect((showMessage as jest.Mock).mock.calls.map((call) => call[0])).toEqual([message]);
+    expect(showIndicator).toHaveBeenLastCalledWith(false);
+    expect(screen.getByTestId('edit.name').props.value).toBe('Trần Văn Bình');
+    expect(screen.getByTestId('edit.phone').props.value).toBe('0988000111');
+    expect(screen.getByTestId('edit.address.value')).toHaveTextContent('Nhật Bản');
+    expect(UserInfoStore.getInfo()).toBe(held);
+    expect(held.nguoiDung.hoTen).toBe('Nguyễn Thị Minh Anh');
+  });
+});

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { getMethod } from '../../../core/ApiClient';
-import { showMessage } from '../../../core/appOps';
+import { showIndicator, showMessage } from '../../../core/appOps';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { network } from '../../../platform/network';
 import type { FakeNetwork } from '../../../platform/network/fake';
@@ -55,6 +55,25 @@ describe('DieuKhoanSuDung', () => {
   test('a reply without a text keeps the page empty', async () => {
     get.mockResolvedValue({ status: 1, msg: '', data: { noiDung: null } });
     await open();
+    expect(screen.getAllByText(/./)).toHaveLength(1);
+  });
+});
+
+describe('terms that do not come', () => {
+  const NONE = 'Có lỗi xảy ra, xin vui lòng thử lại sau!';
+  // offline has its own test above
+  test.each([
+    ['nothing', undefined, NONE],
+    ['an expired session', { status: 0, msg: 'Unauthorized', data: null }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!'],
+    ['a refusal', { status: 0, msg: 'Lỗi máy chủ', data: null }, 'Lỗi máy chủ'],
+    ['a success with data null', { status: 1, msg: '', data: null }, NONE],
+    ['a success with a list', { status: 1, msg: '', data: ['<p>x</p>'] }, NONE],
+    ['a success without the text', { status: 1, msg: '', data: { noiDung: null } }, NONE],
+  ])('%s: the message, the busy layer gone, the page empty', async (_name, reply, message) => {
+    get.mockResolvedValue(reply);
+    await open();
+    expect((showMessage as jest.Mock).mock.calls.map((call) => call[0])).toEqual([message]);
+    expect(showIndicator).toHaveBeenLastCalledWith(false);
     expect(screen.getAllByText(/./)).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { sessionToken } from '../../../api/sessionToken';
-import { showIndicator } from '../../../core/appOps';
+import { showIndicator, showMessage } from '../../../core/appOps';
 import { baseUrl, getMethod, type ApiResult } from '../../../core/ApiClient';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { handleResponse } from '../../../core/handleResponse';
@@ -33,8 +33,11 @@ export class DieuKhoanSuDung extends BaseComponent<object, State> {
     showIndicator(true);
     const reply = await this.apiChinhSach();
     await handleResponse(reply, () => {
-      const noiDung = typeof reply === 'object' ? (reply.data as { noiDung?: unknown } | null)?.noiDung : undefined;
-      if (typeof noiDung === 'string' && !this.gone) this.setState({ html: noiDung });
+      const data = typeof reply === 'object' && reply !== null ? reply.data : undefined;
+      const noiDung = data !== null && typeof data === 'object' ? (data as { noiDung?: unknown }).noiDung : undefined;
+      // a success without the text is no success for the reader: the page stays empty, and says why
+      if (typeof noiDung !== 'string') showMessage(this.getLanguage()['An error occurred. Please try again later!'], '', 'error');
+      else if (!this.gone) this.setState({ html: noiDung });
     });
     showIndicator(false);
   }

@@ -115,3 +115,27 @@ describe('DoiMatKhau', () => {
     expect(masked()).toEqual([true, true, true]);
   });
 });
+
+describe('a change that fails', () => {
+  // a refusal has its own test above; an expired session forgets the remembered password by design
+  test.each([
+    ['nothing', undefined, 'Có lỗi xảy ra, xin vui lòng thử lại sau!', 'hocvien123'],
+    ['"nointernet"', 'nointernet', 'Không có kết nối internet, vui lòng kiểm tra lại!', 'hocvien123'],
+    ['an expired session', { status: 0, msg: 'Unauthorized', data: null }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!', undefined],
+  ])('%s: the message, the busy layer gone, the fields kept, no success', async (_name, reply, message, pass) => {
+    kv.items.set('email', 'minhanh@quorel.vn');
+    secrets.items.set('pass', 'hocvien123');
+    change.mockResolvedValue(reply);
+    await fill('hocvien123', 'moi-12345', 'moi-12345');
+    await submit();
+    expect((showMessage as jest.Mock).mock.calls.map((call) => call[0])).toEqual([message]);
+    expect(showIndicator).toHaveBeenLastCalledWith(false);
+    expect(NavigationService.goBack).not.toHaveBeenCalled();
+    expect(secrets.items.get('pass')).toBe(pass);
+    expect(['mkCu', 'mkMoi', 'mkMoi2'].map((f) => screen.getByTestId(`password.${f}`).props.value)).toEqual([
+      'hocvien123',
+      'moi-12345',
+      'moi-12345',
+    ]);
+  });
+});

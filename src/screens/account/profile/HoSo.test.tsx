@@ -130,12 +130,23 @@ describe('loading', () => {
     ['offline', 'nointernet', 'Không có kết nối internet, vui lòng kiểm tra lại!'],
     ['no reply', undefined, 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
     ['a refusal', { status: 0, msg: 'Lỗi máy chủ', data: null }, 'Lỗi máy chủ'],
-  ])('a failed load (%s) keeps the record it had', async (_name, reply, message) => {
+    ['an expired session', { status: 0, msg: 'Unauthorized', data: null }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!'],
+    ['a list for the record', ok([userRecord()]), 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+    ['a record without its token', ok({ nguoiDung: {} }), 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+  ])('a failed load (%s) keeps the record it had, and so does a pull', async (_name, reply, message) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     const held = UserInfoStore.getInfo();
     await show(held, reply);
-    expect((showMessage as jest.Mock).mock.calls[0]?.[0]).toBe(message);
+    expect((showMessage as jest.Mock).mock.calls.map((call) => call[0])).toEqual([message]);
+    expect(showIndicator).toHaveBeenLastCalledWith(false);
     expect(UserInfoStore.getInfo()).toBe(held);
     expect(screen.getByTestId('profile.card.name')).toHaveTextContent('Nguyễn Thị Minh Anh');
+
+    await act(async () => screen.getByTestId('profile.scroll').props.refreshControl.props.onRefresh());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('profile.scroll').props.refreshControl.props.refreshing).toBe(false);
+    expect(UserInfoStore.getInfo()).toBe(held);
+    expect(screen.getByTestId('profile.card.email')).toHaveTextContent('minhanh@quorel.vn');
   });
 
   test('a success without a user record keeps the one held, token and all', async () => {
@@ -143,6 +154,7 @@ describe('loading', () => {
     const held = UserInfoStore.getInfo();
     await show(held, ok(null));
     expect(UserInfoStore.getInfo()).toBe(held);
+    expect(showMessage).toHaveBeenCalledWith('Có lỗi xảy ra, xin vui lòng thử lại sau!', '', 'error');
   });
 
   test('the focus listener goes with the screen', async () => {

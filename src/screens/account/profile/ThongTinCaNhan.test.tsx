@@ -113,3 +113,40 @@ describe('the picture upload', () => {
     expect(avatarUri()).toBe('http://127.0.0.1/seed/a.png');
   });
 });
+
+describe('a reply that fails', () => {
+  const NONE = 'Có lỗi xảy ra, xin vui lòng thử lại sau!';
+  // the last column: the upload reads no data, so a success with odd data is still a success for it
+  test.each([
+    ['nothing', undefined, NONE, true],
+    ['"nointernet"', 'nointernet', 'Không có kết nối internet, vui lòng kiểm tra lại!', true],
+    ['an expired session', { status: 0, msg: 'Unauthorized', data: null }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!', true],
+    ['a refusal', { status: 0, msg: 'Lỗi máy chủ', data: null }, 'Lỗi máy chủ', false],
+    ['a success with data null', ok(null), NONE, false],
+    ['a success with a list', ok([userRecord()]), NONE, false],
+    ['a success without the token', ok({ nguoiDung: { hoTen: 'Ai đó' } }), NONE, false],
+  ])('%s: the message, the busy layer gone, the record and the picture kept', async (_name, reply, message, upload) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const held = userRecord();
+    UserInfoStore.setInfo(held);
+    load.mockResolvedValue(reply);
+    await render(<ThongTinCaNhan navigation={focusNavigation()} />);
+    await act(async () => {});
+    expect((showMessage as jest.Mock).mock.calls.map((call) => call[0])).toEqual([message]);
+    expect(showIndicator).toHaveBeenLastCalledWith(false);
+    expect(UserInfoStore.getInfo()).toBe(held);
+    expect(screen.getByTestId('info.card.name')).toHaveTextContent('Nguyễn Thị Minh Anh');
+    expect(screen.getByTestId('info.row.phone')).toHaveTextContent('0912345678');
+    if (!upload) return;
+
+    (showMessage as jest.Mock).mockClear();
+    pick.mockResolvedValue({ status: 'picked', files: [PICKED] });
+    update.mockResolvedValue(reply);
+    await fireEvent.press(screen.getByTestId('info.card.camera'));
+    await act(async () => {});
+    expect(update).toHaveBeenCalledTimes(1);
+    expect((showMessage as jest.Mock).mock.calls.map((call) => call[0])).toEqual([message]);
+    expect(showIndicator).toHaveBeenLastCalledWith(false);
+    expect(avatarUri()).toBe('http://127.0.0.1/seed/a.png');
+  });
+});

@@ -1,7 +1,9 @@
 // Reloading the signed-in user's record for the profile screens.
 import { ProfileApi } from '../../../api/ProfileApi';
 import type { ApiResult } from '../../../core/ApiClient';
+import { showMessage } from '../../../core/appOps';
 import { handleResponse } from '../../../core/handleResponse';
+import { LanguageStore } from '../../../core/LanguageStore';
 import { debugLog } from '../../../core/log';
 import { UserInfoStore, type UserInfo } from '../../../core/UserInfoStore';
 import { isUserRecord } from './model';
@@ -22,6 +24,8 @@ export async function reloadUserRecord(then?: () => unknown): Promise<void> {
   const reply = await ProfileApi.apiThongTinCaNhan();
   await handleResponse(reply, () => {
     if (storeUserRecord(reply)) return then?.();
+    // a success that brought no record is not one: say so, the screen keeps what it shows
+    showMessage(LanguageStore.getLanguage()['An error occurred. Please try again later!'], '', 'error');
     return undefined;
   });
 }
