@@ -3,21 +3,15 @@
 // Which user: `window.__devIdentity.facebookId` when a test sets it (null means "cancel"), else the
 // build setting EXPO_PUBLIC_DEV_FACEBOOK_ID, else the browser's own prompt.
 import { settings } from '../../core/settings';
+import { chooseDevIdentity } from '../devIdentity';
 import type { FacebookAccess, FacebookPort } from './types';
 
 export type { FacebookAccess, FacebookPort } from './types';
 
-type DevIdentity = { facebookId?: string | null };
-
 let current: FacebookAccess | null = null;
 
 function chooseId(): string | null {
-  const dev = (globalThis as { __devIdentity?: DevIdentity }).__devIdentity;
-  if (dev && dev.facebookId !== undefined) return dev.facebookId;
-  const fromBuild = settings.devFacebookId;
-  if (fromBuild) return fromBuild;
-  if (typeof window === 'undefined' || typeof window.prompt !== 'function') return null;
-  return window.prompt('Facebook (bản phát triển): id của tài khoản');
+  return chooseDevIdentity('facebookId', settings.devFacebookId, 'Facebook (bản phát triển): id của tài khoản');
 }
 
 export const facebook: FacebookPort = {

@@ -3,21 +3,15 @@
 // Which account: `window.__devIdentity.googleEmail` when a test sets it (null means "cancel"), else the
 // build setting EXPO_PUBLIC_DEV_GOOGLE_EMAIL, else the browser's own prompt.
 import { settings } from '../../core/settings';
+import { chooseDevIdentity } from '../devIdentity';
 import type { GooglePort } from './types';
 
 export type { GoogleConfig, GooglePort, GoogleSignInResult } from './types';
 
-type DevIdentity = { googleEmail?: string | null };
-
 let signedIn: string | null = null;
 
 function chooseEmail(): string | null {
-  const dev = (globalThis as { __devIdentity?: DevIdentity }).__devIdentity;
-  if (dev && dev.googleEmail !== undefined) return dev.googleEmail;
-  const fromBuild = settings.devGoogleEmail;
-  if (fromBuild) return fromBuild;
-  if (typeof window === 'undefined' || typeof window.prompt !== 'function') return null;
-  return window.prompt('Google (bản phát triển): email của tài khoản');
+  return chooseDevIdentity('googleEmail', settings.devGoogleEmail, 'Google (bản phát triển): email của tài khoản');
 }
 
 export const google: GooglePort = {
