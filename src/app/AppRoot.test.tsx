@@ -3,13 +3,13 @@ import React from 'react';
 import { showIndicator, showMessage, unbindAppOps } from '../core/appOps';
 import { session } from '../core/session';
 import { AppRoot } from './AppRoot';
-import { NavigationService, navigationRef } from './NavigationService';
+import { NavigationService, navigationRef } from '../core/NavigationService';
 import { ROUTE_NAMES } from './routeNames';
 
 jest.mock('./fonts', () => ({ loadAppFonts: () => Promise.resolve(true) }));
 // The root's own behaviour, with every route on the placeholder (the real screens have their own tests).
 jest.mock('./screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('./placeholder/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../ui/screens/PlaceholderScreen');
   const { ROUTE_NAMES } = jest.requireActual('./routeNames');
   return { SCREENS: Object.fromEntries(ROUTE_NAMES.map((n: string) => [n, PlaceholderScreen])) };
 });

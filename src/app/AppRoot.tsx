@@ -11,7 +11,7 @@ import { BusyIndicator } from '../ui/kit/BusyIndicator';
 import { MessageOverlay } from '../ui/kit/MessageOverlay';
 import { installE2eHooks } from './e2eHooks';
 import { loadAppFonts } from './fonts';
-import { navigationRef } from './NavigationService';
+import { navigationRef } from '../core/NavigationService';
 import { RootStack } from './RootStack';
 
 const doNothing: OkAction = () => {};

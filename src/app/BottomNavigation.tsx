@@ -8,7 +8,7 @@ import { UserInfoStore } from '../core/UserInfoStore';
 import { isIos } from '../platform/device';
 import { scale } from '../ui/theme';
 import { mainTabs } from './mainTabs';
-import type { MainTabName, MainTabParamList } from './routes';
+import type { MainTabName, MainTabParamList } from '../core/NavigationService';
 import { SCREENS, type ScreenComponent } from './screens';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

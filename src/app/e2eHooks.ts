@@ -4,7 +4,7 @@ import type { MessageType } from '../core/appOps';
 import { settings } from '../core/settings';
 import { session } from '../core/session';
 import { UserInfoStore, placeholderUserInfo, type UserInfo } from '../core/UserInfoStore';
-import { NavigationService, navigationRef } from './NavigationService';
+import { NavigationService, navigationRef } from '../core/NavigationService';
 import type { RouteName } from './routeNames';
 
 interface RootOps {

@@ -3,7 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { UserInfo } from '../core/UserInfoStore';
 import { ImageTable, congDong } from '../ui/images';
-import type { MainTabName } from './routes';
+import type { MainTabName } from '../core/NavigationService';
 
 export interface MainTab {
   name: MainTabName;

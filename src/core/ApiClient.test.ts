@@ -1,4 +1,4 @@
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from './NavigationService';
 import type { FakeSecureStore } from '../platform/secureStore/fake';
 import { secureStore } from '../platform/secureStore';
 import { CallAPI, delMethod, getMethod, postMethod, putMethod, type ApiResponse } from './ApiClient';

@@ -1,6 +1,6 @@
 // The one road to the school's back end: four methods that never fail (the parsed reply envelope,
 // or nothing) and CallAPI, which meets an expired session itself.
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from './NavigationService';
 import { http, type FilePart, type HttpMethod } from '../platform/http';
 import { showMessage } from './appOps';
 import { debugLog } from './log';

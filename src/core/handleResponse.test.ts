@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from './NavigationService';
 import { rulesPlatform } from '../platform/device';
 import type { FakeSecureStore } from '../platform/secureStore/fake';
 import { secureStore } from '../platform/secureStore';

@@ -1,7 +1,7 @@
 // The one way a screen deals with a reply: every outcome becomes a message in the overlay, the
 // screen's step runs on success, and the busy layer is hidden at the end whatever happened.
 import { Linking } from 'react-native';
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from './NavigationService';
 import { rulesPlatform } from '../platform/device';
 import type { ApiResult } from './ApiClient';
 import { AppConfig } from './AppConfig';

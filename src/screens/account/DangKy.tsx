@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthApi } from '../../api/AuthApi';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/NavigationService';
 import { showIndicator } from '../../core/appOps';
 import { BaseComponent } from '../../core/BaseComponent';
 import { handleResponse } from '../../core/handleResponse';

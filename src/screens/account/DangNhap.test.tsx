@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AuthApi } from '../../api/AuthApi';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/NavigationService';
 import { bindAppOps, unbindAppOps } from '../../core/appOps';
 import { session } from '../../core/session';
 import { UserInfoStore, placeholderUserInfo } from '../../core/UserInfoStore';
@@ -21,7 +21,7 @@ import { DangNhap } from './DangNhap';
 jest.mock('../../api/AuthApi', () => ({
   AuthApi: { apiDangNhap: jest.fn(), apiDangNhap_FB: jest.fn(), apiDangNhap_GG: jest.fn() },
 }));
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn() } }));
+jest.mock('../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn() } }));
 jest.mock('../../platform/device', () => ({
   ...jest.requireActual('../../platform/device'),
   rulesPlatform: jest.fn(() => 'android'),

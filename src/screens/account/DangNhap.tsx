@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthApi } from '../../api/AuthApi';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/NavigationService';
 import type { ApiResult } from '../../core/ApiClient';
 import { AppConfig } from '../../core/AppConfig';
 import { showIndicator, showMessage } from '../../core/appOps';

@@ -5,7 +5,7 @@ import { AccountImages } from './images';
 import { PasswordInput } from './PasswordInput';
 import { QuenMK_DoiMK } from './QuenMK_DoiMK';
 
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn() } }));
+jest.mock('../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn() } }));
 
 /** A password row as drawn: masked, eye label, eye picture. */
 function drawn(inputID: string, eyeID: string) {

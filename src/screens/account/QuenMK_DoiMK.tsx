@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PasswordApi } from '../../api/PasswordApi';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/NavigationService';
 import { showIndicator } from '../../core/appOps';
 import { BaseComponent } from '../../core/BaseComponent';
 import { handleResponse } from '../../core/handleResponse';

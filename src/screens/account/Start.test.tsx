@@ -2,13 +2,13 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { AppInfoApi } from '../../api/AppInfoApi';
 import { bindAppOps, unbindAppOps } from '../../core/appOps';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/NavigationService';
 import { session } from '../../core/session';
 import { rulesPlatform } from '../../platform/device';
 import { Start } from './Start';
 
 jest.mock('../../api/AppInfoApi', () => ({ AppInfoApi: { apiVersion: jest.fn() } }));
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { replace: jest.fn() } }));
+jest.mock('../../core/NavigationService', () => ({ NavigationService: { replace: jest.fn() } }));
 jest.mock('../../platform/device', () => ({
   ...jest.requireActual('../../platform/device'),
   rulesPlatform: jest.fn(() => 'ios'),

@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppInfoApi } from '../../api/AppInfoApi';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/NavigationService';
 import { AppConfig } from '../../core/AppConfig';
 import { BaseComponent } from '../../core/BaseComponent';
 import { session } from '../../core/session';

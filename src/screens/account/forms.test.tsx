@@ -3,7 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthApi } from '../../api/AuthApi';
 import { PasswordApi } from '../../api/PasswordApi';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/NavigationService';
 import { bindAppOps, unbindAppOps } from '../../core/appOps';
 import { session } from '../../core/session';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -18,7 +18,7 @@ jest.mock('../../api/AuthApi', () => ({ AuthApi: { apiDangKy: jest.fn() } }));
 jest.mock('../../api/PasswordApi', () => ({
   PasswordApi: { apiQuenMatKhau_LayOTP: jest.fn(), apiQuenMatKhau_CapNhat: jest.fn() },
 }));
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../core/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn() },
 }));
 jest.mock('../../platform/secureStore', () => ({ secureStore: new (jest.requireActual('../../platform/secureStore/fake').FakeSecureStore)() }));

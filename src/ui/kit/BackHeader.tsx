@@ -1,7 +1,7 @@
 // The white back arrow with the name of the screen the user came from, on coloured screens.
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/NavigationService';
 import { debugLog } from '../../core/log';
 import { ImageTable } from '../images';
 import { Theme, scale } from '../theme';

@@ -1,7 +1,7 @@
 // The standard top bar: back arrow, centred title, optional element at the right end.
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/NavigationService';
 import { ImageTable } from '../images';
 import { ShadowStyles, colors, fontSize, scale, spacing } from '../theme';
 import { given, pick } from './options';

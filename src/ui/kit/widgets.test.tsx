@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/NavigationService';
 import { colors, scale } from '../theme';
 import { AppButton } from './AppButton';
 import { BackHeader } from './BackHeader';

@@ -9,7 +9,7 @@ import { userRecord } from './testing';
 
 jest.mock('../../../api/ProfileApi', () => ({ ProfileApi: { apiThongTinCaNhan_CapNhat: jest.fn() } }));
 jest.mock('../../../core/appOps', () => ({ showIndicator: jest.fn(), showMessage: jest.fn() }));
-jest.mock('../../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn() } }));
+jest.mock('../../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn() } }));
 // the picker port stands in as a record of what it was given
 let mockPicker: DatePickerProps | undefined;
 jest.mock('../../../platform/datePicker', () => ({

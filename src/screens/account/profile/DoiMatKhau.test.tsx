@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PasswordApi } from '../../../api/PasswordApi';
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { showIndicator, showMessage } from '../../../core/appOps';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -14,7 +14,7 @@ import { userRecord } from './testing';
 
 jest.mock('../../../api/PasswordApi', () => ({ PasswordApi: { apiThayDoiMatKhau: jest.fn() } }));
 jest.mock('../../../core/appOps', () => ({ showIndicator: jest.fn(), showMessage: jest.fn() }));
-jest.mock('../../../app/NavigationService', () => ({
+jest.mock('../../../core/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn() },
 }));
 jest.mock('../../../platform/secureStore', () => {

@@ -2,7 +2,7 @@
 // remembered for the automatic login is replaced by the new one.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { PasswordApi } from '../../../api/PasswordApi';
 import { showIndicator, showMessage } from '../../../core/appOps';
 import { BaseComponent } from '../../../core/BaseComponent';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ProfileApi } from '../../../api/ProfileApi';
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { showIndicator, showMessage } from '../../../core/appOps';
 import { session } from '../../../core/session';
 import { settings } from '../../../core/settings';
@@ -13,7 +13,7 @@ import { focusNavigation, level, userRecord } from './testing';
 
 jest.mock('../../../api/ProfileApi', () => ({ ProfileApi: { apiThongTinCaNhan: jest.fn() } }));
 jest.mock('../../../core/appOps', () => ({ showIndicator: jest.fn(), showMessage: jest.fn() }));
-jest.mock('../../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn() } }));
+jest.mock('../../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn() } }));
 jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('./logout', () => ({ dangXuat: jest.fn(async () => {}) }));
 

@@ -2,7 +2,7 @@
 // record at each draw; the screen keeps no copy of it.
 import React from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { showMessage } from '../../../core/appOps';
 import { session } from '../../../core/session';
 import { settings } from '../../../core/settings';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ProfileApi } from '../../../api/ProfileApi';
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { showIndicator, showMessage } from '../../../core/appOps';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -12,7 +12,7 @@ jest.mock('../../../api/ProfileApi', () => ({
   ProfileApi: { apiThongTinCaNhan: jest.fn(), apiThongTinCaNhan_CapNhat: jest.fn() },
 }));
 jest.mock('../../../core/appOps', () => ({ showIndicator: jest.fn(), showMessage: jest.fn() }));
-jest.mock('../../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn() } }));
+jest.mock('../../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn() } }));
 jest.mock('../../../platform/imagePicker', () => ({ imagePicker: { pickImageDocument: jest.fn() } }));
 
 const load = ProfileApi.apiThongTinCaNhan as jest.Mock;

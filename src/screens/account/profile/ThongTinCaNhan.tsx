@@ -2,7 +2,7 @@
 // the edit screen. Texts come from the user record at each draw; the card's picture is the screen's own.
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, metrics, spacing } from '../../../ui/theme';

@@ -1,5 +1,5 @@
 import { AuthApi } from '../../../api/AuthApi';
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { showIndicator, showMessage } from '../../../core/appOps';
 import { session } from '../../../core/session';
 import { facebook } from '../../../platform/facebook';
@@ -16,7 +16,7 @@ jest.mock('../../../core/appOps', () => ({
   showIndicator: jest.fn((v: boolean) => mockSteps.push(`indicator ${v}`)),
   showMessage: jest.fn((title: string) => mockSteps.push(`message ${title}`)),
 }));
-jest.mock('../../../app/NavigationService', () => ({
+jest.mock('../../../core/NavigationService', () => ({
   NavigationService: {
     reset: jest.fn((name: string) => mockSteps.push(`reset ${name}`)),
     navigate: jest.fn((name: string) => mockSteps.push(`navigate ${name}`)),

@@ -1,7 +1,7 @@
 // The logout of the profile tab: tell the server, sign out of the social providers, forget what the
 // login remembered (all but the e-mail), and go back to the login screen of the mode.
 import { AuthApi } from '../../../api/AuthApi';
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
 import { showIndicator } from '../../../core/appOps';
 import { handleResponse } from '../../../core/handleResponse';
 import { debugLog } from '../../../core/log';

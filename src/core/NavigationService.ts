@@ -1,8 +1,27 @@
 // Moves the root stack by route name from code that is not a screen. Every operation does nothing
-// until the root's navigation container is ready.
+// until the root's navigation container is ready. The route table itself belongs to the app: it
+// registers its parameter list as React Navigation's root list, so core never imports the app.
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { RouteName } from './routeNames';
-import type { MainTabName, MainTabParamList, RootStackParamList } from './routes';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+// a mapped copy: React Navigation wants a type with an index signature, which an interface lacks
+export type RootStackParamList = { [K in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[K] };
+export type RouteName = keyof RootStackParamList & string;
+
+/** The tabs of the main tab bar; none takes parameters. */
+export type MainTabParamList = {
+  TrangChu: undefined;
+  BaiGiang: undefined;
+  CongDong: undefined;
+  ThaoLuan: undefined;
+  HoSo: undefined;
+};
+export type MainTabName = keyof MainTabParamList;
+
+/** The props a screen of the root stack receives: `ScreenProps<'LuyenThiNx'>`. */
+export type ScreenProps<K extends RouteName> = NativeStackScreenProps<RootStackParamList, K>;
+/** A screen's route parameters. */
+export type RouteParams<K extends RouteName> = RootStackParamList[K];
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { HeaderBar } from '../../ui/kit/HeaderBar';
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { HeaderBar } from '../kit/HeaderBar';
+import { colors, fontSize, spacing } from '../theme';
 
 export function PlaceholderScreen({ route }: { route: { name: string } }) {
   return (

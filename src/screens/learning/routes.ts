@@ -1,0 +1,62 @@
+// Routes of home, courses and lessons, the timetable and the teacher tools.
+import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
+import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
+
+/** A node of a course's category tree. */
+export interface CategoryNode extends ServerRecord {
+  id: string | number;
+  title: string;
+  color?: string;
+}
+
+type ExerciseItem = ServerRecord & { id: string | number; title?: string; color?: string };
+
+export type LearningParamList = {
+  DanhSachDiemDanh: { id: string | number; name?: string; color?: string };
+  ChuaDeThi: { id: string | number };
+  BinhLuanTheoBai: { id: string | number; color?: string; name?: string };
+  DanhSachBaiHoc: { name?: string; item: CategoryNode };
+  Lich: { item: ServerRecord; name?: string };
+  VideoChuaDeThiNx: { data: ServerRecord; color?: string; isVideo?: boolean };
+  DangBaiCanChua: { data: ServerRecord };
+  DangBaiCanChua2: { data: ServerRecord; nx?: unknown };
+  TongHopBinhLuan: { id: string | number; date: string };
+  BaiTap: { name?: string; item: ExerciseItem };
+  CommentBaiTap: { id: string | number; color?: string; name?: string };
+  VideoBaiGiang: { color?: string; data?: ServerRecord; id?: string | number; name?: string };
+  BaiTapNguPhap: { name?: string; item: ExerciseItem };
+  OpenPDF: { uri: string; name?: string };
+  ChiTietTinTuc: { name?: string; item: ServerRecord };
+  TinTuc: { name?: string; data: ServerRecord[] };
+  BaiGiang: undefined;
+  TrangChu: undefined;
+  KhoaHoc: { name?: string; item: ServerRecord };
+  CapDoDiemDanh: undefined;
+  LopDiemDanh: { item: ServerRecord & { id: string | number } };
+  HocVienDiemDanh: { item: ServerRecord & { id: string | number } };
+};
+
+export const learningScreens: ScreenTable<LearningParamList> = {
+  DanhSachDiemDanh: PlaceholderScreen,
+  ChuaDeThi: PlaceholderScreen,
+  BinhLuanTheoBai: PlaceholderScreen,
+  DanhSachBaiHoc: PlaceholderScreen,
+  Lich: PlaceholderScreen,
+  VideoChuaDeThiNx: PlaceholderScreen,
+  DangBaiCanChua: PlaceholderScreen,
+  DangBaiCanChua2: PlaceholderScreen,
+  TongHopBinhLuan: PlaceholderScreen,
+  BaiTap: PlaceholderScreen,
+  CommentBaiTap: PlaceholderScreen,
+  VideoBaiGiang: PlaceholderScreen,
+  BaiTapNguPhap: PlaceholderScreen,
+  OpenPDF: PlaceholderScreen,
+  ChiTietTinTuc: PlaceholderScreen,
+  TinTuc: PlaceholderScreen,
+  BaiGiang: PlaceholderScreen,
+  TrangChu: PlaceholderScreen,
+  KhoaHoc: PlaceholderScreen,
+  CapDoDiemDanh: PlaceholderScreen,
+  LopDiemDanh: PlaceholderScreen,
+  HocVienDiemDanh: PlaceholderScreen,
+};
