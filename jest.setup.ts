@@ -14,3 +14,34 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 jest.mock('./src/platform/pdf', () => jest.requireActual('./src/platform/pdf/fake'));
+// The phone-only sign-in and messaging SDKs need their native halves even to load. Tests put the
+// ports' fakes in place (src/testing); these stubs only let the real port modules be imported.
+jest.mock('react-native-fbsdk-next', () => {
+  const unavailable = () => Promise.reject(new Error('native SDK not in tests'));
+  return {
+    AccessToken: { getCurrentAccessToken: unavailable },
+    LoginManager: { logInWithPermissions: unavailable, logOut: () => {} },
+    GraphRequest: function GraphRequest() {},
+    GraphRequestManager: function GraphRequestManager() {
+      return { addRequest: () => ({ start: () => {} }) };
+    },
+  };
+});
+jest.mock('@react-native-google-signin/google-signin', () => {
+  const unavailable = () => Promise.reject(new Error('native SDK not in tests'));
+  return {
+    GoogleSignin: {
+      configure: () => {},
+      hasPlayServices: unavailable,
+      signIn: unavailable,
+      getTokens: unavailable,
+      revokeAccess: unavailable,
+      signOut: unavailable,
+    },
+    statusCodes: {},
+  };
+});
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  getToken: () => Promise.reject(new Error('native SDK not in tests')),
+}));

@@ -1,5 +1,7 @@
 // Test-only controls for the browser tests, compiled in only when the build sets EXPO_PUBLIC_E2E=1:
-// they reach the overlay, the busy layer and the tab bar before the login screens exist.
+// they reach the overlay, the busy layer, the tab bar and any route with its parameters (screens
+// that no path of the app opens). A release build never has them.
+import { CommonActions } from '@react-navigation/native';
 import type { MessageType } from '../core/appOps';
 import { settings } from '../core/settings';
 import { session } from '../core/session';
@@ -19,11 +21,17 @@ export interface E2eHooks {
   setUser(profile: Partial<UserInfo['nguoiDung']>): void;
   setShow(show: boolean): void;
   reset(route: RouteName): void;
+  /** Opens any route with the given parameters, as a screen of the app would. */
+  open(route: RouteName, params?: object): void;
+  /** Puts a whole user record in place (a signed-in user for screens reached through `open`). */
+  setUserInfo(info: UserInfo): void;
   okCount(): number;
   currentRoute(): string | undefined;
 }
 
 export function installE2eHooks(root: RootOps): void {
+  // read straight from the build setting, so a release bundle drops everything below
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
   if (!settings.e2eHooks) return;
   if (typeof window === 'undefined') return;
   let oks = 0;
@@ -38,6 +46,10 @@ export function installE2eHooks(root: RootOps): void {
       session.show = show;
     },
     reset: (route) => NavigationService.reset(route),
+    open: (route, params) => {
+      if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(route, params));
+    },
+    setUserInfo: (info) => UserInfoStore.setInfo(info),
     okCount: () => oks,
     currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
   };

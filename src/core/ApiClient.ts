@@ -4,7 +4,7 @@ import { NavigationService } from './NavigationService';
 import { http, type FilePart, type HttpMethod } from '../platform/http';
 import { showMessage } from './appOps';
 import { debugLog } from './log';
-import { forgetSignInSecrets } from './rememberedLogin';
+import { endSession } from './endSession';
 import { session } from './session';
 import { settings } from './settings';
 
@@ -151,10 +151,7 @@ export async function CallAPI<A extends unknown[], R>(
       return undefined;
     }
     if (isUnauthorized(result)) {
-      await forgetSignInSecrets();
-      session.login = false;
-      // a teacher's categories must not be there for whoever signs in next
-      session.giaoVien = undefined;
+      await endSession();
       showMessage(SESSION_EXPIRED, '', 'info');
       NavigationService.reset(session.show ? 'DangNhap' : 'FDangNhap');
       return undefined;

@@ -1,45 +1,8 @@
 // The signed-in user's record, in memory only. Login and a profile refresh replace it whole;
 // logout leaves it in place until the next login.
-export type ServerId = string | number;
+import type { AccountLevel, UserInfo } from '../api/records/user';
 
-export interface UserProfile {
-  id: ServerId;
-  hoTen: string;
-  email: string;
-  /** D/M/YYYY; '' when not given. */
-  ngaySinh: string;
-  ngayTao: string;
-  /** 1 male, 2 female, -1 not given. */
-  gioiTinhID: number;
-  gioiTinh: string;
-  soDienThoai: string;
-  diaChi: string;
-  anhDaiDien: string;
-  tuoi: number;
-  /** 1 teacher, 0 student. */
-  isGiaoVien: number;
-  linkFacebook: string;
-}
-
-export interface AccountLevel {
-  id: ServerId;
-  /** 1 N5 … 5 N1. */
-  capDoID: number;
-  capDo: string;
-  ngayHetHan: string;
-  soNgayConLai: string | number;
-  ngayHienTai: string;
-  anhNoiBat?: string;
-  lopHoc: { id: ServerId; ten: string };
-}
-
-export interface UserInfo {
-  nguoiDung: UserProfile;
-  /** Read it through `accountLevels`: a record from the server may lack it. */
-  capDoTaiKhoans?: AccountLevel[];
-  token: { key: string; id: ServerId; expire: string };
-  version: { android: string; ios: string };
-}
+export type { AccountLevel, ServerId, UserInfo, UserProfile } from '../api/records/user';
 
 /** Before the first login: a student with one N5 registration and an empty token. */
 export function placeholderUserInfo(): UserInfo {

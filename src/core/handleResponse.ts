@@ -8,7 +8,7 @@ import { AppConfig } from './AppConfig';
 import { showIndicator, showMessage, type OkAction } from './appOps';
 import { LanguageStore } from './LanguageStore';
 import { debugLog } from './log';
-import { forgetSignInSecrets } from './rememberedLogin';
+import { endSession } from './endSession';
 import { session } from './session';
 
 const UPDATE_MARKS = ['Please update new version!', 'Vui lòng cập nhật app!'];
@@ -29,10 +29,7 @@ async function openStorePage(): Promise<void> {
 
 async function expireSession(): Promise<void> {
   showMessage(LanguageStore.getLanguage()['Login session expired, please login again!'], '', 'info');
-  await forgetSignInSecrets();
-  session.login = false;
-  // a teacher's categories must not be there for whoever signs in next
-  session.giaoVien = undefined;
+  await endSession();
   if (session.show) NavigationService.navigate('DangNhap');
   else NavigationService.reset('FDangNhap');
 }

@@ -5,7 +5,8 @@ import { NavigationService } from '../../../core/NavigationService';
 import { showIndicator } from '../../../core/appOps';
 import { handleResponse } from '../../../core/handleResponse';
 import { debugLog } from '../../../core/log';
-import { forgetSignInSecrets, SecretKeys, type SecretKey } from '../../../core/rememberedLogin';
+import { endSession } from '../../../core/endSession';
+import { SecretKeys, type SecretKey } from '../../../core/rememberedLogin';
 import { session } from '../../../core/session';
 import { facebook } from '../../../platform/facebook';
 import { google } from '../../../platform/google';
@@ -49,12 +50,10 @@ async function signOutOfFacebook(): Promise<void> {
 
 /** What a successful logout reply sets going, in this order. */
 export async function afterLogout(): Promise<void> {
-  session.login = false;
-  // a teacher's categories must not be there for whoever signs in next
-  session.giaoVien = undefined;
+  // the providers' sign-outs read the remembered tokens, so they go before the secrets are forgotten
   await signOutOfGoogle();
   await signOutOfFacebook();
-  await forgetSignInSecrets();
+  await endSession();
   NavigationService.reset(session.show ? 'DangNhap' : 'FDangNhap');
 }
 
