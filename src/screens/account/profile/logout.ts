@@ -50,7 +50,9 @@ async function signOutOfFacebook(): Promise<void> {
 
 /** What a successful logout reply sets going, in this order. */
 export async function afterLogout(): Promise<void> {
-  // the providers' sign-outs read the remembered tokens, so they go before the secrets are forgotten
+  // signed out first, as a logout reply means; the providers' sign-outs read the remembered tokens,
+  // so the secrets are forgotten after them
+  session.login = false;
   await signOutOfGoogle();
   await signOutOfFacebook();
   await endSession();
