@@ -62,7 +62,8 @@ function browser(overrides: { idb?: FakeIndexedDb | null; session?: TabStorage |
     crypto: () => tabCrypto,
     vault: () => (idb ? indexedDbKeyVault(idb as unknown as IDBFactory) : null),
   });
-  return { store, idb, session };
+  // a test that refuses sessionStorage does not look at it
+  return { store, idb, session: session as TabStorage };
 }
 
 const SECRET = 'mật khẩu-Bí mật 123';
@@ -136,12 +137,12 @@ describe('the browser secret store', () => {
   });
 
   test.each([
-    ['no IndexedDB', { idb: null }],
-    ['no WebCrypto', { crypto: null }],
-    ['sessionStorage refused', { session: null }],
-  ] as const)('%s: kept in memory for the page only, nothing written', async (_name, overrides) => {
+    ['no IndexedDB', { idb: null }, true],
+    ['no WebCrypto', { crypto: null }, true],
+    ['sessionStorage refused', {}, false],
+  ] as const)('%s: kept in memory for the page only, nothing written', async (_name, overrides, sessionAllowed) => {
     const session = new TabStorage();
-    const { store } = browser({ ...overrides, session: overrides.session === null ? null : session });
+    const { store } = browser({ ...overrides, session: sessionAllowed ? session : null });
     await store.setItem('pass', SECRET);
     await expect(store.getItem('pass')).resolves.toBe(SECRET);
     expect(session.items.size).toBe(0);
