@@ -14,8 +14,13 @@ jest.mock('./screens', () => {
   const Throws = () => {
     throw new RangeError('Maximum call stack size exceeded: <b>mật khẩu bí mật</b>');
   };
+  // throws while the test says so, then draws
+  const Flaky = () => {
+    if ((globalThis as { flaky?: boolean }).flaky) throw new TypeError('x');
+    return PlaceholderScreen({ route: { name: 'BaiGiang' } });
+  };
   return {
-    SCREENS: { ...Object.fromEntries(ROUTE_NAMES.map((n: string) => [n, PlaceholderScreen])), DieuKhoanSuDung: Throws, HoSoCaNhan: Throws },
+    SCREENS: { ...Object.fromEntries(ROUTE_NAMES.map((n: string) => [n, PlaceholderScreen])), DieuKhoanSuDung: Throws, HoSoCaNhan: Throws, BaiGiang: Flaky },
   };
 });
 
@@ -62,9 +67,21 @@ describe('a screen that throws', () => {
     await fireEvent.press(screen.getByTestId('tabs.HoSo'));
     expect(screen.getByTestId('screen.error.text')).toHaveTextContent(ERROR_TEXT);
     expect(screen.getByTestId('tabs.TrangChu')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tabs.TrangChu'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('TrangChu');
+    expect(screen.getByTestId('placeholder.TrangChu')).toBeTruthy();
+  });
+
+  test('a tab that failed is tried again when it comes back to the front', async () => {
+    (globalThis as { flaky?: boolean }).flaky = true;
+    await onTabs();
     await fireEvent.press(screen.getByTestId('tabs.BaiGiang'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('BaiGiang');
+    expect(screen.getByTestId('screen.error')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tabs.TrangChu'));
+    (globalThis as { flaky?: boolean }).flaky = false;
+    await fireEvent.press(screen.getByTestId('tabs.BaiGiang'));
     expect(screen.getByTestId('placeholder.BaiGiang')).toBeTruthy();
+    expect(screen.queryByTestId('screen.error')).toBeNull();
   });
 
   test('with nothing under it, back starts again from Start', async () => {

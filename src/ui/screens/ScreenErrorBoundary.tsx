@@ -13,6 +13,7 @@ export interface BoundaryNavigation {
   canGoBack(): boolean;
   goBack(): void;
   reset(state: { index: number; routes: { name: string }[] }): void;
+  addListener?(event: 'focus', listener: () => void): () => void;
 }
 
 interface Props {
@@ -28,6 +29,18 @@ export const SCREEN_ERROR_TEXT_KEY = 'An error occurred. Please try again later!
 
 export class ScreenErrorBoundary extends React.Component<Props, State> {
   state: State = { failed: false };
+  private offFocus?: () => void;
+
+  // a tab stays mounted: coming back to it tries the screen again
+  componentDidMount(): void {
+    this.offFocus = this.props.navigation?.addListener?.('focus', () => {
+      if (this.state.failed) this.setState({ failed: false });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.offFocus?.();
+  }
 
   static getDerivedStateFromError(): State {
     return { failed: true };
