@@ -7,6 +7,7 @@ import { Control, installControl, pathOf } from './control';
 import { fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { devRoutes } from './routes/dev';
+import { examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
 import { lessonRoutes } from './routes/lessons';
 import { passwordRoutes } from './routes/password';
@@ -55,6 +56,7 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   pluginRoutes,
   fileRoutes,
   lessonRoutes,
+  examRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };
