@@ -7,7 +7,9 @@ import { Control, installControl, pathOf } from './control';
 import { fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { devRoutes } from './routes/dev';
+import { examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
+import { lessonRoutes } from './routes/lessons';
 import { passwordRoutes } from './routes/password';
 import { pluginRoutes } from './routes/plugin';
 import { profileRoutes } from './routes/profile';
@@ -53,6 +55,8 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   passwordRoutes,
   pluginRoutes,
   fileRoutes,
+  lessonRoutes,
+  examRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };

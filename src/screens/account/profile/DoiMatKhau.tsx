@@ -10,9 +10,9 @@ import { handleResponse } from '../../../core/handleResponse';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, scale, ShadowStyles, spacing } from '../../../ui/theme';
+import { CauVong } from '../../../ui/widgets/CauVong';
 import { oneAtATime } from '../oneAtATime';
 import { eyeOf } from '../PasswordInput';
-import { CauVong } from './CauVong';
 import { textOf } from './model';
 import { rememberNewPassword } from './passwordChange';
 

@@ -1,0 +1,2 @@
+// Every seed module that adds to the lesson store is imported here once.
+import './lessons';
