@@ -13,6 +13,19 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// expo-audio needs its native module even to load; tests play through the audio port's fake.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    isLoaded: false,
+    duration: 0,
+    currentTime: 0,
+    addListener: () => ({ remove: () => {} }),
+    play: () => {},
+    pause: () => {},
+    remove: () => {},
+  }),
+  setAudioModeAsync: () => Promise.resolve(),
+}));
 jest.mock('./src/platform/pdf', () => jest.requireActual('./src/platform/pdf/fake'));
 // The phone-only sign-in and messaging SDKs need their native halves even to load. Tests put the
 // ports' fakes in place (src/testing); these stubs only let the real port modules be imported.

@@ -1,11 +1,10 @@
-// Routes of the mock exams. The section screens are the next step; their parameters are fixed here.
-import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
+// Routes of the mock exams.
 import { lazyScreen } from '../../ui/screens/lazyScreen';
-import type { LooseParams, ScreenTable } from '../../ui/screens/screenTable';
+import type { ScreenTable } from '../../ui/screens/screenTable';
 import type { ExamParamListTypes } from './params';
 
 export type ExamParamList = {
-  QuizKanji: LooseParams;
+  QuizKanji: undefined;
   BoDeThiCacNam: ExamParamListTypes['BoDeThiCacNam'];
   TongKetQua3PhanThi: ExamParamListTypes['TongKetQua3PhanThi'];
   KetQuaBaiThi: ExamParamListTypes['KetQuaBaiThi'];
@@ -16,12 +15,12 @@ export type ExamParamList = {
 };
 
 export const examScreens: ScreenTable<ExamParamList> = {
-  QuizKanji: PlaceholderScreen,
+  QuizKanji: lazyScreen(() => import('./QuizKanji').then((m) => m.QuizKanji)),
   BoDeThiCacNam: lazyScreen(() => import('./BoDeThiCacNam').then((m) => m.BoDeThiCacNam)),
   TongKetQua3PhanThi: lazyScreen(() => import('./TongKetQua3PhanThi').then((m) => m.TongKetQua3PhanThi)),
   KetQuaBaiThi: lazyScreen(() => import('./KetQuaBaiThi').then((m) => m.KetQuaBaiThi)),
-  BaiThiNgheHieuNx: PlaceholderScreen,
-  BaiThiTuVungChuHanNx: PlaceholderScreen,
-  BaiThiNguPhapDocHieuNx: PlaceholderScreen,
+  BaiThiNgheHieuNx: lazyScreen(() => import('./sections/BaiThiNgheHieuNx').then((m) => m.BaiThiNgheHieuNx)),
+  BaiThiTuVungChuHanNx: lazyScreen(() => import('./sections/BaiThiTuVungChuHanNx').then((m) => m.BaiThiTuVungChuHanNx)),
+  BaiThiNguPhapDocHieuNx: lazyScreen(() => import('./sections/BaiThiNguPhapDocHieuNx').then((m) => m.BaiThiNguPhapDocHieuNx)),
   LuyenThiNx: lazyScreen(() => import('./LuyenThiNx').then((m) => m.LuyenThiNx)),
 };

@@ -1,5 +1,6 @@
 // The remaining time of a running section: counts down once a second from its start, shows hours
-// only when it started at an hour or more, reports every tick and its end.
+// only when it started at an hour or more, reports every tick and its end. The seconds left are read
+// from the clock, not counted, so a slow device or a tab in the background gets no extra time.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fontSize, scale } from '../../../ui/theme';
@@ -12,6 +13,8 @@ export interface CountdownProps {
   backColor: string;
   onTick?: (secondsLeft: number) => void;
   onFinish?: () => void;
+  /** The clock in milliseconds (Date.now unless a test gives its own). */
+  now?: () => number;
   testID?: string;
 }
 
@@ -25,11 +28,16 @@ export function countdownFields(left: number, withHours: boolean): string[] {
   return withHours ? [two(h), two(m), two(s % 60)] : [two(m), two(s % 60)];
 }
 
-export function Countdown({ until, running, color, backColor, onTick, onFinish, testID = 'countdown' }: CountdownProps) {
+export function Countdown({ until, running, color, backColor, onTick, onFinish, now = Date.now, testID = 'countdown' }: CountdownProps) {
   const start = Math.max(0, Math.floor(until));
   const [left, setLeft] = useState(start);
   const withHours = useRef(start >= 3600).current;
   const leftRef = useRef(start);
+  const clock = useRef(now);
+  clock.current = now;
+  // the moment the count reaches zero, fixed when it is first shown
+  const endsAt = useRef<number | null>(null);
+  if (endsAt.current === null) endsAt.current = now() + start * 1000;
   const handlers = useRef({ onTick, onFinish });
   handlers.current = { onTick, onFinish };
 
@@ -37,10 +45,12 @@ export function Countdown({ until, running, color, backColor, onTick, onFinish, 
     if (!running) return undefined;
     const timer = setInterval(() => {
       if (leftRef.current <= 0) return;
-      leftRef.current -= 1;
-      setLeft(leftRef.current);
-      handlers.current.onTick?.(leftRef.current);
-      if (leftRef.current === 0) {
+      const next = Math.max(0, Math.ceil(((endsAt.current ?? 0) - clock.current()) / 1000));
+      if (next >= leftRef.current) return;
+      leftRef.current = next;
+      setLeft(next);
+      handlers.current.onTick?.(next);
+      if (next === 0) {
         clearInterval(timer);
         handlers.current.onFinish?.();
       }

@@ -17,6 +17,8 @@ export interface TongThoiGianOptions {
   soCau: number;
   backColor: string;
   funcEnd?: () => void;
+  /** The clock the countdown reads (Date.now by default). */
+  now?: () => number;
 }
 
 export const RED_FROM = 11;
@@ -45,6 +47,7 @@ export function TongThoiGian({ options, testID = 'exam.countdown' }: { options: 
             running={running}
             color={color}
             backColor={o.backColor}
+            now={o.now}
             testID={`${testID}.left`}
             onTick={(left) => {
               if (left <= RED_FROM && color !== colors.red) setColor(colors.red);

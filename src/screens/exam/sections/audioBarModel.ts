@@ -1,0 +1,164 @@
+// What one audio bar does, apart from drawing it: load on the first press, then play and pause,
+// read the position once a second, and keep one recording playing in the whole app.
+import { showIndicator } from '../../../core/appOps';
+import { debugLog } from '../../../core/log';
+import { audio, type AudioPlayer } from '../../../platform/audio';
+import { convertSecondToString, convertStringToSecond } from '../time';
+
+export interface AudioBarView {
+  /** Whole seconds. */
+  currentTime: number;
+  isPlay: boolean;
+  /** The duration as clock text; '' until the recording has loaded. */
+  maxTime: string;
+}
+
+export const POLL_MS = 1000;
+/** A load that never ends must not keep the busy layer up for ever. */
+export const LOAD_TIMEOUT_MS = 20_000;
+
+let activeAudioBar: AudioBarModel | undefined;
+
+/** Pauses the bar that loaded or played last (the listening screen does this when it loses focus). */
+export function pauseActiveAudioBar(): void {
+  activeAudioBar?.pause();
+}
+
+/** For tests: the bar that loaded or played last. */
+export function activeBar(): AudioBarModel | undefined {
+  return activeAudioBar;
+}
+
+function loadOutcome(player: AudioPlayer): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), LOAD_TIMEOUT_MS);
+    player.loaded.then(
+      (ok) => {
+        clearTimeout(timer);
+        resolve(ok);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(false);
+      },
+    );
+  });
+}
+
+export class AudioBarModel {
+  view: AudioBarView = { currentTime: 0, isPlay: false, maxTime: '' };
+  private player: AudioPlayer | undefined;
+  private loading = false;
+  private poll: ReturnType<typeof setInterval> | undefined;
+  private gone = false;
+
+  constructor(
+    private readonly linkFile: string,
+    private isEnd: boolean,
+    private readonly onChange: (view: AudioBarView) => void = () => {},
+  ) {}
+
+  get hasPlayer(): boolean {
+    return this.player !== undefined;
+  }
+
+  async press(): Promise<void> {
+    if (this.isEnd || this.loading || this.gone) return;
+    if (!this.player) {
+      await this.load();
+      return;
+    }
+    if (this.view.isPlay) this.pause();
+    else await this.play();
+  }
+
+  private async load(): Promise<void> {
+    // the bar that played before stops now; this one becomes the one to pause
+    if (activeAudioBar && activeAudioBar !== this) activeAudioBar.pause();
+    activeAudioBar = this;
+    this.loading = true;
+    showIndicator(true);
+    try {
+      const player = audio.createPlayer(this.linkFile);
+      const ok = await loadOutcome(player);
+      if (!ok || this.gone) {
+        // a failed load is dropped, so the next press loads the recording again
+        if (!ok) debugLog('audio', 'load-failed');
+        player.release();
+        return;
+      }
+      this.player = player;
+      this.update({ maxTime: convertSecondToString(Math.floor(player.duration())) });
+      await this.play();
+    } finally {
+      this.loading = false;
+      showIndicator(false);
+    }
+  }
+
+  async play(): Promise<void> {
+    if (!this.player || this.gone) return;
+    if (activeAudioBar) activeAudioBar.pause();
+    activeAudioBar = this;
+    // an ended section plays nothing again
+    if (this.isEnd) return;
+    this.stopPoll();
+    this.poll = setInterval(() => void this.readPosition(), POLL_MS);
+    this.player.play();
+    this.update({ isPlay: true });
+  }
+
+  pause(): void {
+    this.player?.pause();
+    this.stopPoll();
+    if (this.view.isPlay) this.update({ isPlay: false });
+  }
+
+  /** The section's end: a playing bar stops and takes no more presses. */
+  setEnd(isEnd: boolean): void {
+    const ended = isEnd && !this.isEnd;
+    this.isEnd = isEnd;
+    if (ended) this.pause();
+  }
+
+  /** The bar is on screen (again). */
+  attach(): void {
+    this.gone = false;
+  }
+
+  /** The bar leaves the screen: its player is released and it is no longer the active bar. */
+  dispose(): void {
+    this.pause();
+    this.gone = true;
+    this.player?.release();
+    this.player = undefined;
+    this.update({ currentTime: 0, isPlay: false, maxTime: '' });
+    if (activeAudioBar === this) activeAudioBar = undefined;
+  }
+
+  private async readPosition(): Promise<void> {
+    const player = this.player;
+    if (!player) return;
+    let seconds: number;
+    try {
+      seconds = Math.floor(await player.position());
+    } catch (error) {
+      debugLog('audio', error);
+      return;
+    }
+    if (this.gone || player !== this.player || !this.view.isPlay) return;
+    this.update({ currentTime: seconds });
+    const max = convertStringToSecond(this.view.maxTime);
+    if (max > 0 && seconds >= max) this.pause();
+  }
+
+  private stopPoll(): void {
+    if (this.poll !== undefined) clearInterval(this.poll);
+    this.poll = undefined;
+  }
+
+  private update(part: Partial<AudioBarView>): void {
+    this.view = { ...this.view, ...part };
+    if (!this.gone) this.onChange(this.view);
+  }
+}
