@@ -7,7 +7,7 @@ import { Control, installControl, pathOf } from './control';
 import { fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { devRoutes } from './routes/dev';
-import { examRoutes } from './routes/exams';
+import { examDevRoutes, examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
 import { lessonRoutes } from './routes/lessons';
 import { passwordRoutes } from './routes/password';
@@ -116,7 +116,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   installControl(app, control);
 
   for (const addFamily of FAMILIES) addFamily(app, ctx);
-  if (options.dev ?? true) devRoutes(app, ctx, { control, reset });
+  if (options.dev ?? true) {
+    devRoutes(app, ctx, { control, reset });
+    examDevRoutes(app, ctx);
+  }
 
   webRoutes(app, options.webRoot);
 
