@@ -3,14 +3,12 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { ProfileApi } from '../../../api/ProfileApi';
-import { showIndicator } from '../../../core/appOps';
 import { BaseComponent } from '../../../core/BaseComponent';
-import { handleResponse } from '../../../core/handleResponse';
+import { requestRoad } from '../../../core/request';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { DatePickerModal } from '../../../platform/datePicker';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, scale, spacing } from '../../../ui/theme';
-import { oneAtATime } from '../oneAtATime';
 import { BottomSheet } from './BottomSheet';
 import { ProfileImages } from './images';
 import {
@@ -111,12 +109,13 @@ export class ChinhSuaThongTin extends BaseComponent<object, State> {
     return genderIdOf(user?.gioiTinhID) === this.state.idGioiTinh ? textOf(user?.gioiTinh) : '';
   }
 
-  save = oneAtATime(async (): Promise<void> => {
-    showIndicator(true);
-    const reply = await ProfileApi.apiThongTinCaNhan_CapNhat(...saveArgsOf(this.state));
-    await handleResponse(reply, () => {}, true);
-    showIndicator(false);
-  });
+  // one save per press, however fast the taps come
+  private road = requestRoad();
+
+  save = async (): Promise<void> => {
+    const args = saveArgsOf(this.state);
+    await this.road(() => ProfileApi.apiThongTinCaNhan_CapNhat(...args), { showSuccess: true });
+  };
 
   private confirmDate = (date: Date): void => {
     this.setState({ ngaySinh: formatNgaySinh(date), mdNgaySinh: false });
