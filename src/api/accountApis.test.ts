@@ -3,7 +3,7 @@
 import { http } from '../platform/http';
 import type { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
-import { useNodeFetch } from '../core/testing/loopbackServer';
+import { withNodeFetch } from '../core/testing/loopbackServer';
 import { UserInfoStore, placeholderUserInfo } from '../core/UserInfoStore';
 import { AppInfoApi } from './AppInfoApi';
 import { AuthApi } from './AuthApi';
@@ -18,7 +18,7 @@ jest.mock('../platform/network', () => {
   return { network: new FakeNetwork() };
 });
 
-useNodeFetch();
+withNodeFetch();
 jest.setTimeout(30_000);
 
 const net = network as FakeNetwork;
@@ -200,7 +200,8 @@ describe('against the real account routes', () => {
 
   test('logout with the session token, then that token is Unauthorized', async () => {
     const login = await AuthApi.apiDangNhap(STUDENT.email, STUDENT.password, '0.0.8', '', 'fcm');
-    UserInfoStore.setInfo((login as { data: any }).data);
+    if (typeof login !== 'object') throw new Error('no login reply');
+    UserInfoStore.setInfo(login.data);
     await expect(ProfileApi.apiThongTinCaNhan()).resolves.toMatchObject({ status: 1 });
     await expect(AuthApi.apiDangXuat()).resolves.toMatchObject({ status: 1 });
     await expect(ProfileApi.apiThongTinCaNhan()).resolves.toMatchObject({ msg: 'Unauthorized' });
