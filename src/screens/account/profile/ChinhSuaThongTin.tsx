@@ -51,6 +51,7 @@ export function EditTextRow({ title, content, onChangeText, isNumber, allowEdit,
         value={content}
         onChangeText={onChangeText}
         editable={editable}
+        accessibilityLabel={title}
         keyboardType={isNumber ? 'phone-pad' : 'default'}
         textAlign="right"
         testID={testID}
@@ -69,7 +70,13 @@ export interface ChooserRowProps {
 
 export function ChooserRow({ title, content, icon, onPress, testID }: ChooserRowProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={content ? `${title}: ${content}` : title}
+      testID={testID}
+    >
       <Text style={styles.rowTitle}>{title}</Text>
       <Text style={styles.chooserValue} numberOfLines={1} testID={testID ? `${testID}.value` : undefined}>
         {content}
@@ -85,6 +92,7 @@ function OptionRow({ title, selected, onPress, testID }: { title: string; select
       style={styles.option}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={title}
       accessibilityState={{ selected }}
       testID={testID}
     >

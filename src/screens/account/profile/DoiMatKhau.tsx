@@ -36,6 +36,7 @@ export function PasswordRow({ title, content, onChangeText, icon, onPressIcon, s
           value={content}
           onChangeText={onChangeText}
           secureTextEntry={secureTextEntry !== true}
+          accessibilityLabel={title}
           autoCapitalize="none"
           autoCorrect={false}
           testID={testID}
