@@ -101,6 +101,24 @@ describe('the picture upload', () => {
     expect(avatarUri()).toBe('http://127.0.0.1/seed/a.png');
   });
 
+  test('taps while the picker is open or the upload is out start nothing more', async () => {
+    await show();
+    let choose!: (result: unknown) => void;
+    pick.mockImplementationOnce(() => new Promise((resolve) => (choose = resolve)));
+    await fireEvent.press(screen.getByTestId('info.card.camera'));
+    await fireEvent.press(screen.getByTestId('info.card.camera'));
+    expect(pick).toHaveBeenCalledTimes(1);
+    let send!: (reply: unknown) => void;
+    update.mockImplementationOnce(() => new Promise((resolve) => (send = resolve)));
+    await act(async () => choose({ status: 'picked', files: [PICKED] }));
+    await fireEvent.press(screen.getByTestId('info.card.camera'));
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledTimes(1);
+    await act(async () => send(ok(null)));
+    expect(avatarUri()).toBe(PICKED.uri);
+    expect(t.ops.current.busy).toBe(false);
+  });
+
   test('a refused upload keeps the picture and shows the server’s message', async () => {
     await show();
     pick.mockResolvedValue({ status: 'picked', files: [PICKED] });
