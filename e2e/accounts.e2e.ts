@@ -76,11 +76,12 @@ describe('accounts in the browser', () => {
     expect(await tabs(page)).toEqual(STUDENT_TABS);
     await screenshot(page, 'accounts-student-tabs');
 
-    // the password sits only in the tab's protected stand-in, never in localStorage
+    // the password sits only in the tab's protected store, sealed, never in localStorage
     const stores = await page.evaluate(() => ({ local: JSON.stringify(localStorage), session: sessionStorage.getItem('pass') }));
     expect(stores.local).not.toContain(STUDENT.password);
     expect(stores.local).toContain(STUDENT.email);
-    expect(stores.session).toBe(STUDENT.password);
+    expect(stores.session).toMatch(/^gcm1:/);
+    expect(stores.session).not.toContain(STUDENT.password);
 
     await page.reload();
     expect(await tabs(page)).toEqual(STUDENT_TABS);

@@ -43,6 +43,7 @@ bash scripts/install.sh || { echo "0 passed, 1 failed"; exit 1; }
 step typecheck-native npx tsc --noEmit -p tsconfig.json
 step typecheck-web npx tsc --noEmit -p tsconfig.web.json
 step typecheck-devserver npx tsc --noEmit -p tsconfig.node.json
+step lint npx eslint . --max-warnings=0
 
 # The exports run side by side once Jest is done with the processors.
 export_bg() { # name, platform, dir, extra env...
