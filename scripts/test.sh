@@ -44,6 +44,8 @@ bash scripts/install.sh || { echo "0 passed, 1 failed"; exit 1; }
 step typecheck-native npx tsc --noEmit -p tsconfig.json
 step typecheck-web npx tsc --noEmit -p tsconfig.web.json
 step typecheck-devserver npx tsc --noEmit -p tsconfig.node.json
+# the bench is not run here, but it builds on the same starter and harness
+step typecheck-bench npx tsc --noEmit -p bench/tsconfig.json
 
 # The exports run side by side once Jest is done with the processors. They share Metro's cache
 # (keyed by the EXPO_PUBLIC_* settings, see metro.config.js), except the reference builds, which get an
