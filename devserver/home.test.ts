@@ -1,4 +1,7 @@
-import { MOCK_EXAM_CATEGORY_ID, SOLUTION_VIDEO_CATEGORY_ID } from './seeds/courses';
+import { LESSON_PAGE } from './routes/lessons';
+import { CATEGORY_SIZE, LONG_CATEGORY_SIZE } from './seeds/courseLessons';
+import { LONG_CATEGORY_ID, MOCK_EXAM_CATEGORY_ID, SOLUTION_VIDEO_CATEGORY_ID, lessonCategories } from './seeds/courses';
+import { MOCK_EXAM_CATEGORIES } from './seeds/lessons';
 import { testServer, type TestServer } from './testing/client';
 
 type Category = { id: number; chuDe: string; danhMucCons?: Category[]; isDeThi?: number; isVideoChuaDe?: number; anhNoiBat?: string };
@@ -66,5 +69,65 @@ describe('main page and news pages', () => {
     expect((await fetch(`${server.origin}/seed/news/news-44.svg`)).status).toBe(200);
     expect((await fetch(`${server.origin}/seed/courses/course-n9.svg`)).status).toBe(404);
     expect((await fetch(`${server.origin}/seed/news/news-1.svg`)).status).toBe(404);
+  });
+});
+
+describe('lessons of the course categories', () => {
+  let server: TestServer;
+  let token: string;
+  beforeAll(async () => {
+    server = await testServer();
+    token = await server.login('minhanh@quorel.vn', 'hocvien123');
+  });
+  afterAll(() => server.app.close());
+
+  const page = async (category: number, held: number) =>
+    (await server.call('GET', `/api/lession?tuKhoa=&danhMucID=${category}&soDongDaHienThi=${held}`, { token })).body.data.baiHocs as Array<Record<string, unknown>>;
+
+  test('every lesson-list leaf holds more than two pages; the long one pages to its end', async () => {
+    for (const { id } of lessonCategories()) {
+      expect((await page(id, 0)).length).toBe(LESSON_PAGE);
+    }
+    expect(CATEGORY_SIZE).toBeGreaterThan(2 * LESSON_PAGE);
+    const ids: unknown[] = [];
+    for (let held = 0; ; held = ids.length) {
+      const rows = await page(LONG_CATEGORY_ID, held);
+      if (rows.length === 0) break;
+      ids.push(...rows.map((r) => r.id));
+    }
+    expect(ids).toHaveLength(LONG_CATEGORY_SIZE);
+    expect(new Set(ids).size).toBe(LONG_CATEGORY_SIZE);
+  });
+
+  test("the course tree names the lesson store's mock-exam categories", async () => {
+    const { body } = await server.call('GET', '/api/mainpage', { token });
+    const ids = all(body.data.danhMucs).filter((c) => c.isDeThi === 1).map((c) => c.id);
+    expect(ids.sort()).toEqual(MOCK_EXAM_CATEGORIES.map((c) => c.id).sort());
+    expect(MOCK_EXAM_CATEGORY_ID).toBe(8102);
+  });
+
+  test('a lesson of every kind comes with what its screen needs, and its documents are served', async () => {
+    const first = await page(2101, 0);
+    const details = await Promise.all(
+      first.slice(0, 5).map(async (row) => (await server.call('GET', `/api/lession/detail?id=${row.id}`, { token })).body.data),
+    );
+    const [video, exercise, vocabulary, reading, outside] = details;
+    expect(video.baiHoc.linkYoutube).not.toBe('');
+    expect(exercise.baiHoc).toMatchObject({ isBaiTap: 1, linkYoutube: '', linkBaiTap: '' });
+    expect(exercise.baiTaps.map((q: { loaiCauHoiID: number }) => q.loaiCauHoiID)).toEqual([1, 1, 1, 1, 10]);
+    expect(vocabulary.baiHoc.isTuVung).toBe(1);
+    expect(reading.baiHoc.isDocHieu).toBe(1);
+    expect(outside.baiHoc.linkBaiTap).toMatch(/^https:\/\//);
+
+    const picture = await fetch(vocabulary.baiHoc.hinhAnhTaiLieus[0].url.replace('http://dev.test', server.origin));
+    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    const pdf = await fetch(reading.baiHoc.taiLieu.replace('http://dev.test', server.origin));
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    const bytes = Buffer.from(await pdf.arrayBuffer()).toString('latin1');
+    expect(bytes.startsWith('%PDF-1.4')).toBe(true);
+    // the cross-reference table points at each object
+    const xref = Number(/startxref\n(\d+)/.exec(bytes)![1]);
+    expect(bytes.slice(xref, xref + 4)).toBe('xref');
+    expect((await fetch(`${server.origin}/seed/courses/doc-${video.baiHoc.id}.pdf`)).status).toBe(404);
   });
 });

@@ -1,10 +1,13 @@
 // Home family: the main page (courses with their trees, news, a teacher's correction categories),
 // the news page service's article pages, and the pictures of courses and news, drawn here.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { CourseCategory } from '../../src/api/records/home';
 import { authed } from '../auth';
 import type { DevContext } from '../context';
+import { documentPageSvg, documentPdf } from '../documents';
 import { ok } from '../envelope';
+import '../seeds';
+import { findLesson } from '../seeds/lessons';
 import { COURSES, TEACHER_CATEGORIES } from '../seeds/courses';
 import { ARTICLES, newsItem, type Article } from '../seeds/news';
 
@@ -95,17 +98,32 @@ export function homeRoutes(app: FastifyInstance, ctx: DevContext): void {
     return reply.send(articleHtml(article, ctx.absoluteUrl(article.anhNoiBat)));
   });
 
-  app.get<{ Params: { name: string } }>('/seed/courses/:name', async (request, reply) => {
-    const found = /^course-(n[1-5])\.svg$/.exec(request.params.name);
-    const look = found ? COURSE_LOOK[found[1]!] : undefined;
-    if (!found || !look) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    return reply.type('image/svg+xml; charset=utf-8').header('Cache-Control', 'public, max-age=3600').send(courseSvg(found[1]!, look.color, look.kana));
-  });
-
   app.get<{ Params: { name: string } }>('/seed/news/:name', async (request, reply) => {
     const found = /^news-(\d{1,9})\.svg$/.exec(request.params.name);
     const index = found ? ARTICLES.findIndex((a) => a.id === Number(found[1])) : -1;
     if (index === -1) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     return reply.type('image/svg+xml; charset=utf-8').header('Cache-Control', 'public, max-age=3600').send(newsSvg(index, NEWS_MARKS[index] ?? ''));
   });
+
+  app.get<{ Params: { name: string } }>('/seed/courses/:name', async (request, reply) => {
+    const name = request.params.name;
+    const course = /^course-(n[1-5])\.svg$/.exec(name);
+    const look = course ? COURSE_LOOK[course[1]!] : undefined;
+    if (course && look) return svg(reply, courseSvg(course[1]!, look.color, look.kana));
+    const page = /^page-(\d{1,8})-([1-9])\.svg$/.exec(name);
+    const paged = page ? findLesson(page[1]) : undefined;
+    if (page && paged && paged.lesson.hinhAnhTaiLieus.some((p) => p.url === `/seed/courses/${name}`)) {
+      return svg(reply, documentPageSvg(paged, Number(page[2])));
+    }
+    const doc = /^doc-(\d{1,8})\.pdf$/.exec(name);
+    const withDoc = doc ? findLesson(doc[1]) : undefined;
+    if (doc && withDoc && withDoc.lesson.taiLieu === `/seed/courses/${name}`) {
+      return reply.type('application/pdf').header('Cache-Control', 'public, max-age=3600').send(documentPdf(withDoc));
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+}
+
+function svg(reply: FastifyReply, body: string) {
+  return reply.type('image/svg+xml; charset=utf-8').header('Cache-Control', 'public, max-age=3600').send(body);
 }

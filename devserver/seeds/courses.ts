@@ -1,9 +1,15 @@
 // The course catalogue: one course per JLPT level, its numbered sections, and their category trees
 // (several levels deep), with a category of mock exams and one of exam-solution videos per course.
 import type { CourseCategory, TeacherCategory } from '../../src/api/records/home';
+import { MOCK_EXAM_CATEGORIES } from './lessons';
 
-/** The mock-exam category of the N4 course (its exam sets are lessons of the lesson store). */
-export const MOCK_EXAM_CATEGORY_ID = 2401;
+/** The mock-exam category of a level, where the lesson store holds its exam sets. */
+function mockExamCategory(capDoID: number): number | undefined {
+  return MOCK_EXAM_CATEGORIES.find((c) => c.capDoID === capDoID)?.id;
+}
+
+/** The mock-exam category of the N4 course. */
+export const MOCK_EXAM_CATEGORY_ID = mockExamCategory(2)!;
 /** Exam-solution videos of the N4 course. */
 export const SOLUTION_VIDEO_CATEGORY_ID = 2402;
 /** An ordinary category with several hundred lessons: paged to its end by the benchmark. */
@@ -61,7 +67,8 @@ function course(level: number, label: string, mau: string[]): Node {
         node(base + 3, `Ngữ pháp ${label}`, [leaf(base + 4, 'Mẫu câu cơ bản'), leaf(base + 5, 'Mẫu câu nâng cao')]),
       ]),
       section(level * 10 + 3, 'Luyện đề', `Đề thi thử JLPT ${label}`, mau[2]!, [
-        leaf(base + 6, `Đề thi thử JLPT ${label}`, { isDeThi: 1 }),
+        // only the levels whose exam sets the lesson store holds get a mock-exam category
+        ...(mockExamCategory(level) === undefined ? [] : [leaf(mockExamCategory(level)!, `Đề thi thử JLPT ${label}`, { isDeThi: 1 })]),
         leaf(base + 7, `Video chữa đề ${label}`, { isVideoChuaDe: 1 }),
       ]),
       // a section the school has left without a colour
