@@ -40,7 +40,7 @@ export const learningScreens: ScreenTable<LearningParamList> = {
   DanhSachDiemDanh: PlaceholderScreen,
   ChuaDeThi: PlaceholderScreen,
   BinhLuanTheoBai: PlaceholderScreen,
-  DanhSachBaiHoc: PlaceholderScreen,
+  DanhSachBaiHoc: lazyScreen(() => import('./lessons/DanhSachBaiHoc').then((m) => m.DanhSachBaiHoc)),
   Lich: PlaceholderScreen,
   VideoChuaDeThiNx: PlaceholderScreen,
   DangBaiCanChua: PlaceholderScreen,
