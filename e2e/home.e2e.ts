@@ -113,8 +113,8 @@ describe('home and courses', () => {
     const list = page.locator(id('lessons.list'));
     for (let i = 0; i < 12; i += 1) {
       await list.evaluate((el) => {
-        const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible');
-        scroller?.scrollBy(0, 2000);
+        const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY));
+        if (scroller) scroller.scrollTop += 2000;
       });
       await idle(page);
       await page.waitForTimeout(150);
@@ -137,8 +137,8 @@ describe('home and courses', () => {
 
     // back to the top: a video lesson opens the viewer, an exercise the exercise screen
     await list.evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible');
-      scroller?.scrollTo(0, 0);
+      const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY));
+      if (scroller) scroller.scrollTop = 0;
     });
     await page.getByText('Bài 1: 〜てもいいです', { exact: true }).waitFor();
     await page.getByText('Bài 1: 〜てもいいです', { exact: true }).click();
