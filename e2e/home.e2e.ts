@@ -67,7 +67,8 @@ describe('home and courses', () => {
     await screenshot(page, 'home-student-top');
     await page.locator(id('home.news.3')).scrollIntoViewIfNeeded();
     await settle(page, 300);
-    expect(await page.locator('[data-testid^="home.news."][data-testid$="heading"]').count()).toBe(1);
+    const cards = await page.locator('[data-testid^="home.news."]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    expect(cards.filter((name) => /^home\.news\.\d+$/.test(name ?? ''))).toEqual(['home.news.0', 'home.news.1', 'home.news.2', 'home.news.3']);
     await screenshot(page, 'home-student-news');
     // one main-page request for the first show of the tab
     expect(requests('/api/mainpage') - before).toBe(1);

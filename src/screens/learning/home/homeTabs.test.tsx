@@ -89,6 +89,16 @@ describe('TrangChu', () => {
     expect(screen.queryAllByTestId(/^course\.tile\./)).toHaveLength(2);
   });
 
+  test('a student without registrations: no class card, and a greeting without class and date', async () => {
+    UserInfoStore.setInfo(user(0, []));
+    await show(TrangChu, replyOf(envelope(1, '', page(1))));
+    expect(screen.queryByTestId('home.class.0')).toBeNull();
+    expect(screen.getByTestId('home.greeting.class')).toHaveTextContent('');
+    expect(screen.getByTestId('home.greeting.date')).toHaveTextContent('');
+    // one course: one tile in its row
+    expect(screen.queryAllByTestId(/^course\.tile\./)).toHaveLength(1);
+  });
+
   test('without a reply the lists stay empty, no message is added, and a pending tap keeps waiting', async () => {
     session.pressNotify = true;
     session.dataNotify = { id: 1, isDaXem: 1, loaiThongBao: { id: 2 } };
