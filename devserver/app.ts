@@ -9,6 +9,7 @@ import { accountRoutes } from './routes/account';
 import { devRoutes } from './routes/dev';
 import { examDevRoutes, examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
+import { homeRoutes } from './routes/home';
 import { lessonRoutes } from './routes/lessons';
 import { passwordRoutes } from './routes/password';
 import { pluginRoutes } from './routes/plugin';
@@ -55,6 +56,7 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   passwordRoutes,
   pluginRoutes,
   fileRoutes,
+  homeRoutes,
   lessonRoutes,
   examRoutes,
 ];
