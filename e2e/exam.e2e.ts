@@ -2,14 +2,12 @@
 // mock-exam set, the hub, starting a section (the attempt is created on the server), the review of
 // a finished section, the total result after all three, and the redo.
 import type { Page } from 'playwright-core';
-import { MOCK_EXAM_CATEGORIES } from '../devserver/seeds/lessons';
 import { mockExamId } from '../devserver/seeds/mockExams';
 import { screenshot, useE2E } from './harness';
 
 const e2e = useE2E();
 const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
-// the student's N4 course holds the N4 set in its "Luyện đề" section
-const N4_SET = MOCK_EXAM_CATEGORIES.find((c) => c.capDo === 'N4')!.id;
+// the student's N4 course holds the N4 set in its "Luyện đề" section; its newest sitting is the full exam
 const EXAM = mockExamId(2);
 
 interface AttemptRow {
