@@ -7,8 +7,9 @@ import { Control, installControl, pathOf } from './control';
 import { fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { devRoutes } from './routes/dev';
-import { examRoutes } from './routes/exams';
+import { examDevRoutes, examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
+import { homeRoutes } from './routes/home';
 import { lessonRoutes } from './routes/lessons';
 import { passwordRoutes } from './routes/password';
 import { pluginRoutes } from './routes/plugin';
@@ -55,6 +56,7 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   passwordRoutes,
   pluginRoutes,
   fileRoutes,
+  homeRoutes,
   lessonRoutes,
   examRoutes,
 ];
@@ -132,7 +134,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   installControl(app, control);
 
   for (const addFamily of FAMILIES) addFamily(app, ctx);
-  if (options.dev ?? true) devRoutes(app, ctx, { control, reset });
+  if (options.dev ?? true) {
+    devRoutes(app, ctx, { control, reset });
+    examDevRoutes(app, ctx);
+  }
 
   webRoutes(app, options.webRoot);
 

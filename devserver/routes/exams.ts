@@ -69,7 +69,7 @@ export function resultSvg(entry: StoredLesson, attempts: Array<StoredAttempt | u
   return `<svg xmlns="http://www.w3.org/2000/svg" width="542" height="845" viewBox="0 0 542 845" font-family="sans-serif">
 <rect width="542" height="845" fill="#FFFFFF"/>
 <rect width="542" height="200" fill="#0F4B8E"/>
-<circle cx="470" cy="40" r="70" fill="#FBBC52" opacity="0.35"/>
+<circle cx="470" cy="40" r="70" fill="#FFFFFF" opacity="0.12"/>
 <text x="36" y="70" font-size="26" fill="#FFFFFF">Kết quả thi thử JLPT ${escapeXml(entry.lesson.capDo)}</text>
 <text x="36" y="112" font-size="22" fill="#FBEED8">${escapeXml(entry.lesson.moTaNgan)}</text>
 <text x="36" y="170" font-size="44" font-weight="bold" fill="#FFFFFF">${total}/${max} điểm</text>
@@ -180,5 +180,18 @@ export function examRoutes(app: FastifyInstance, ctx: DevContext): void {
     if (!picture || !entry) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     const attempts = EXAM_KINDS.map((kind) => finishedAttempt(ctx.state, picture.accountId, entry.lesson.id, kind));
     return reply.type('image/svg+xml; charset=utf-8').header('Cache-Control', 'no-store').send(resultSvg(entry, attempts));
+  });
+}
+
+/** Development only: a user's exam attempts, for the browser tests (GET /api/dev/exam/attempts?email=). */
+export function examDevRoutes(app: FastifyInstance, ctx: DevContext): void {
+  app.get('/api/dev/exam/attempts', async (request) => {
+    const email = text((request.query as Query).email).toLowerCase();
+    const account = ctx.state.accounts.find((a) => a.email.toLowerCase() === email);
+    if (!account) return fail('Không tìm thấy tài khoản');
+    const rows = lessonMemory(ctx.state)
+      .attempts.filter((a) => a.accountId === account.id && a.kind !== LESSON_KIND.exercise)
+      .map((a) => ({ id: a.id, lessonId: Number(a.lessonId), kind: a.kind, submitted: Boolean(a.submittedAt), tongDiem: a.tongDiem }));
+    return ok(rows);
   });
 }

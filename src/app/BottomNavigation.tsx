@@ -76,6 +76,7 @@ export function BottomNavigation() {
           component={tabScreen(tab.name)}
           options={{
             tabBarLabel: tab.label,
+            tabBarAccessibilityLabel: tab.label,
             tabBarButtonTestID: `tabs.${tab.name}`,
             tabBarIcon: ({ focused }) => <TabBadge icon={tab.icon} focused={focused} />,
           }}

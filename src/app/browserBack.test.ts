@@ -9,6 +9,7 @@ class FakeWindow extends EventTarget {
   readonly history: History;
   constructor() {
     super();
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the history record's getters read the fake window
     const self = this;
     Object.defineProperty(this.location, 'href', { get: () => self.entries[self.index]!.url });
     this.history = {

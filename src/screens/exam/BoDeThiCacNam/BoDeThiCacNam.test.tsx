@@ -85,3 +85,14 @@ test('the seventh tile takes the first picture again', () => {
   expect(pictureAt(TEST_PICTURES, 6)).toBe(TEST_PICTURES[0]);
   expect(pictureAt(TEST_PICTURES, 5)).toBe(TEST_PICTURES[5]);
 });
+
+test('a first page shorter than one and a half screens asks for the next page by itself', async () => {
+  list.mockResolvedValueOnce(ok(lessons(1, 6))).mockResolvedValueOnce(ok(lessons(7, 1)));
+  await open();
+  await act(async () => grid().props.onLayout({ nativeEvent: { layout: { width: 414, height: 800 } } }));
+  await act(async () => grid().props.onContentSizeChange(414, 1500));
+  expect(list).toHaveBeenCalledTimes(1);
+  await act(async () => grid().props.onContentSizeChange(414, 1100));
+  expect(list.mock.calls.map((c) => c[2])).toEqual([0, 6]);
+  expect(tiles()).toHaveLength(7);
+});

@@ -39,6 +39,8 @@ export function ExamSetCard({ image, title, onPress, testID }: { image: ImageSou
 export class BoDeThiCacNam extends BaseComponent<ScreenProps<'BoDeThiCacNam'>, State> {
   state: State = { id: this.props.route.params.id, data: [], isLoadMore: false, isRefresh: false };
   private paging = new GridPaging();
+  private visibleHeight = 0;
+  private contentHeight = 0;
 
   componentDidMount(): void {
     void this.reload(true);
@@ -55,7 +57,10 @@ export class BoDeThiCacNam extends BaseComponent<ScreenProps<'BoDeThiCacNam'>, S
     await runRequest(this.page(0), {
       busy: first,
       onSuccess: async (data) => {
-        if (this.paging.isCurrent(ticket)) await this.set({ data: data.baiHocs });
+        if (!this.paging.isCurrent(ticket)) return;
+        // open for next pages before drawing: a first page shorter than the screen asks for one at once
+        this.paging.reloadEnded();
+        await this.set({ data: data.baiHocs });
       },
     });
     if (this.paging.isCurrent(ticket)) this.paging.reloadEnded();
@@ -78,6 +83,16 @@ export class BoDeThiCacNam extends BaseComponent<ScreenProps<'BoDeThiCacNam'>, S
       this.paging.pageEnded();
       await this.set({ isLoadMore: false });
     }
+  };
+
+  /**
+   * The list only reports its end after a scroll or a change it has already drawn; a page that
+   * does not fill the screen could never be scrolled to ask for the next one. Its end is then within
+   * half a screen from the start, so the next page is asked for here.
+   */
+  private fillScreen = (): void => {
+    if (this.state.data.length === 0 || this.visibleHeight === 0 || this.contentHeight === 0) return;
+    if (this.contentHeight - this.visibleHeight <= 0.5 * this.visibleHeight) void this.loadMore();
   };
 
   private renderItem = ({ item, index }: { item: Lesson; index: number }) => (
@@ -106,6 +121,14 @@ export class BoDeThiCacNam extends BaseComponent<ScreenProps<'BoDeThiCacNam'>, S
           renderItem={this.renderItem}
           onEndReachedThreshold={0.5}
           onEndReached={() => void this.loadMore()}
+          onLayout={(e) => {
+            this.visibleHeight = e.nativeEvent.layout.height;
+            this.fillScreen();
+          }}
+          onContentSizeChange={(_w, h) => {
+            this.contentHeight = h;
+            this.fillScreen();
+          }}
           refreshControl={<RefreshControl refreshing={this.state.isRefresh} onRefresh={() => void this.reload(false)} />}
           ListEmptyComponent={<Text style={styles.empty}>Danh sách rỗng</Text>}
           ListFooterComponent={
