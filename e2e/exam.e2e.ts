@@ -100,15 +100,17 @@ describe('mock exams', () => {
     await screenshot(page, 'exam-hub-start-dialog');
     expect(await page.getByTestId('exam.hub.startDialog.content').textContent()).toBe('Số câu: 6\r\nThời gian làm bài: 25 phút');
     await page.getByTestId('exam.hub.startDialog.right').click();
-    await page.getByTestId('placeholder.BaiThiTuVungChuHanNx').waitFor();
+    await page.getByTestId('exam.section.countdown').waitFor();
     expect(await currentRoute(page)).toBe('BaiThiTuVungChuHanNx');
     const started = await attempts();
     expect(started).toEqual([{ id: expect.any(Number), lessonId: EXAM, kind: 2, submitted: false, tongDiem: 0 }]);
 
-    // the section is finished (the section screen is the next step), and back on the hub it is taken
+    // the section is submitted on its screen, and back on the hub it is taken
     const server = await apiSession();
-    expect((await server.submit(started[0]!.id, 2)).status).toBe(1);
-    await page.getByTestId('placeholder.BaiThiTuVungChuHanNx').getByTestId('placeholder.header.back').click();
+    await idle(page);
+    await page.getByTestId('exam.section.submit').click();
+    await page.getByTestId('exam.section.submitPopup.right').click();
+    await page.getByTestId('exam.sectionResult.skip').click();
     await page.getByTestId('exam.hub.screen').waitFor();
     await idle(page);
     await page.getByTestId('exam.hub.section.0').click();
@@ -118,13 +120,13 @@ describe('mock exams', () => {
     await screenshot(page, 'exam-hub-taken-dialog');
     expect(await attempts()).toHaveLength(1);
     await page.getByTestId('exam.hub.takenDialog.right').click();
-    await page.getByTestId('placeholder.BaiThiTuVungChuHanNx').waitFor();
+    await page.getByTestId('exam.section.result').waitFor();
     expect(e2e.server.output()).toMatch(/GET \/api\/exam 200/);
 
     // the other two sections finished elsewhere: back on the hub, its reload on focus offers "Kết quả"
     await server.finish(3);
     await server.finish(4);
-    await page.getByTestId('placeholder.BaiThiTuVungChuHanNx').getByTestId('placeholder.header.back').click();
+    await page.getByTestId('exam.section.header.back').click();
     await page.getByTestId('exam.hub.result').waitFor();
     await idle(page);
     await settle(page);
@@ -149,7 +151,7 @@ describe('mock exams', () => {
     await page.waitForFunction(() => !document.querySelector('[data-testid="exam.hub.result"]'));
     await page.getByTestId('exam.hub.section.0').click();
     await page.getByTestId('exam.hub.startDialog.right').click();
-    await page.getByTestId('placeholder.BaiThiTuVungChuHanNx').waitFor();
+    await page.getByTestId('exam.section.countdown').waitFor();
     expect((await attempts()).map((a) => [a.kind, a.submitted])).toEqual([[2, false]]);
     expect(errors).toEqual([]);
   });

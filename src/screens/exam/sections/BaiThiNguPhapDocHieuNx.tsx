@@ -137,6 +137,7 @@ const styles = StyleSheet.create({
     height: 0.3 * metrics.screenHeight,
     borderWidth: 3,
     borderColor: colors.yellow,
+    backgroundColor: colors.yellowLight,
     padding: spacing.small8,
   },
   card: { ...ShadowStyles.shadow, flex: 1, backgroundColor: colors.white, borderRadius: scale(10), padding: spacing.small10 },
