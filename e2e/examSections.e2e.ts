@@ -278,3 +278,25 @@ describe('the countdown and a failing submit', () => {
     expect(appErrors(app).filter((line) => !/500/.test(line))).toEqual([]);
   });
 });
+
+describe('the kanji quiz page', () => {
+  test('pages sideways; an answer is marked after the busy layer, and the score counts it', async () => {
+    const app = await e2e.open('/');
+    const { page } = app;
+    await signIn(page, STUDENT.email, STUDENT.password);
+    await open(page, 'QuizKanji', {});
+    await page.getByTestId('quiz.screen').waitFor();
+    expect(await page.getByTestId('quiz.score').textContent()).toBe('Số điểm 0/5');
+    await page.getByTestId(/^quiz\.question\.0\.answer\.2\./).click();
+    await page.getByTestId('quiz.question.0.answer.2.wrong').waitFor();
+    await page.getByTestId('quiz.question.0.answer.1.right').waitFor();
+    await page.getByTestId('quiz.pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await page.getByTestId(/^quiz\.question\.1\.answer\.2\./).click();
+    await page.getByTestId('quiz.question.1.answer.2.right').waitFor();
+    await idle(page);
+    expect(await page.getByTestId('quiz.score').textContent()).toBe('Số điểm 1/5');
+    await settle(page);
+    await screenshot(page, 'sections-16-kanji-quiz');
+    expect(appErrors(app)).toEqual([]);
+  });
+});

@@ -93,11 +93,6 @@ export abstract class ExamSectionScreen<R extends SectionRoute, T extends Sectio
     this.cauHoiDapAns = setAnswer(this.cauHoiDapAns, cauHoiId, dapAnId);
   };
 
-  /** The answers as they stand (for tests and the members). */
-  answers(): readonly AnswerEntry[] {
-    return this.cauHoiDapAns;
-  }
-
   nopBai = async (): Promise<void> => {
     if (!this.guard.beginSubmit()) return;
     // the time can run out under an open popup: it goes, and the section is submitted
@@ -227,7 +222,8 @@ export abstract class ExamSectionScreen<R extends SectionRoute, T extends Sectio
   }
 
   private renderItem = ({ item, index }: ListRenderItemInfo<T>) => this.renderRow(item, index);
-  private keyOf = (_item: T, index: number) => String(index);
+  // a question row is keyed by its id; a passage or a recording has none, and its place never changes
+  private keyOf = (item: T, index: number) => ('id' in item ? `q${String(item.id)}` : `g${index}`);
 
   render() {
     const lang = this.getLanguage();
