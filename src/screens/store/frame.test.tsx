@@ -206,7 +206,7 @@ describe('the banner', () => {
     );
     const onDot = () =>
       screen.getByTestId('store.banner.dots').children.findIndex((dot) => {
-        const style = [(dot as { props: { style: unknown } }).props.style].flat(3) as { width?: number }[];
+        const style = [(dot as unknown as { props: { style: unknown } }).props.style].flat(3) as { width?: number }[];
         return style.some((s) => s?.width === 18);
       });
     expect(onDot()).toBe(0);
