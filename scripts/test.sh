@@ -56,8 +56,10 @@ export_bg export-web web dist
 export_bg export-android android dist-android
 export_bg export-ios ios dist-ios
 export_bg export-web-e2e web dist-e2e EXPO_PUBLIC_E2E=1
+# the same test build on the iOS rules, for demo mode chosen by the start screen
+export_bg export-web-e2e-ios web dist-e2e-ios EXPO_PUBLIC_E2E=1 EXPO_PUBLIC_PLATFORM=ios
 wait
-for name in export-web export-android export-ios export-web-e2e; do
+for name in export-web export-android export-ios export-web-e2e export-web-e2e-ios; do
   if [ "$(cat "$out/$name.rc" 2>/dev/null)" = 0 ]; then
     passed=$((passed + 1)); echo "ok   $name"
   else
@@ -66,7 +68,7 @@ for name in export-web export-android export-ios export-web-e2e; do
 done
 
 if [ "$(cat "$out/export-web-e2e.rc" 2>/dev/null)" = 0 ]; then
-  E2E_WEB_DIR=dist-e2e jest_step e2e -c jest.e2e.config.js
+  E2E_WEB_DIR=dist-e2e E2E_WEB_DIR_IOS=dist-e2e-ios jest_step e2e -c jest.e2e.config.js
 else
   failed=$((failed + 1)); echo "FAIL e2e (no web export to test)"
 fi
