@@ -93,6 +93,30 @@ describe('demo mode on the iOS rules', () => {
     expect(await tabs(app.page)).toEqual(DEMO_TABS);
   });
 
+  test('a reply at 6 s allowing the school app: the store login at 5 s, the school login at 6.5 s', async () => {
+    await server.api.control({ path: '/api/plugin/info/version', mode: 'delay', ms: 6000 });
+    const app = await open();
+    const started = Date.now();
+    await app.page.locator(id('store.login')).waitFor({ timeout: 8_000 });
+    expect(Date.now() - started).toBeLessThan(6000);
+    await app.page.locator(id('login.screen')).waitFor({ timeout: 8_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(6000);
+    await app.page.waitForTimeout(300);
+    expect(await app.page.locator(id('store.login')).count()).toBe(0);
+    await screenshot(app.page, 'store-ios-late-reply');
+  });
+
+  test('a late reply while the user has moved on from the store login leaves them there', async () => {
+    await server.api.control({ path: '/api/plugin/info/version', mode: 'delay', ms: 6000 });
+    const app = await open();
+    await app.page.locator(id('store.login')).waitFor({ timeout: 8_000 });
+    await app.page.click(id('store.login.signup'));
+    await app.page.locator(id('store.signup')).waitFor();
+    await app.page.waitForTimeout(2500);
+    expect(await app.page.locator(id('store.signup')).isVisible()).toBe(true);
+    expect(await app.page.locator(id('login.screen')).count()).toBe(0);
+  });
+
   test('the same published version: the school login', async () => {
     const app = await open();
     await app.page.locator(id('login.screen')).waitFor({ timeout: 10_000 });

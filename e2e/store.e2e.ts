@@ -127,6 +127,20 @@ describe('the demo store in the browser', () => {
     expect(stored).not.toContain(email);
   });
 
+  test('android rules: a reply after the fallback opens the school login again, now with its social buttons', async () => {
+    await e2e.server.api.control({ path: '/api/plugin/info/version', mode: 'delay', ms: 6000 });
+    const app = await e2e.open('/');
+    const { page } = app;
+    await page.locator(id('login.screen')).waitFor({ timeout: 8_000 });
+    expect(await page.locator(id('login.google.button')).count()).toBe(0);
+    await page.fill(id('login.email.input'), 'dang.go@quorel.vn');
+    await page.locator(id('login.google.button')).waitFor({ timeout: 8_000 });
+    // a new login screen, not the old one redrawn
+    expect(await page.inputValue(id('login.email.input'))).toBe('');
+    expect(await page.locator(id('login.screen')).count()).toBe(1);
+    expect(await page.locator(id('store.login')).count()).toBe(0);
+  });
+
   test('a wrong password shows the server message and keeps the fields', async () => {
     const app = await e2e.open('/');
     await demoLogin(app);
