@@ -9,11 +9,12 @@ import { Fcolor } from './Fcolor';
 import { FTrangChu } from './FTrangChu';
 import { FLichSu } from './history/FLichSu';
 import { FTinTuc } from './news/FTinTuc';
+import type { ScreenComponent } from '../../ui/screens/screenTable';
 import type { StoreTabParamList } from './tabs';
 
 const Tab = createBottomTabNavigator<StoreTabParamList>();
 
-const TABS: { name: keyof StoreTabParamList; title: string; icon: ImageSourcePropType; screen: React.ComponentType<any> }[] = [
+const TABS: { name: keyof StoreTabParamList; title: string; icon: ImageSourcePropType; screen: ScreenComponent }[] = [
   { name: 'TrangChu', title: 'Trang chủ', icon: StoreImages.fHome, screen: FTrangChu },
   { name: 'FTinTuc', title: 'Thông báo', icon: StoreImages.fNew, screen: FTinTuc },
   { name: 'FLichSu', title: 'Thảo luận', icon: StoreImages.fGioHang, screen: FLichSu },
