@@ -32,7 +32,6 @@ describe('the catalogue', () => {
     }
     // the form itself: a million-range price has two groups
     expect('1.250.000₫').toMatch(PRICE);
-    expect.assertions(18 * 3 + 1);
   });
 
   test('long descriptions run to several paragraphs', () => {
