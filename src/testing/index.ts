@@ -2,6 +2,8 @@
 //
 //   const t = installFakes();
 //   t.http.current.answer(...); await ...; expect(t.ops.current.messages) ...
+import { alert } from '../platform/alert';
+import { FakeAlert } from '../platform/alert/fake';
 import { facebook } from '../platform/facebook';
 import { FakeFacebook } from '../platform/facebook/fake';
 import { google } from '../platform/google';
@@ -33,6 +35,7 @@ export function installFakes() {
     facebook: swapPort(facebook, () => new FakeFacebook()),
     google: swapPort(google, () => new FakeGoogle()),
     messaging: swapPort(messaging, () => new FakeMessaging()),
+    alert: swapPort(alert, () => new FakeAlert()),
     ops: recordAppOps(),
     nav: recordNavigation(),
   };
