@@ -98,12 +98,12 @@ describe('the practice questions', () => {
     }
   });
 
-  test('there are sentences, gaps written "（　　　）" and single words, and one question with two answers alike', () => {
-    expect(practiceQuestions.some((q) => q.cauHoi.includes('（　　　）'))).toBe(true);
+  test('there are sentences, gaps written "（\u3000\u3000\u3000）" and single words, and one question with two answers alike', () => {
+    expect(practiceQuestions.some((q) => q.cauHoi.includes('（\u3000\u3000\u3000）'))).toBe(true);
     expect(practiceQuestions.some((q) => /^\p{Script=Han}+$/u.test(q.cauHoi))).toBe(true);
     expect(practiceQuestions.some((q) => q.cauHoi.endsWith('か。'))).toBe(true);
     // only the "（　　　）" form of a gap
-    for (const q of practiceQuestions) expect(q.cauHoi).not.toMatch(/\(\s*\)|（(?!　　　）)/);
+    for (const q of practiceQuestions) expect(q.cauHoi).not.toMatch(/\(\s*\)|（(?!\u3000\u3000\u3000）)/);
     const alike = practiceQuestions.filter((q) => new Set(q.dapAn.map((a) => a.text)).size < 4);
     expect(alike).toHaveLength(1);
   });

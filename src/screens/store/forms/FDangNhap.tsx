@@ -5,14 +5,11 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthApi } from '../../../api/AuthApi';
 import { AppConfig } from '../../../core/AppConfig';
-import { showMessage } from '../../../core/appOps';
 import { BaseComponent } from '../../../core/BaseComponent';
-import { debugLog } from '../../../core/log';
 import { NavigationService } from '../../../core/NavigationService';
 import { requestRoad } from '../../../core/request';
-import { UserInfoStore, type UserInfo } from '../../../core/UserInfoStore';
+import { UserInfoStore } from '../../../core/UserInfoStore';
 import { AccountImages } from '../../account/images';
-import { isUserInfo } from '../../account/loginModel';
 import { FormField } from './FormField';
 import { formStyles as styles } from './formStyles';
 
@@ -31,13 +28,9 @@ export class FDangNhap extends BaseComponent<object, State> {
     // the same fields on every platform: the old Android version, no iOS version, no device id
     const android = AppConfig.getConfig().oldVersionAndroid;
     return this.road(() => AuthApi.apiDangNhap(email, mk1, android, '', ''), {
+      // the account family decodes the record: a reply without one never gets here
       onSuccess: (data) => {
-        if (!isUserInfo(data)) {
-          debugLog('StoreLogin', 'shape');
-          showMessage(this.getLanguage()['An error occurred. Please try again later!'], '', 'error');
-          return;
-        }
-        UserInfoStore.setInfo(data as UserInfo);
+        UserInfoStore.setInfo(data);
         NavigationService.reset('BottomNavigation');
       },
     });
