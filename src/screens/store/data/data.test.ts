@@ -102,7 +102,7 @@ describe('the practice questions', () => {
     expect(practiceQuestions.some((q) => q.cauHoi.includes('（\u3000\u3000\u3000）'))).toBe(true);
     expect(practiceQuestions.some((q) => /^\p{Script=Han}+$/u.test(q.cauHoi))).toBe(true);
     expect(practiceQuestions.some((q) => q.cauHoi.endsWith('か。'))).toBe(true);
-    // only the "（　　　）" form of a gap
+    // only the full-width bracket form of a gap, three wide blanks inside
     for (const q of practiceQuestions) expect(q.cauHoi).not.toMatch(/\(\s*\)|（(?!\u3000\u3000\u3000）)/);
     const alike = practiceQuestions.filter((q) => new Set(q.dapAn.map((a) => a.text)).size < 4);
     expect(alike).toHaveLength(1);
