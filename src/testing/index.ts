@@ -21,7 +21,8 @@ import { swapPort } from './ports';
 
 export { swapPort } from './ports';
 export { AppOpsRecorder, NavigationRecorder, ScreenNavigation, recordAppOps, recordNavigation } from './recorders';
-export { envelope, replyOf } from './replies';
+export { accessibleNames, type NamedControls } from './a11y';
+export { answerAll, envelope, replyOf, type Outcome } from './replies';
 
 export function installFakes() {
   return {

@@ -201,15 +201,3 @@ const MENU: readonly MenuEntry[] = [
 export function menuEntries(typeLogin: string): MenuEntry[] {
   return MENU.filter((entry) => entry.action !== 'DoiMatKhau' || typeLogin === 'email');
 }
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/**
- * A user-info reply's `data` is taken only when it is a user record with its session token: it replaces
- * the record whole, and one without a token would sign the user out of every later request.
- */
-export function isUserRecord(data: unknown): boolean {
-  return isPlainRecord(data) && isPlainRecord(data.nguoiDung) && isPlainRecord(data.token) && typeof data.token.key === 'string';
-}
