@@ -16,7 +16,7 @@ const t = installFakes();
 const news = { id: 41, tieuDe: 'Lịch thi JLPT', moTaNgan: 'Hạn đăng ký', anhNoiBat: '' };
 const tree = [{ id: 21, chuDe: 'Từ vựng', mauNen: '#E36D4D', danhMucCons: [{ id: 211, chuDe: 'Kanji', danhMucCons: [{ id: 2111, chuDe: 'Kanji cơ bản' }] }] }];
 const mainPage = { danhMucs: [{ id: 20, chuDe: 'Khoá học N4', anhNoiBat: 'http://x/n4.svg', capDoTaiKhoanID: 2, danhMucCons: tree }], tinTucs: [news], danhMucGiaoViens: [] };
-const props = (name: string, params?: object) => ({ navigation: new ScreenNavigation(), route: { key: 'k', name, params } }) as never;
+const props = <P,>(name: string, params?: object): P => ({ navigation: new ScreenNavigation(), route: { key: 'k', name, params } }) as unknown as P;
 
 beforeEach(() => {
   session.show = true;
@@ -30,8 +30,8 @@ test.each<[string, () => React.ReactElement, number]>([
   // bell, two "Xem tất cả", a course, a class, a news card
   ['TrangChu', () => <TrangChu />, 6],
   ['BaiGiang', () => <BaiGiang />, 1],
-  ['TinTuc', () => <TinTuc {...props('TinTuc', { name: 'Trang chủ', data: [news] })} />, 2],
-  ['ChiTietTinTuc', () => <ChiTietTinTuc {...props('ChiTietTinTuc', { name: 'Trang chủ', item: news })} />, 1],
+  ['TinTuc', () => <TinTuc {...props<React.ComponentProps<typeof TinTuc>>('TinTuc', { name: 'Trang chủ', data: [news] })} />, 2],
+  ['ChiTietTinTuc', () => <ChiTietTinTuc {...props<React.ComponentProps<typeof ChiTietTinTuc>>('ChiTietTinTuc', { name: 'Trang chủ', item: news })} />, 1],
 ])('%s', async (_name, screen, controls) => {
   t.http.current.answer(replyOf(envelope(1, '', mainPage)));
   await render(screen());
@@ -43,7 +43,7 @@ test.each<[string, () => React.ReactElement, number]>([
 
 test('KhoaHoc with its tree open', async () => {
   const item = { text: 'Khoá học N4', img: {}, id: 20, child: tree, capDoTaiKhoanID: 2 };
-  const view = await render(<KhoaHoc {...props('KhoaHoc', { name: 'Trang chủ', item })} />);
+  const view = await render(<KhoaHoc {...props<React.ComponentProps<typeof KhoaHoc>>('KhoaHoc', { name: 'Trang chủ', item })} />);
   await fireEvent.press(view.getByTestId('course.section.1.header'));
   await fireEvent.press(view.getByTestId('course.section.1.node.0'));
   const found = accessibleNames();
@@ -54,7 +54,7 @@ test('KhoaHoc with its tree open', async () => {
 
 test('DanhSachBaiHoc with a page of lessons', async () => {
   t.http.current.answer(replyOf(envelope(1, '', { baiHocs: [{ id: 1, tenBaiHoc: 'Bài 1', moTaNgan: 'Mẫu câu' }] })));
-  await render(<DanhSachBaiHoc {...props('DanhSachBaiHoc', { name: 'Khoá học', item: { id: 2201, title: 'Ngữ pháp', child: [] } })} />);
+  await render(<DanhSachBaiHoc {...props<React.ComponentProps<typeof DanhSachBaiHoc>>('DanhSachBaiHoc', { name: 'Khoá học', item: { id: 2201, title: 'Ngữ pháp', child: [] } })} />);
   await act(async () => {});
   const found = accessibleNames();
   expect(found.unnamed).toEqual([]);
