@@ -2,6 +2,8 @@
 //
 //   const t = installFakes();
 //   t.http.current.answer(...); await ...; expect(t.ops.current.messages) ...
+import { alert } from '../platform/alert';
+import { FakeAlert } from '../platform/alert/fake';
 import { audio } from '../platform/audio';
 import { FakeAudio } from '../platform/audio/fake';
 import { facebook } from '../platform/facebook';
@@ -36,6 +38,7 @@ export function installFakes() {
     google: swapPort(google, () => new FakeGoogle()),
     messaging: swapPort(messaging, () => new FakeMessaging()),
     audio: swapPort(audio, () => new FakeAudio()),
+    alert: swapPort(alert, () => new FakeAlert()),
     ops: recordAppOps(),
     nav: recordNavigation(),
   };
