@@ -61,7 +61,7 @@ export abstract class ExamSectionScreen<R extends SectionRoute, T extends Sectio
   constructor(props: ScreenProps<R>, route: R, extra: X) {
     super(props);
     const data = initialSection<T>(route, props.route.params as never);
-    this.guard = new SectionGuard();
+    this.guard = new SectionGuard(data.isXemLai ? 'submitted' : 'running');
     this.state = { ...data, ovl: false, ovlHuyBT: false, submitFailed: false, ...extra } as unknown as SectionState<T> & X & BaseState;
   }
 
@@ -121,15 +121,22 @@ export abstract class ExamSectionScreen<R extends SectionRoute, T extends Sectio
   };
 
   funcBack = async (): Promise<void> => {
-    if (this.state.isEnd) {
-      NavigationService.goBack();
+    const phase = this.guard.phase;
+    // answers not yet sent are not dropped without a word
+    if (phase === 'running' || phase === 'failed') {
+      await this.put({ ovlHuyBT: true });
       return;
     }
-    if (this.guard.phase === 'running') await this.put({ ovlHuyBT: true });
+    if (this.state.isEnd) NavigationService.goBack();
   };
 
   private huyBai = async (): Promise<void> => {
     await this.put({ ovlHuyBT: false });
+    if (this.guard.phase === 'failed') {
+      // the server may have scored the lost reply's attempt: it is left as it is, not cancelled
+      NavigationService.goBack();
+      return;
+    }
     if (!this.guard.beginCancel()) return;
     const succeeded = await runRequest(() => ExamApi.apiHuyBaiThi(this.state.idBaiThi), {
       onSuccess: () => NavigationService.goBack(),

@@ -101,4 +101,9 @@ describe('the submit and cancel guard', () => {
   ])('%s', (_name, steps, out, phase) => {
     expect(run(steps)).toEqual({ out, phase });
   });
+
+  test('a section opened for review is neither submitted nor cancelled', () => {
+    const g = new SectionGuard('submitted');
+    expect([g.beginSubmit(), g.beginCancel(), g.phase]).toEqual([false, false, 'submitted']);
+  });
 });

@@ -155,8 +155,13 @@ export type SectionPhase = 'running' | 'submitting' | 'failed' | 'submitted' | '
  * during a cancel is kept: if the cancel fails, the section is submitted then.
  */
 export class SectionGuard {
-  private current: SectionPhase = 'running';
+  private current: SectionPhase;
   private dueDuringCancel = false;
+
+  /** A section opened for review starts as submitted. */
+  constructor(start: 'running' | 'submitted' = 'running') {
+    this.current = start;
+  }
 
   get phase(): SectionPhase {
     return this.current;

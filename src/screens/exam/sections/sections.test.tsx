@@ -140,6 +140,10 @@ describe('submit', () => {
     expect(screen.queryByTestId('exam.section.result')).toBeNull();
     // ended: the answers are frozen
     await tap(103, 0);
+    // back asks before the unsent answers go; "Làm tiếp" stays
+    await fireEvent.press(screen.getByTestId('exam.section.header.back'));
+    await fireEvent.press(screen.getByTestId('exam.section.cancelPopup.left'));
+    expect(t.nav.current.calls).toEqual([]);
 
     t.network.current.reachable = true;
     t.http.current.answer(scoredReply());
@@ -151,6 +155,17 @@ describe('submit', () => {
     expect(screen.queryByTestId('exam.section.submit')).toBeNull();
     expect(screen.getByTestId('exam.section.result')).toBeTruthy();
   });
+});
+
+test('after a failed submit, "Thoát" leaves without a cancel request', async () => {
+  const cancel = jest.spyOn(ExamApi, 'apiHuyBaiThi');
+  t.network.current.reachable = false;
+  await openVocabulary();
+  await submitByHand();
+  await fireEvent.press(screen.getByTestId('exam.section.header.back'));
+  await fireEvent.press(screen.getByTestId('exam.section.cancelPopup.right'));
+  expect(cancel).not.toHaveBeenCalled();
+  expect(t.nav.current.trail).toEqual(['goBack']);
 });
 
 describe('one guard for the countdown, "Nộp Bài" and the cancel', () => {
