@@ -57,6 +57,7 @@ export abstract class ExamSectionScreen<R extends SectionRoute, T extends Sectio
   protected cauHoiDapAns: AnswerEntry[] = [];
   protected readonly guard: SectionGuard;
   private backSubscription?: NativeEventSubscription;
+  private swipeBack: boolean | undefined;
 
   constructor(props: ScreenProps<R>, route: R, extra: X) {
     super(props);
@@ -75,6 +76,7 @@ export abstract class ExamSectionScreen<R extends SectionRoute, T extends Sectio
   }
 
   componentDidMount(): void {
+    this.allowSwipeBack();
     // the phone's back key does what the header's arrow does, while this screen is in front
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!this.props.navigation.isFocused()) return false;
@@ -83,8 +85,20 @@ export abstract class ExamSectionScreen<R extends SectionRoute, T extends Sectio
     });
   }
 
+  componentDidUpdate(): void {
+    this.allowSwipeBack();
+  }
+
   componentWillUnmount(): void {
     this.backSubscription?.remove();
+  }
+
+  /** A running section is left only through the cancel popup, so the iPhone's swipe back waits for its end. */
+  private allowSwipeBack(): void {
+    const ended = this.guard.phase === 'submitted';
+    if (this.swipeBack === ended) return;
+    this.swipeBack = ended;
+    this.props.navigation.setOptions({ gestureEnabled: ended });
   }
 
   setCauHoiDapAns = (cauHoiId: Id, dapAnId: Id): void => {
@@ -117,6 +131,7 @@ export abstract class ExamSectionScreen<R extends SectionRoute, T extends Sectio
       },
     );
     this.guard.endSubmit(succeeded);
+    this.allowSwipeBack();
     if (!succeeded) await this.put({ isEnd: true, submitFailed: true });
   };
 

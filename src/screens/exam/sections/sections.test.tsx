@@ -17,9 +17,12 @@ const SCORED = { id: 900, loaiBaiHocID: 2, tongDiem: 1, soPhutDaLam: '00:01:05',
 const scoredReply = () => replyOf(envelope(1, 'Nộp bài thành công', { baiHoc_NguoiDung: SCORED }));
 
 let nav: ScreenNavigation;
+let options: object[];
 let backHandlers: Array<() => boolean | null | undefined>;
 beforeEach(() => {
   nav = new ScreenNavigation();
+  options = [];
+  (nav as unknown as { setOptions(o: object): void }).setOptions = (o: object) => void options.push(o);
   backHandlers = [];
   const handlers: typeof backHandlers = [];
   backHandlers = handlers;
@@ -79,6 +82,8 @@ describe('submit', () => {
     ]);
     expect(screen.getByTestId('exam.section.header.title')).toHaveTextContent('Xem lại bài thi');
     expect(screen.getByTestId('exam.section.result')).toHaveTextContent(/01:05\//);
+    // the swipe back waited for the end
+    expect(options).toEqual([{ gestureEnabled: false }, { gestureEnabled: true }]);
     expect(screen.queryByTestId('exam.section.submit')).toBeNull();
     expect(screen.queryByTestId('exam.section.countdown')).toBeNull();
     // the questions show their marks: the right answer of 104 is its first, the user chose the second
