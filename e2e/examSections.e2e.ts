@@ -199,6 +199,22 @@ describe('a whole mock exam', () => {
     expect(await server.recorded(done[1]!.id, 3, 'nguPhaps')).toEqual(chosenGrammar);
     expect(await server.recorded(done[2]!.id, 4, 'ngheHieus')).toEqual(chosenListening);
 
+    // the review of the listening section from the hub: marks, no countdown, bars that take no press
+    await page.getByTestId('exam.hub.section.2').click();
+    await page.getByTestId('exam.hub.startDialog.right').click();
+    await page.getByTestId('exam.hub.takenDialog.right').click();
+    await page.getByTestId('exam.section.result').waitFor();
+    await idle(page);
+    expect(await page.getByTestId('exam.section.countdown').count()).toBe(0);
+    expect(await page.getByTestId('exam.section.listening.0.audio.time').textContent()).toBe('00:00/');
+    await page.getByTestId('exam.section.listening.0.audio.button').click({ force: true });
+    await settle(page);
+    expect(await page.getByTestId('exam.section.listening.0.audio.time').textContent()).toBe('00:00/');
+    await screenshot(page, 'sections-11a-listening-review');
+    await page.getByTestId('exam.section.header.back').click();
+    await page.getByTestId('exam.section.screen').waitFor({ state: 'detached' });
+    await idle(page);
+
     // the total result, then the redo brings every section back
     await page.getByTestId('exam.hub.result').click();
     await page.getByTestId('exam.total.picture').waitFor();
