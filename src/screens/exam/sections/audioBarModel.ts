@@ -17,16 +17,17 @@ export const POLL_MS = 1000;
 /** A load that never ends must not keep the busy layer up for ever. */
 export const LOAD_TIMEOUT_MS = 20_000;
 
-let activeAudioBar: AudioBarModel | undefined;
+/** The one bar in the whole app that loaded or played last. */
+const active: { bar: AudioBarModel | undefined } = { bar: undefined };
 
 /** Pauses the bar that loaded or played last (the listening screen does this when it loses focus). */
 export function pauseActiveAudioBar(): void {
-  activeAudioBar?.pause();
+  active.bar?.pause();
 }
 
 /** For tests: the bar that loaded or played last. */
 export function activeBar(): AudioBarModel | undefined {
-  return activeAudioBar;
+  return active.bar;
 }
 
 function loadOutcome(player: AudioPlayer): Promise<boolean> {
@@ -74,8 +75,8 @@ export class AudioBarModel {
 
   private async load(): Promise<void> {
     // the bar that played before stops now; this one becomes the one to pause
-    if (activeAudioBar && activeAudioBar !== this) activeAudioBar.pause();
-    activeAudioBar = this;
+    if (active.bar && active.bar !== this) active.bar.pause();
+    active.bar = this;
     this.loading = true;
     showIndicator(true);
     try {
@@ -98,8 +99,8 @@ export class AudioBarModel {
 
   async play(): Promise<void> {
     if (!this.player || this.gone) return;
-    if (activeAudioBar) activeAudioBar.pause();
-    activeAudioBar = this;
+    active.bar?.pause();
+    active.bar = this;
     // an ended section plays nothing again
     if (this.isEnd) return;
     this.stopPoll();
@@ -133,7 +134,7 @@ export class AudioBarModel {
     this.player?.release();
     this.player = undefined;
     this.update({ currentTime: 0, isPlay: false, maxTime: '' });
-    if (activeAudioBar === this) activeAudioBar = undefined;
+    if (active.bar === this) active.bar = undefined;
   }
 
   private async readPosition(): Promise<void> {
