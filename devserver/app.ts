@@ -5,8 +5,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { DevContext } from './context';
 import { Control, installControl, pathOf } from './control';
 import { fail } from './envelope';
+import { communityPictureRoutes } from './communityPictures';
 import { accountRoutes } from './routes/account';
+import { commentRoutes } from './routes/comments';
 import { devRoutes } from './routes/dev';
+import { discussionRoutes } from './routes/discussions';
 import { fileRoutes } from './routes/files';
 import { passwordRoutes } from './routes/password';
 import { pluginRoutes } from './routes/plugin';
@@ -53,6 +56,9 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   passwordRoutes,
   pluginRoutes,
   fileRoutes,
+  commentRoutes,
+  discussionRoutes,
+  communityPictureRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };
