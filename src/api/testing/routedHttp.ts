@@ -14,9 +14,11 @@ export interface Target {
   down: boolean;
   /** Paths (with query) of every request sent, in order. */
   sent: string[];
+  /** Raw bodies of the echo route's replies, for operations that decode their reply into something else. */
+  echoes: string[];
 }
 
-export const target: Target = { origin: '', echo: false, down: false, sent: [] };
+export const target: Target = { origin: '', echo: false, down: false, sent: [], echoes: [] };
 
 export const http: HttpPort = {
   async send(request) {
@@ -27,7 +29,9 @@ export const http: HttpPort = {
     if (target.down) throw new HttpError('network');
     const query = pathAndQuery.includes('?') ? pathAndQuery.slice(pathAndQuery.indexOf('?')) : '';
     const url = target.origin + (target.echo ? `/api/dev/echo${query}` : pathAndQuery);
-    return webHttp.send({ ...request, url });
+    const reply = await webHttp.send({ ...request, url });
+    if (target.echo) target.echoes.push(reply.body);
+    return reply;
   },
   appendFile: webHttp.appendFile,
 };
