@@ -14,7 +14,8 @@ export function BinhLuan({ route }: ScreenProps<'BinhLuan'>) {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="binhLuan.screen">
       <HeaderBar options={{ title: LanguageStore.getLanguage()['Bình luận'] }} />
       <View style={styles.kit}>
-        <CComments options={{ showHead: false, showWriteComment: true, id, type: 'BaiHoc' }} />
+        {/* another lesson in the same screen is another kit */}
+        <CComments key={String(id)} options={{ showHead: false, showWriteComment: true, id, type: 'BaiHoc' }} />
       </View>
     </SafeAreaView>
   );
