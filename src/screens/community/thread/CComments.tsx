@@ -422,7 +422,8 @@ export class CComments extends BaseComponent<Props, State> {
           onEndReachedThreshold={0.5}
           refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={() => void this.refresh(true)} />}
           initialNumToRender={8}
-          windowSize={7}
+          // one screen above and one below: at most three screens of rows are drawn
+          windowSize={3}
           keyboardShouldPersistTaps="handled"
           testID="thread.list"
         />
