@@ -87,6 +87,16 @@ async function scrollUntil(page: Page, testId: string, text: string): Promise<st
   return id;
 }
 
+/** Keeps scrolling to the end (the list grows as it draws more rows) until a request with `part` went out. */
+async function scrollUntilAsked(page: Page, testId: string, part: string): Promise<void> {
+  const asked = () => page.evaluate((p) => performance.getEntriesByType('resource').some((e) => e.name.includes(p)), part);
+  for (let i = 0; i < 30 && !(await asked()); i += 1) {
+    await scrollToEnd(page, testId);
+    await page.waitForTimeout(200);
+  }
+  expect(await asked()).toBe(true);
+}
+
 describe('class boards', () => {
   test('the class tab lists the classes and a class opens its board', async () => {
     const { page, errors } = await e2e.open('/');
@@ -120,10 +130,9 @@ describe('class boards', () => {
     }
     await page.getByTestId('board.tab.MacDinh').click();
     await settle(page);
-    // page 2 of the default order starts with this post
-    await expect(page.getByText('Bài tập về nhà trang 45', { exact: false }).count()).resolves.toBe(0);
-    await scrollToEnd(page, 'feed.MacDinh');
-    await page.getByText('Bài tập về nhà trang 45', { exact: false }).first().waitFor();
+    // page 2 of the default order starts with this post; it is asked when the end comes near
+    await scrollUntilAsked(page, 'feed.MacDinh', 'sapXepID=&soDongDaHienThi=5');
+    await scrollUntil(page, 'feed.MacDinh', 'Bài tập về nhà trang 45');
     // page 2 holds the post of seven pictures and the text of six lines; page 3 the text of five
     const hanami = await scrollUntil(page, 'feed.MacDinh', 'buổi dã ngoại Hanami');
     await expect(page.getByTestId(`post.${hanami}.extra`).textContent()).resolves.toBe('+4');
@@ -135,7 +144,7 @@ describe('class boards', () => {
     await screenshot(page, 'community-post-six-lines');
     await page.getByTestId(`post.${six}.seeMore`).click();
     await page.getByTestId(`post.${six}.seeMore`).waitFor({ state: 'detached' });
-    await scrollToEnd(page, 'feed.MacDinh');
+    await scrollUntilAsked(page, 'feed.MacDinh', 'sapXepID=&soDongDaHienThi=10');
     const five = await scrollUntil(page, 'feed.MacDinh', 'Tổng hợp mẫu câu N4');
     await settle(page);
     await expect(page.getByTestId(`post.${five}.seeMore`).count()).resolves.toBe(0);
@@ -279,7 +288,7 @@ describe('lesson comments', () => {
     await settle(page);
     await screenshot(page, 'community-lesson-comments');
     const parents = () => screen.locator('[data-testid^="thread.c"][data-testid$=".content"]:not([data-testid*=".r"])').count();
-    await scrollToEnd(page, 'thread.list');
+    await scrollUntilAsked(page, 'thread.list', 'id=9101&soDongDaHienThi=10');
     await screen.getByText('(#15)', { exact: false }).waitFor();
     expect(await parents()).toBeGreaterThan(10);
 

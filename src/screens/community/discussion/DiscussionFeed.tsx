@@ -172,8 +172,8 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
         keyExtractor={(post) => String(post.lopHoc_ThaoLuan.id)}
         renderItem={this.renderPost}
         initialNumToRender={2}
-        // one screen above and one below: at most three screens of rows are drawn
-        windowSize={3}
+        // half a screen above and below: well within three times the rows in view
+        windowSize={2}
         refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={() => void this.onRefresh()} />}
         onEndReached={() => void this.loadMore()}
         onEndReachedThreshold={0.5}
