@@ -186,6 +186,46 @@ describe('accounts and sessions', () => {
     expect((await loginWith(STUDENT.email, 'matkhaumoi')).body.status).toBe(1);
   });
 
+  describe('a new password ends the other sessions of the account', () => {
+    const unauthorized = { status: 0, msg: 'Unauthorized', data: null };
+    const infoOf = async (token: string) => (await server.call('GET', '/api/user/info', { token })).body;
+
+    test('a change: the device that made it stays signed in, the others do not; other accounts are untouched', async () => {
+      const here = await server.login(STUDENT.email, STUDENT.password);
+      const phone = await server.login(STUDENT.email, STUDENT.password);
+      const teacher = await server.login('sato.kenji@quorel.vn', 'giaovien123');
+      const reply = await server.call('POST', '/api/user/password/change', {
+        token: here,
+        fields: [['matKhauCu', STUDENT.password], ['matKhauMoi', 'matkhaumoi'], ['nhapLaiMatKhauMoi', 'matkhaumoi']],
+      });
+      expect(reply.body.msg).toBe('Đổi mật khẩu thành công');
+      expect((await infoOf(here)).status).toBe(1);
+      expect(await infoOf(phone)).toEqual(unauthorized);
+      expect((await infoOf(teacher)).status).toBe(1);
+    });
+
+    test('a refused change ends nothing', async () => {
+      const here = await server.login(STUDENT.email, STUDENT.password);
+      const phone = await server.login(STUDENT.email, STUDENT.password);
+      await server.call('POST', '/api/user/password/change', {
+        token: here,
+        fields: [['matKhauCu', 'sai'], ['matKhauMoi', 'matkhaumoi'], ['nhapLaiMatKhauMoi', 'matkhaumoi']],
+      });
+      expect((await infoOf(phone)).status).toBe(1);
+    });
+
+    test('a reset with a one-time code ends every session of the account', async () => {
+      const first = await server.login(STUDENT.email, STUDENT.password);
+      const second = await server.login(STUDENT.email, STUDENT.password);
+      await server.call('GET', `/api/user/password/forget/get-otp?email=${STUDENT.email}`);
+      const fields: Array<[string, string]> = [['email', STUDENT.email], ['otp', server.codes[0]!], ['matKhauMoi', 'matkhaumoi'], ['nhapLaiMatKhauMoi', 'matkhaumoi']];
+      expect((await server.call('POST', '/api/user/password/forget/change', { fields })).body.status).toBe(1);
+      expect(await infoOf(first)).toEqual(unauthorized);
+      expect(await infoOf(second)).toEqual(unauthorized);
+      expect((await loginWith(STUDENT.email, 'matkhaumoi')).body.status).toBe(1);
+    });
+  });
+
   test('reset brings back the seed: accounts, passwords and versions', async () => {
     const token = await server.login(STUDENT.email, STUDENT.password);
     await server.call('POST', '/api/dev/version', { json: { ios: '0.0.9', app: 0 } });

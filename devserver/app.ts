@@ -1,7 +1,7 @@
 // The development back end: the school's REST paths at /api/ and the web export at /, one origin.
 import { randomInt } from 'node:crypto';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { DevContext } from './context';
 import { Control, installControl, pathOf } from './control';
 import { fail } from './envelope';
@@ -10,7 +10,10 @@ import { accountRoutes } from './routes/account';
 import { commentRoutes } from './routes/comments';
 import { devRoutes } from './routes/dev';
 import { discussionRoutes } from './routes/discussions';
+import { examDevRoutes, examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
+import { homeRoutes } from './routes/home';
+import { lessonRoutes } from './routes/lessons';
 import { passwordRoutes } from './routes/password';
 import { pluginRoutes } from './routes/plugin';
 import { profileRoutes } from './routes/profile';
@@ -59,9 +62,17 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   commentRoutes,
   discussionRoutes,
   communityPictureRoutes,
+  homeRoutes,
+  lessonRoutes,
+  examRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };
+
+/** The address to listen on: loopback unless one is named (an empty setting names none, not every interface). */
+export function listenHost(named: string | undefined): string {
+  return named?.trim() || '127.0.0.1';
+}
 
 function listeningOrigin(app: FastifyInstance): string | undefined {
   const address = app.server.address();
@@ -73,7 +84,14 @@ function listeningOrigin(app: FastifyInstance): string | undefined {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    // An address the router cannot decode: the envelope, without repeating the address back.
+    frameworkErrors: (_error, _request, reply) => {
+      (reply as FastifyReply).code(400).send(fail('Yêu cầu không hợp lệ'));
+    },
+  });
   const seed = options.seed ?? defaultSeed();
   const now = options.now ?? (() => new Date());
   const uploads = await UploadStore.create(options.uploadsDir);
@@ -106,19 +124,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
   }
 
-  app.setErrorHandler((error: { statusCode?: number; code?: string }, request, reply) => {
+  app.setErrorHandler(async (error: { statusCode?: number; code?: string }, request, reply) => {
     const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     log?.(`error ${request.method} ${pathOf(request.url)} ${error.code ?? code}`);
+    await uploads.release(request);
     const msg =
       code === 413 ? 'Dữ liệu gửi lên quá lớn' : code < 500 ? 'Yêu cầu không hợp lệ' : 'Có lỗi xảy ra, xin vui lòng thử lại sau!';
     return reply.code(code).send(fail(msg));
   });
 
+  // Whatever a request saved and did not keep for a record goes when it ends, however it ended.
+  app.addHook('onResponse', async (request) => uploads.release(request));
+
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   installControl(app, control);
 
   for (const addFamily of FAMILIES) addFamily(app, ctx);
-  if (options.dev ?? true) devRoutes(app, ctx, { control, reset });
+  if (options.dev ?? true) {
+    devRoutes(app, ctx, { control, reset });
+    examDevRoutes(app, ctx);
+  }
 
   webRoutes(app, options.webRoot);
 

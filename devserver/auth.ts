@@ -44,10 +44,11 @@ export function revokeToken(ctx: DevContext, key: string): number {
   return ctx.state.sessions.delete(key) ? 1 : 0;
 }
 
-export function revokeAccount(ctx: DevContext, accountId: number): number {
+/** Ends every session of the account, but the one of `keepKey` when given. */
+export function revokeAccount(ctx: DevContext, accountId: number, keepKey?: string): number {
   let count = 0;
   for (const [key, session] of ctx.state.sessions) {
-    if (session.accountId === accountId) {
+    if (session.accountId === accountId && key !== keepKey) {
       ctx.state.sessions.delete(key);
       count += 1;
     }

@@ -1,14 +1,15 @@
 // Starts the development back end: `tsx devserver/main.ts [--port N] [--host H] [--web DIR]
 // [--public-url URL] [--quiet]`. Port 0 picks a free port; the line "listening <url>" gives it.
+// It listens on 127.0.0.1 unless --host or HOST names another address.
 import { parseArgs } from 'node:util';
-import { buildServer } from './app';
+import { buildServer, listenHost } from './app';
 import { seedLogins } from './seed';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       port: { type: 'string', default: process.env.PORT ?? '8080' },
-      host: { type: 'string', default: process.env.HOST ?? '127.0.0.1' },
+      host: { type: 'string' },
       web: { type: 'string', default: 'dist' },
       'public-url': { type: 'string' },
       quiet: { type: 'boolean', default: false },
@@ -22,10 +23,11 @@ async function main(): Promise<void> {
     publicUrl: values['public-url'],
     log: values.quiet ? undefined : (line) => console.log(line),
   });
-  await app.listen({ port, host: values.host });
+  const host = listenHost(values.host ?? process.env.HOST);
+  await app.listen({ port, host });
   const address = app.server.address();
   const realPort = typeof address === 'object' && address ? address.port : port;
-  const shownHost = values.host === '0.0.0.0' || values.host === '::' ? '127.0.0.1' : values.host;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
 
   console.log(`listening http://${shownHost}:${realPort}`);
   console.log('Seeded accounts (e-mail / password):');

@@ -1,11 +1,13 @@
 // Uploaded files live in a temporary folder of the OS under random names; the client's file name
-// never reaches the file system, and only known picture types are served back as what they claim.
+// never reaches the file system, and only pictures whose bytes match their type are served as such.
+// A file a request saves is held back: it is served only once the request keeps it for its record,
+// and every file the request did not keep is removed when the request ends.
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
 import { mkdtemp, rm, unlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Readable } from 'node:stream';
+import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 export const PICTURE_TYPES: Record<string, string> = {
@@ -15,12 +17,31 @@ export const PICTURE_TYPES: Record<string, string> = {
   'image/webp': '.webp',
 };
 
+const HEAD_BYTES = 12;
+
+const ascii = (head: Buffer, from: number, text: string) => head.toString('latin1', from, from + text.length) === text;
+
+/** The first bytes every file of the type begins with. */
+const SIGNATURES: Record<string, (head: Buffer) => boolean> = {
+  'image/png': (head) => head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  'image/jpeg': (head) => head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff,
+  'image/gif': (head) => ascii(head, 0, 'GIF87a') || ascii(head, 0, 'GIF89a'),
+  'image/webp': (head) => ascii(head, 0, 'RIFF') && ascii(head, 8, 'WEBP'),
+};
+
+/** Whether the bytes a file starts with are those of the picture type it claims. */
+export function isPicture(mimetype: string, head: Buffer): boolean {
+  return Object.hasOwn(SIGNATURES, mimetype) && SIGNATURES[mimetype]!(head);
+}
+
 export interface StoredFile {
   filename: string;
   mimetype: string;
   size: number;
-  /** Where it is served on this server ("/uploads/..."). */
+  /** Where it is served on this server ("/uploads/...") once kept. */
   path: string;
+  /** The declared type is a picture type and the bytes agree. */
+  picture: boolean;
 }
 
 interface Entry {
@@ -30,8 +51,17 @@ interface Entry {
 
 export const UPLOAD_NAME = /^[a-f0-9]{32}\.[a-z]{3,4}$/;
 
+/** A file part over the size ceiling (the parser cut it short). */
+export class FileTooLargeError extends Error {
+  readonly statusCode = 413;
+  readonly code = 'FILE_TOO_LARGE';
+}
+
 export class UploadStore {
+  /** Files a record uses, by name: the only ones served. */
   private readonly entries = new Map<string, Entry>();
+  /** Files saved by a request that is still deciding, by owner, then name. */
+  private readonly held = new Map<object, Map<string, Entry>>();
 
   private constructor(readonly dir: string, private readonly owned: boolean) {}
 
@@ -40,28 +70,60 @@ export class UploadStore {
     return new UploadStore(await mkdtemp(join(tmpdir(), 'divared3-uploads-')), true);
   }
 
-  async save(stream: Readable, filename: string, mimetype: string): Promise<StoredFile> {
+  /** Writes a file part to disk, held for `owner` (the request) until it is kept or released. */
+  async save(owner: object, stream: Readable, filename: string, mimetype: string): Promise<StoredFile> {
     const name = randomBytes(16).toString('hex') + (PICTURE_TYPES[mimetype] ?? '.bin');
-    const file = join(this.dir, name);
+    const entry: Entry = { file: join(this.dir, name), mimetype };
+    let held = this.held.get(owner);
+    if (!held) this.held.set(owner, (held = new Map()));
+    held.set(name, entry);
+
     let size = 0;
-    stream.on('data', (chunk: Buffer) => {
-      size += chunk.length;
+    let head = Buffer.alloc(0);
+    const watch = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        size += chunk.length;
+        if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk.subarray(0, HEAD_BYTES - head.length)]);
+        done(null, chunk);
+      },
     });
     try {
-      await pipeline(stream, createWriteStream(file));
+      await pipeline(stream, watch, createWriteStream(entry.file));
     } catch (error) {
-      await unlink(file).catch(() => undefined);
+      await this.release(owner);
       throw error;
     }
-    this.entries.set(name, { file, mimetype });
-    return { filename, mimetype, size, path: `/uploads/${name}` };
+    // The parser ends a part that passes the size ceiling early and marks it; what came is not the file.
+    if ((stream as Readable & { truncated?: boolean }).truncated) {
+      await this.release(owner);
+      throw new FileTooLargeError('file part over the size limit');
+    }
+    return { filename, mimetype, size, path: `/uploads/${name}`, picture: isPicture(mimetype, head) };
+  }
+
+  /** Serves a file that `owner` saved, now that a record uses it. */
+  keep(owner: object, path: string): boolean {
+    const name = path.replace(/^\/uploads\//, '');
+    const entry = this.held.get(owner)?.get(name);
+    if (!entry) return false;
+    this.held.get(owner)!.delete(name);
+    this.entries.set(name, entry);
+    return true;
+  }
+
+  /** Removes every file `owner` saved and did not keep. */
+  async release(owner: object): Promise<void> {
+    const held = this.held.get(owner);
+    if (!held) return;
+    this.held.delete(owner);
+    await Promise.all([...held.values()].map((entry) => unlink(entry.file).catch(() => undefined)));
   }
 
   lookup(name: string): Entry | undefined {
     return UPLOAD_NAME.test(name) ? this.entries.get(name) : undefined;
   }
 
-  /** Forgets a file kept for a request that was then refused. */
+  /** Removes a kept file that no record uses any more; other paths are left alone. */
   async remove(path: string): Promise<void> {
     const name = path.replace(/^\/uploads\//, '');
     const entry = this.entries.get(name);
@@ -78,13 +140,15 @@ export class UploadStore {
 
   async dispose(): Promise<void> {
     await this.clear();
+    await Promise.all([...this.held.keys()].map((owner) => this.release(owner)));
     if (this.owned) await rm(this.dir, { recursive: true, force: true });
   }
 }
 
-/** Reads a file part to its end without keeping it. */
+/** Reads a file part to its end without keeping it; a part cut at the size ceiling is refused. */
 export async function measure(stream: Readable): Promise<number> {
   let size = 0;
   for await (const chunk of stream) size += (chunk as Buffer).length;
+  if ((stream as Readable & { truncated?: boolean }).truncated) throw new FileTooLargeError('file part over the size limit');
   return size;
 }

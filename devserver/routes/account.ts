@@ -10,9 +10,9 @@ import { BLANK_PROFILE } from '../seed';
 import { findAccountByEmail, newId, type Account } from '../state';
 import { userInfo } from '../userInfo';
 import { formatDay } from '../dates';
+import { isEmail, overLong } from '../limits';
 
 export const MIN_PASSWORD = 6;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 // Browser stand-ins of the social providers make tokens this back end can check by themselves:
 // Facebook "dev-fb:<user id>" (the id must equal the `id` field), Google "dev-gg:<e-mail>"
@@ -36,6 +36,11 @@ function newAccount(ctx: DevContext, fields: NewAccountFields): Account {
 /** A password nobody knows, for accounts made by a social login. */
 async function unusablePassword(): Promise<string> {
   return hashPassword(randomBytes(32).toString('hex'));
+}
+
+/** The refusal for an over-long version or device field, which every login carries. */
+function loginExtrasTooLong(form: Form): string | undefined {
+  return overLong({ android: form.text('android'), ios: form.text('ios'), deviceID: form.text('deviceID') });
 }
 
 function loggedIn(ctx: DevContext, account: Account, form: Form) {
@@ -64,7 +69,7 @@ const GOOGLE: SocialProvider = {
   refused: 'Đăng nhập Google không thành công',
   check: (id, accessToken) => {
     const email = accessToken.startsWith(GG_TOKEN_PREFIX) ? accessToken.slice(GG_TOKEN_PREFIX.length) : '';
-    return id !== '' && EMAIL.test(email) ? email : undefined;
+    return id !== '' && overLong({ email }) === undefined && isEmail(email) ? email : undefined;
   },
   find: (ctx, email) => findAccountByEmail(ctx.state, email),
   fields: (email) => ({ email: email.trim().toLowerCase(), hoTen: email.split('@')[0] ?? 'Người dùng Google' }),
@@ -74,6 +79,8 @@ export function accountRoutes(app: FastifyInstance, ctx: DevContext): void {
   function socialLogin(path: string, provider: SocialProvider): void {
     app.post(path, async (request) => {
       const form = await readForm(request);
+      const tooLong = overLong({ id: form.text('id'), accessToken: form.text('accessToken') }) ?? loginExtrasTooLong(form);
+      if (tooLong) return fail(tooLong);
       const who = provider.check(form.text('id'), form.text('accessToken'));
       if (who === undefined) return fail(provider.refused);
       const account =
@@ -88,6 +95,8 @@ export function accountRoutes(app: FastifyInstance, ctx: DevContext): void {
     const email = form.text('email');
     const matKhau = form.text('matKhau');
     if (email.trim() === '' || matKhau === '') return fail('Vui lòng nhập email và mật khẩu');
+    const tooLong = overLong({ email: email.trim(), matKhau }) ?? loginExtrasTooLong(form);
+    if (tooLong) return fail(tooLong);
     const account = findAccountByEmail(ctx.state, email);
     if (!account || !(await verifyPassword(matKhau, account.passwordHash))) {
       return fail('Sai email hoặc mật khẩu');
@@ -107,7 +116,9 @@ export function accountRoutes(app: FastifyInstance, ctx: DevContext): void {
     if (email === '' || hoTen === '' || matKhau === '' || xacNhan === '') {
       return fail('Vui lòng nhập đầy đủ thông tin');
     }
-    if (!EMAIL.test(email)) return fail('Email không hợp lệ');
+    const tooLong = overLong({ email, hoTen, matKhau, xacNhanMatKhau: xacNhan });
+    if (tooLong) return fail(tooLong);
+    if (!isEmail(email)) return fail('Email không hợp lệ');
     if (matKhau.length < MIN_PASSWORD) return fail(`Mật khẩu phải có ít nhất ${MIN_PASSWORD} ký tự`);
     if (matKhau !== xacNhan) return fail('Mật khẩu xác nhận không khớp');
     if (findAccountByEmail(ctx.state, email)) return fail('Email đã được sử dụng');

@@ -1,9 +1,10 @@
 // Development-only routes for tests and local work: reply control, session revocation, published
 // versions, the last one-time code, an echo of what the server received, and a reset to the seed.
-import type { FastifyInstance } from 'fastify';
+// They answer only this machine's own tools: see `devRefusal`.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { revokeAccount, revokeToken } from '../auth';
 import type { DevContext } from '../context';
-import { invalidRule, type Control, type ControlRule } from '../control';
+import { invalidRule, pathOf, type Control, type ControlRule } from '../control';
 import { fail, ok } from '../envelope';
 import { readForm } from '../form';
 import { findAccountByEmail } from '../state';
@@ -15,7 +16,54 @@ export interface DevTools {
 
 type Body = Record<string, unknown> | undefined;
 
+/** The header a bodiless call to a development route carries ("1"); a JSON body does as well. */
+export const DEV_HEADER = 'x-dev-control';
+
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** "name:port" of every loopback name of the port the server listens on. */
+function ownHosts(app: FastifyInstance): Set<string> {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return new Set();
+  const hosts = LOOPBACK_NAMES.map((name) => `${name}:${address.port}`);
+  if (address.port === 80) hosts.push(...LOOPBACK_NAMES);
+  return new Set(hosts);
+}
+
+function isJson(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * Why a request to a development route is refused, or undefined. A page of another site in the
+ * developer's browser must not reset the server or read codes: the Host must be this server's own
+ * loopback name and port (no rebound name), an Origin must be this server's, and the request must
+ * carry the custom header or a JSON body, which a cross-site form cannot send without a preflight
+ * that this server never grants. The echo needs neither: it changes nothing and gives back only what
+ * the caller itself sent, and the app's own requests are checked against it as they are.
+ */
+export function devRefusal(request: FastifyRequest, hosts: Set<string>): string | undefined {
+  const host = request.headers.host?.toLowerCase();
+  if (host === undefined || !hosts.has(host)) return 'Đường dẫn phát triển chỉ nhận yêu cầu gửi tới 127.0.0.1 hoặc localhost của máy chủ này';
+  const origin = request.headers.origin?.toLowerCase();
+  if (origin !== undefined && !(origin.startsWith('http://') && hosts.has(origin.slice('http://'.length)))) {
+    return 'Đường dẫn phát triển không nhận yêu cầu từ trang web khác';
+  }
+  if (pathOf(request.url) === '/api/dev/echo') return undefined;
+  if (request.headers[DEV_HEADER] !== '1' && !isJson(request.headers['content-type'])) {
+    return `Đường dẫn phát triển cần header ${DEV_HEADER}: 1 hoặc nội dung JSON`;
+  }
+  return undefined;
+}
+
 export function devRoutes(app: FastifyInstance, ctx: DevContext, tools: DevTools): void {
+  // Before the body is read: a refused request is never parsed.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!pathOf(request.url).startsWith('/api/dev/')) return;
+    const refused = devRefusal(request, ownHosts(app));
+    if (refused) return reply.code(403).send(fail(refused));
+  });
+
   app.post('/api/dev/control', async (request, reply) => {
     const reason = invalidRule(request.body);
     if (reason) return reply.code(400).send(fail(reason));

@@ -1,10 +1,11 @@
 // Password family: forgotten password by one-time code, and change of password.
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { authed } from '../auth';
+import { authed, revokeAccount } from '../auth';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { readForm } from '../form';
+import { overLong } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { findAccountByEmail } from '../state';
 import { MIN_PASSWORD } from './account';
@@ -29,6 +30,8 @@ export function passwordRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get('/api/user/password/forget/get-otp', async (request) => {
     const { email } = request.query as { email?: unknown };
     if (typeof email !== 'string' || email.trim() === '') return fail('Vui lòng nhập email');
+    const tooLong = overLong({ email: email.trim() });
+    if (tooLong) return fail(tooLong);
     const account = findAccountByEmail(ctx.state, email);
     if (!account) return fail('Email không tồn tại trong hệ thống');
     ctx.state.otps.set(account.email.toLowerCase(), {
@@ -47,6 +50,8 @@ export function passwordRoutes(app: FastifyInstance, ctx: DevContext): void {
     if (email.trim() === '' || otp.trim() === '' || matKhauMoi === '' || nhapLai === '') {
       return fail('Vui lòng nhập đầy đủ thông tin');
     }
+    const tooLong = overLong({ email: email.trim(), otp: otp.trim(), matKhauMoi, nhapLaiMatKhauMoi: nhapLai });
+    if (tooLong) return fail(tooLong);
     const account = findAccountByEmail(ctx.state, email);
     if (!account) return fail('Email không tồn tại trong hệ thống');
     const refused = badNewPassword(matKhauMoi, nhapLai);
@@ -65,21 +70,27 @@ export function passwordRoutes(app: FastifyInstance, ctx: DevContext): void {
     }
     ctx.state.otps.delete(key);
     account.passwordHash = await hashPassword(matKhauMoi);
+    // Whoever held a session with the old password is out.
+    revokeAccount(ctx, account.id);
     return ok(null, 'Đặt lại mật khẩu thành công');
   });
 
   app.post(
     '/api/user/password/change',
-    authed(ctx, async (request, _reply, { account }) => {
+    authed(ctx, async (request, _reply, { account, session }) => {
       const form = await readForm(request);
       const matKhauCu = form.text('matKhauCu');
       const matKhauMoi = form.text('matKhauMoi');
       const nhapLai = form.text('nhapLaiMatKhauMoi');
       if (matKhauCu === '' || matKhauMoi === '' || nhapLai === '') return fail('Vui lòng nhập đầy đủ thông tin');
+      const tooLong = overLong({ matKhauCu, matKhauMoi, nhapLaiMatKhauMoi: nhapLai });
+      if (tooLong) return fail(tooLong);
       if (!(await verifyPassword(matKhauCu, account.passwordHash))) return fail('Mật khẩu cũ không đúng');
       const refused = badNewPassword(matKhauMoi, nhapLai);
       if (refused) return fail(refused);
       account.passwordHash = await hashPassword(matKhauMoi);
+      // Every other device signs in again; the one that made the change stays.
+      revokeAccount(ctx, account.id, session.key);
       return ok(null, 'Đổi mật khẩu thành công');
     }),
   );

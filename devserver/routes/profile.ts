@@ -6,8 +6,8 @@ import { formatBirthday, parseBirthday } from '../dates';
 import { fail, ok } from '../envelope';
 import { readForm, type Form } from '../form';
 import type { GenderId } from '../seed';
+import { overLong } from '../limits';
 import type { Account } from '../state';
-import { PICTURE_TYPES } from '../uploads';
 import { userInfo, userProfile } from '../userInfo';
 
 const PHONE = /^\+?[0-9][0-9 .-]{7,14}$/;
@@ -18,10 +18,18 @@ type Update = Partial<Pick<Account, 'hoTen' | 'gioiTinhID' | 'ngaySinh' | 'soDie
 /** The changes a profile form asks for, or the message that refuses it. Absent fields stay as they are. */
 function readUpdate(form: Form, today: Date): Update | string {
   const update: Update = {};
+  const tooLong = overLong({
+    hoTen: form.text('hoTen').trim().normalize('NFC'),
+    gioiTinhID: form.text('gioiTinhID').trim(),
+    ngaySinh: form.text('ngaySinh').trim(),
+    soDienThoai: form.text('soDienThoai').trim(),
+    diaChi: form.text('diaChi').trim().normalize('NFC'),
+    linkFacebook: form.text('linkFacebook').trim(),
+  });
+  if (tooLong) return tooLong;
   if (form.has('hoTen')) {
     const hoTen = form.text('hoTen').trim().normalize('NFC');
     if (hoTen === '') return 'Họ tên không được để trống';
-    if (hoTen.length > 100) return 'Họ tên quá dài';
     update.hoTen = hoTen;
   }
   if (form.has('gioiTinhID')) {
@@ -47,7 +55,8 @@ function readUpdate(form: Form, today: Date): Update | string {
   if (form.has('linkFacebook')) update.linkFacebook = form.text('linkFacebook').trim();
   const file = form.file('file');
   if (file) {
-    if (!(file.mimetype in PICTURE_TYPES) || file.size === 0 || !file.path) {
+    // The declared type alone is the client's word: the bytes must be a picture of that type.
+    if (!file.picture || file.size === 0 || !file.path) {
       return 'Ảnh đại diện phải là ảnh JPG, PNG, GIF hoặc WEBP';
     }
     update.anhDaiDien = file.path;
@@ -67,11 +76,14 @@ export function profileRoutes(app: FastifyInstance, ctx: DevContext): void {
       const form = await readForm(request, ctx.uploads);
       const update = readUpdate(form, ctx.now());
       if (typeof update === 'string') {
-        const kept = form.entries.flatMap((entry) => ('file' in entry && entry.file.path ? [entry.file.path] : []));
-        await Promise.all(kept.map((path) => ctx.uploads.remove(path)));
+        await form.settle();
         return fail(update);
       }
+      // Only the picture the record now points at is kept; other file parts, and the picture it replaces, go.
+      await form.settle(update.anhDaiDien === undefined ? undefined : form.file('file'));
+      const replaced = update.anhDaiDien !== undefined && account.anhDaiDien !== update.anhDaiDien ? account.anhDaiDien : undefined;
       Object.assign(account, update);
+      if (replaced) await ctx.uploads.remove(replaced);
       return ok(userProfile(ctx, account), 'Cập nhật thông tin thành công');
     }),
   );

@@ -1,7 +1,9 @@
 // Test helpers: a server per test on a loopback port, with a settable clock and known codes;
 // form bodies are built by the platform's own FormData and fetch, as a browser would send them.
+import { request } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
+import { DEV_HEADER } from '../routes/dev';
 
 export type FieldValue = string | { content: string | Uint8Array<ArrayBuffer>; filename: string; type: string };
 
@@ -19,7 +21,12 @@ export interface TestServer {
   clock: { now: Date };
   codes: string[];
   origin: string;
-  call(method: string, url: string, options?: { token?: string; fields?: Array<[string, FieldValue]>; json?: unknown }): Promise<{ http: number; body: any; raw: string }>;
+  /** Calls to /api/dev/ carry the development header unless `headers` says otherwise. */
+  call(
+    method: string,
+    url: string,
+    options?: { token?: string; fields?: Array<[string, FieldValue]>; json?: unknown; headers?: Record<string, string> },
+  ): Promise<{ http: number; body: any; raw: string }>;
   login(email: string, password: string): Promise<string>;
 }
 
@@ -42,8 +49,9 @@ export async function testServer(options: ServerOptions = {}): Promise<TestServe
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const call: TestServer['call'] = async (method, url, { token, fields, json } = {}) => {
+  const call: TestServer['call'] = async (method, url, { token, fields, json, headers: extra } = {}) => {
     const headers: Record<string, string> = token === undefined ? {} : { authorization: token };
+    if (url.startsWith('/api/dev/')) headers[DEV_HEADER] = '1';
     let payload: FormData | string | undefined;
     if (fields) {
       payload = formData(fields);
@@ -51,6 +59,7 @@ export async function testServer(options: ServerOptions = {}): Promise<TestServe
       payload = JSON.stringify(json);
       headers['content-type'] = 'application/json';
     }
+    Object.assign(headers, extra);
     const response = await fetch(origin + url, { method, headers, body: payload });
     const raw = await response.text();
     let body: unknown;
@@ -69,4 +78,33 @@ export async function testServer(options: ServerOptions = {}): Promise<TestServe
     return body.data.token.key as string;
   };
   return { app, origin, clock, codes, call, login };
+}
+
+/**
+ * A request written as given, Host and body included (fetch would fix both): for bodies cut short,
+ * addresses a browser would not send and headers of another site.
+ */
+export function rawRequest(
+  origin: string,
+  { method = 'GET', path, headers = {}, body }: { method?: string; path: string; headers?: Record<string, string>; body?: string | Buffer },
+): Promise<{ http: number; body: any; raw: string }> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const sent = request({ host: hostname, port, method, path, headers: { connection: 'close', ...headers } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const raw = Buffer.concat(chunks).toString('utf8');
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(raw);
+        } catch {
+          parsed = undefined;
+        }
+        resolve({ http: response.statusCode ?? 0, body: parsed, raw });
+      });
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
 }

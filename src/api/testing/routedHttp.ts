@@ -14,11 +14,11 @@ export interface Target {
   down: boolean;
   /** Paths (with query) of every request sent, in order. */
   sent: string[];
-  /** Raw bodies of the echo route's replies, for operations that decode their reply into something else. */
-  echoes: string[];
+  /** Raw bodies of the replies, in order (an echo survives a decoder that refuses it). */
+  replies: string[];
 }
 
-export const target: Target = { origin: '', echo: false, down: false, sent: [], echoes: [] };
+export const target: Target = { origin: '', echo: false, down: false, sent: [], replies: [] };
 
 export const http: HttpPort = {
   async send(request) {
@@ -30,7 +30,7 @@ export const http: HttpPort = {
     const query = pathAndQuery.includes('?') ? pathAndQuery.slice(pathAndQuery.indexOf('?')) : '';
     const url = target.origin + (target.echo ? `/api/dev/echo${query}` : pathAndQuery);
     const reply = await webHttp.send({ ...request, url });
-    if (target.echo) target.echoes.push(reply.body);
+    target.replies.push(reply.body);
     return reply;
   },
   appendFile: webHttp.appendFile,

@@ -1,0 +1,138 @@
+import { readdir } from 'node:fs/promises';
+import { rawRequest, testServer, type FieldValue, type TestServer } from './testing/client';
+
+const bytes = (...parts: Array<number[] | string>) =>
+  Uint8Array.from(Buffer.concat(parts.map((part) => (typeof part === 'string' ? Buffer.from(part, 'latin1') : Buffer.from(part)))));
+
+const PNG = Uint8Array.from(
+  Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64'),
+);
+const OTHER_PNG = bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'second picture');
+const JPEG = bytes([0xff, 0xd8, 0xff, 0xe0], '\u0000\u0010JFIF');
+const GIF = bytes('GIF89a', [1, 0, 1, 0, 0, 0, 0]);
+const WEBP = bytes('RIFF', [26, 0, 0, 0], 'WEBPVP8L', [1, 2, 3]);
+const HTML = bytes('<html><script>alert(document.cookie)</script></html>');
+
+const picture = (content: Uint8Array<ArrayBuffer>, type: string, filename = 'anh'): FieldValue => ({ content, type, filename });
+const BAD_PICTURE = 'Ảnh đại diện phải là ảnh JPG, PNG, GIF hoặc WEBP';
+const BAD_REQUEST = { status: 0, msg: 'Yêu cầu không hợp lệ', data: null };
+
+describe('uploads', () => {
+  let server: TestServer;
+  let token: string;
+  beforeEach(async () => {
+    server = await testServer({ publicUrl: undefined });
+    token = await server.login('demo@quorel.vn', 'demo1234');
+  });
+  afterEach(() => server.app.close());
+
+  const onDisk = () => readdir(server.app.dev.ctx.uploads.dir);
+  const save = (parts: Array<[string, FieldValue]>) =>
+    server.call('POST', '/api/user/info', {
+      token,
+      fields: [['hoTen', 'Phạm Thu Hà'], ['gioiTinhID', '-1'], ['ngaySinh', ''], ['soDienThoai', ''], ...parts, ['diaChi', ''], ['linkFacebook', '']],
+    });
+  const avatar = async (): Promise<string> => (await server.call('GET', '/api/user/info', { token })).body.data.nguoiDung.anhDaiDien;
+  const served = async (url: string) => {
+    const reply = await fetch(url);
+    return { http: reply.status, bytes: Buffer.from(await reply.arrayBuffer()) };
+  };
+
+  test('a 30 MB picture is refused and leaves nothing on disk or served', async () => {
+    const huge = new Uint8Array(30 * 1024 * 1024);
+    huge.set(PNG);
+    const reply = await save([['file', picture(huge, 'image/png')]]);
+    expect([reply.http, reply.body]).toEqual([413, { status: 0, msg: 'Dữ liệu gửi lên quá lớn', data: null }]);
+    expect(await onDisk()).toEqual([]);
+    expect(await avatar()).toBe('');
+    // and the next save works as ever
+    expect((await save([['file', picture(PNG, 'image/png')]])).body.status).toBe(1);
+    expect(await onDisk()).toHaveLength(1);
+  });
+
+  test('of five file parts only the one the record uses is kept; a new picture removes the one it replaces', async () => {
+    const reply = await save([
+      ['file', picture(PNG, 'image/png')],
+      ['file', picture(OTHER_PNG, 'image/png')],
+      ['anh', picture(GIF, 'image/gif')],
+      ['files[0]', picture(JPEG, 'image/jpeg')],
+      ['x', picture(HTML, 'text/html')],
+    ]);
+    expect(reply.body.status).toBe(1);
+    const first = await avatar();
+    expect(await onDisk()).toHaveLength(1);
+    expect(await served(first)).toEqual({ http: 200, bytes: Buffer.from(PNG) });
+
+    expect((await save([['file', picture(WEBP, 'image/webp')]])).body.status).toBe(1);
+    const second = await avatar();
+    expect(await onDisk()).toHaveLength(1);
+    expect(await served(second)).toEqual({ http: 200, bytes: Buffer.from(WEBP) });
+    expect((await served(first)).http).toBe(404);
+  });
+
+  test.each([
+    ['a PNG', 'image/png', true, PNG],
+    ['a JPEG', 'image/jpeg', true, JPEG],
+    ['a GIF', 'image/gif', true, GIF],
+    ['a WebP', 'image/webp', true, WEBP],
+    ['an HTML file', 'image/png', false, HTML],
+    ['a JPEG', 'image/png', false, JPEG],
+    ['a GIF', 'image/jpeg', false, GIF],
+    ['a GIF of no known version', 'image/gif', false, bytes('GIF90a', [0, 0, 0])],
+    ['a WAV', 'image/webp', false, bytes('RIFF', [4, 0, 0, 0], 'WAVEfmt ')],
+    ['an SVG', 'image/svg+xml', false, bytes('<svg xmlns="http://www.w3.org/2000/svg"/>')],
+  ])('%s labelled %s: accepted %s', async (_bytes, type, accepted, content) => {
+    const reply = await save([['file', picture(content, type)]]);
+    if (accepted) {
+      expect(reply.body.status).toBe(1);
+      const response = await fetch(await avatar());
+      expect(response.headers.get('content-type')).toBe(type);
+      expect(await onDisk()).toHaveLength(1);
+    } else {
+      expect(reply.body).toEqual({ status: 0, msg: BAD_PICTURE, data: null });
+      expect(await avatar()).toBe('');
+      expect(await onDisk()).toEqual([]);
+    }
+  });
+
+  describe('a broken multipart body gets 400 with the envelope and leaves no file', () => {
+    const B = 'XyZ';
+    const part = (name: string, value: string, file?: string) =>
+      `--${B}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"\r\nContent-Type: image/png` : ''}\r\n\r\n${value}`;
+    const PNG_TEXT = Buffer.from(PNG).toString('latin1');
+
+    test.each([
+      ['login: ends inside a field', '/api/user/login', `${part('email', 'minhanh@quorel.vn')}\r\n${part('matKhau', 'hocv')}`],
+      ['login: no boundary anywhere', '/api/user/login', 'email=minhanh%40quorel.vn&matKhau=hocvien123'],
+      ['profile: ends inside a picture', '/api/user/info', `${part('hoTen', 'Hà')}\r\n${part('file', PNG_TEXT + 'x'.repeat(5000), 'a.png')}`],
+      ['profile: a picture, then the body breaks', '/api/user/info', `${part('file', PNG_TEXT, 'a.png')}\r\n--${B}\r\nContent-Disp`],
+    ])('%s', async (_case, path, body) => {
+      const reply = await rawRequest(server.origin, {
+        method: 'POST',
+        path,
+        headers: { authorization: token, 'content-type': `multipart/form-data; boundary=${B}`, 'content-length': String(Buffer.byteLength(body, 'latin1')) },
+        body: Buffer.from(body, 'latin1'),
+      });
+      expect([reply.http, reply.body]).toEqual([400, BAD_REQUEST]);
+      expect(await onDisk()).toEqual([]);
+      expect(await avatar()).toBe('');
+    });
+  });
+});
+
+describe('a malformed address', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await testServer();
+  });
+  afterAll(() => server.app.close());
+
+  test.each(['/api/user/info%zz', '/api/%E0%A4%A<b>x</b>', '/DangNhap%', '/api/dev/otp%zz?email=minhanh%40quorel.vn'])(
+    '%s gets 400 with the envelope, nothing of it repeated',
+    async (path) => {
+      const reply = await rawRequest(server.origin, { path, headers: { 'x-dev-control': '1' } });
+      expect([reply.http, reply.body]).toEqual([400, BAD_REQUEST]);
+      expect(reply.raw).not.toMatch(/zz|%|<b>|DangNhap|minhanh/);
+    },
+  );
+});
