@@ -5,8 +5,11 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { DevContext } from './context';
 import { Control, installControl, pathOf } from './control';
 import { fail } from './envelope';
+import { communityPictureRoutes } from './communityPictures';
 import { accountRoutes } from './routes/account';
+import { commentRoutes } from './routes/comments';
 import { devRoutes } from './routes/dev';
+import { discussionRoutes } from './routes/discussions';
 import { examDevRoutes, examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
@@ -56,6 +59,9 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   passwordRoutes,
   pluginRoutes,
   fileRoutes,
+  commentRoutes,
+  discussionRoutes,
+  communityPictureRoutes,
   homeRoutes,
   lessonRoutes,
   examRoutes,
