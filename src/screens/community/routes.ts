@@ -1,15 +1,17 @@
 // Routes of the community: discussions, comments, chat and notifications.
 import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
 import type { LooseParams, ScreenTable } from '../../ui/screens/screenTable';
+import { lazyScreen } from '../../ui/screens/lazyScreen';
+import type { ChatParams, MembersParams } from './chat/params';
 
 export type CommunityParamList = {
   ThaoLuan: LooseParams;
-  DanhSachThanhVien: LooseParams;
+  DanhSachThanhVien: MembersParams;
   ThongBao: LooseParams;
   ChiTietThongBao: LooseParams;
-  DanhSachChat: LooseParams;
-  Chat: LooseParams;
-  TaoNhom: LooseParams;
+  DanhSachChat: undefined;
+  Chat: ChatParams;
+  TaoNhom: undefined;
   BinhLuan: LooseParams;
   DangBai: LooseParams;
   ThongBao2: LooseParams;
@@ -19,12 +21,12 @@ export type CommunityParamList = {
 
 export const communityScreens: ScreenTable<CommunityParamList> = {
   ThaoLuan: PlaceholderScreen,
-  DanhSachThanhVien: PlaceholderScreen,
+  DanhSachThanhVien: lazyScreen(() => import('./chat/DanhSachThanhVien').then((m) => m.DanhSachThanhVien)),
   ThongBao: PlaceholderScreen,
   ChiTietThongBao: PlaceholderScreen,
-  DanhSachChat: PlaceholderScreen,
-  Chat: PlaceholderScreen,
-  TaoNhom: PlaceholderScreen,
+  DanhSachChat: lazyScreen(() => import('./chat/DanhSachChat').then((m) => m.DanhSachChat)),
+  Chat: lazyScreen(() => import('./chat/Chat').then((m) => m.Chat)),
+  TaoNhom: lazyScreen(() => import('./chat/TaoNhom').then((m) => m.TaoNhom)),
   BinhLuan: PlaceholderScreen,
   DangBai: PlaceholderScreen,
   ThongBao2: PlaceholderScreen,
