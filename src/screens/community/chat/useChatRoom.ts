@@ -8,7 +8,7 @@ import type { ServerId } from '../../../api/records/user';
 import { showMessage } from '../../../core/appOps';
 import { debugLog } from '../../../core/log';
 import { UserInfoStore } from '../../../core/UserInfoStore';
-import { pickFromLibrary } from '../../../platform/imagePicker';
+import { imagePicker } from '../../../platform/imagePicker';
 import { realtimeDb } from '../../../platform/realtimeDb';
 import { busyWhile, called } from './calls';
 import { storedMessage } from './ChatMessage';
@@ -179,7 +179,7 @@ export function useChatRoom(route: ChatRoute, navigation: ChatNavigation) {
       showMessage(state.phase === 'stopped' ? ROOM_NOT_OPEN : PICTURE_NOT_SENT, '', 'error');
       return;
     }
-    const picked = await pickFromLibrary();
+    const picked = await imagePicker.pickFromLibrary();
     if (picked.status !== 'picked' || !picked.files[0]?.uri) return;
     const roomId = state.id;
     const picture = picked.files[0];

@@ -5,7 +5,7 @@ import { ChatApi, memberList } from '../../../api/ChatApi';
 import type { ServerId } from '../../../api/records/user';
 import { showMessage } from '../../../core/appOps';
 import { UserInfoStore } from '../../../core/UserInfoStore';
-import { pickFromLibrary, type PickedFile } from '../../../platform/imagePicker';
+import { imagePicker, type PickedFile } from '../../../platform/imagePicker';
 import { busyWhile, called } from './calls';
 import { filePartOf } from './model';
 import { usePeopleList, type PeopleNavigation, type PeopleRoute } from './usePeopleList';
@@ -39,7 +39,7 @@ export function useCreateGroup(route: PeopleRoute, navigation: CreateGroupNaviga
   );
 
   const onPressCamera = useCallback(async () => {
-    const picked = await pickFromLibrary();
+    const picked = await imagePicker.pickFromLibrary();
     // a cancelled pick is no picture; the one chosen before stays
     if (picked.status === 'picked' && picked.files[0]?.uri) setAnhNhom(picked.files[0]);
   }, []);
