@@ -27,11 +27,11 @@ describe('chat family', () => {
 
   test('the user\'s rooms, newest first: a room of two as the other person, unread marks per member', async () => {
     const list = await rooms(anh);
-    expect(list.map((g: { id: number }) => g.id)).toEqual([ROOM_DIRECT, ROOM_LARGE, ROOM_GROUP, 7003]);
+    expect(list.map((g: { id: number }) => g.id)).toEqual([ROOM_DIRECT, ROOM_GROUP, ROOM_LARGE, 7003]);
     expect(list[0]).toMatchObject({ nguoiChat: { hoTen: 'Hoàng Gia Bảo' }, tinNhan: { noiDung: 'Tối nay học nhóm ở thư viện không bạn?', isDaXem: 0 } });
     expect(list[0].nguoiDungs).toHaveLength(2);
-    expect(list[2]).toMatchObject({ tenNhom: 'Nhóm ôn thi N4 🌸', anhNhom: 'http://dev.test/seed/chat/group-n4.svg', tinNhan: { isDaXem: 1 } });
-    expect(list[2].nguoiDungs).toHaveLength(4);
+    expect(list[1]).toMatchObject({ tenNhom: 'Nhóm ôn thi N4 🌸', anhNhom: 'http://dev.test/seed/chat/group-n4.svg', tinNhan: { isDaXem: 1 } });
+    expect(list[1].nguoiDungs).toHaveLength(4);
     expect((await rooms(bao)).map((g: { id: number }) => g.id)).toEqual([ROOM_DIRECT, ROOM_GROUP]);
   });
 

@@ -80,7 +80,7 @@ function largeHistory(count: number): SeedMessage[] {
   return Array.from({ length: count }, (_, i) => ({
     from: speakers[i % speakers.length]!,
     text: `${KANJI_LINES[i % KANJI_LINES.length]} (#${i + 1})`,
-    ago: (count - i) * 7,
+    ago: 600 + (count - i) * 7,
   }));
 }
 
