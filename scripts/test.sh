@@ -55,7 +55,7 @@ jest_step jest
 export_bg export-web web dist
 export_bg export-android android dist-android
 export_bg export-ios ios dist-ios
-export_bg export-web-e2e web dist-e2e EXPO_PUBLIC_E2E=1
+export_bg export-web-e2e web dist-e2e EXPO_PUBLIC_E2E=1 EXPO_PUBLIC_FIREBASE_EMULATOR=origin
 wait
 for name in export-web export-android export-ios export-web-e2e; do
   if [ "$(cat "$out/$name.rc" 2>/dev/null)" = 0 ]; then
