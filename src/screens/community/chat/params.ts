@@ -1,5 +1,4 @@
 // Route parameters of the chat screens.
-import type { StudentRecord } from '../../../api/records/chat';
 import type { ServerId } from '../../../api/records/user';
 
 export interface ChatParams {
@@ -14,5 +13,5 @@ export interface ChatParams {
   type?: number;
 }
 
-/** The class members the discussion board holds. */
-export type MembersParams = { data?: StudentRecord[] } | undefined;
+/** The class members as the discussion board holds them (server records, checked when shown). */
+export type MembersParams = { data?: ReadonlyArray<Record<string, unknown>> } | undefined;

@@ -161,7 +161,7 @@ describe('the group creation', () => {
     await answer(net.current.requests.length - 1, students(...found));
   }
   const fields = (index: number) =>
-    [...(net.current.requests[index]!.body as FormData).entries()].map(([name, value]) => [name, typeof value === 'string' ? value : 'file']);
+    [...(net.current.requests[index]!.body as unknown as { entries(): Iterable<[string, unknown]> }).entries()].map(([name, value]) => [name, typeof value === 'string' ? value : 'file']);
   const save = () => fireEvent.press(screen.getByTestId('newGroup.save'));
 
   test('the checks in order: members first, then the name; a name of blanks passes', async () => {

@@ -3,7 +3,7 @@
 // the latest load lands: one for an older text, or from before a keystroke, is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ChatApi } from '../../../api/ChatApi';
-import { contactOfGroup, contactsOfStudents, type ContactRow, type StudentRecord } from '../../../api/records/chat';
+import { contactOfGroup, contactsOfStudents, decodeStudents, type ContactRow } from '../../../api/records/chat';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { busyWhile, called } from './calls';
 
@@ -12,7 +12,7 @@ export const SEARCH_DELAY_MS = 1000;
 export type PeopleMode = 'create' | 'list' | 'rooms' | undefined;
 
 export interface PeopleRoute {
-  params?: { data?: StudentRecord[] } | undefined;
+  params?: { data?: unknown } | undefined;
 }
 
 export interface PeopleNavigation {
@@ -66,7 +66,7 @@ export function usePeopleList(route: PeopleRoute, navigation: PeopleNavigation, 
   useEffect(() => {
     alive.current = true;
     if (mode === 'create') void search('');
-    else if (mode === 'list') setData(contactsOfStudents(Array.isArray(route.params?.data) ? route.params.data : [], ownId()));
+    else if (mode === 'list') setData(contactsOfStudents(decodeStudents(route.params?.data) ?? [], ownId()));
     else void loadRooms();
 
     let unsubscribe: Array<() => void> = [];
