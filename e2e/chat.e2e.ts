@@ -30,9 +30,10 @@ async function signIn(account: { email: string; password: string }): Promise<App
 }
 
 async function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  // no destructuring in the page: the test's transform would put helpers there that the page lacks
   await page.evaluate(
-    ([name, p]) => (window as unknown as { __e2e: { open(r: string, q?: object): void } }).__e2e.open(name as string, p as object),
-    [route, params] as const,
+    (arg) => (window as unknown as { __e2e: { open(r: string, q?: object): void } }).__e2e.open(arg.route, arg.params),
+    { route, params },
   );
 }
 
@@ -133,11 +134,11 @@ describe('chat', () => {
     const noticesBefore = noticesSent();
     await pickPicture(a);
     for (const page of [a, b]) {
-      await page.waitForFunction(() => Boolean(document.querySelector('[data-testid="chat.message"] [data-testid="chat.message.image"]')), null, { timeout: 10_000 });
+      await page.waitForFunction(() => Boolean(document.querySelector('[data-testid="chat.message"]')?.querySelector('[data-testid="chat.message.image"]')), null, { timeout: 10_000 });
       expect((await bubbles(page))[0]).toBe('[ảnh]');
     }
     await b.waitForFunction(() => {
-      const img = document.querySelector('[data-testid="chat.message"] [data-testid="chat.message.image"] img') as HTMLImageElement | null;
+      const img = document.querySelector('[data-testid="chat.message"]')?.querySelector('[data-testid="chat.message.image"] img') as HTMLImageElement | null;
       return !!img && img.complete && img.naturalWidth > 0;
     }, null, { timeout: 10_000 }).catch(() => {});
     await idle(a);

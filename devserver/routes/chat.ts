@@ -42,7 +42,7 @@ function roomOf(ctx: DevContext, idText: unknown, viewerId: number): Room | unde
 
 const card = (bg: string, big: string, lines: string[]) => `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">
 <rect width="640" height="480" rx="24" fill="${bg}"/>
-<text x="320" y="210" font-family="sans-serif" font-size="150" font-weight="bold" fill="#fff" text-anchor="middle">${big}</text>
+<text x="320" y="210" font-family="sans-serif" font-size="${Math.min(150, Math.floor(580 / [...big].length))}" font-weight="bold" fill="#fff" text-anchor="middle">${big}</text>
 ${lines.map((line, i) => `<text x="320" y="${310 + i * 52}" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${line}</text>`).join('\n')}
 </svg>`;
 

@@ -92,5 +92,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     borderRadius: scale(20),
     backgroundColor: '#F3F3F3',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

@@ -47,5 +47,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F3F3F3',
   },
   rowIcon: { width: scale(30), height: scale(30) },
-  input: { flex: 1, fontSize: fontSize.base16, color: colors.black, paddingVertical: spacing.small10, marginLeft: spacing.small8 },
+  // the row's rounded ground is the field; no second frame around it when focused
+  input: { flex: 1, fontSize: fontSize.base16, color: colors.black, paddingVertical: spacing.small10, marginLeft: spacing.small8, outlineStyle: 'solid', outlineWidth: 0 },
 });
