@@ -206,6 +206,27 @@ describe('chat', () => {
     expect(errors.filter((line) => !/Failed to load resource/.test(line))).toEqual([]);
   });
 
+  test('a room of 1,000 messages draws only a few screens of bubbles', async () => {
+    const { page } = await signIn(ANH);
+    await chatList(page);
+    await page.click(id('chatList.list.row.7004'));
+    await page.locator(id('chat.message')).first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    const counts = await page.evaluate(() => {
+      const all = [...document.querySelectorAll('[data-testid="chat.message"]')];
+      const list = document.querySelector('[data-testid="chat.messages"]')!.getBoundingClientRect();
+      const visible = all.filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.bottom > list.top && box.top < list.bottom;
+      });
+      return { rendered: all.length, visible: visible.length, newest: all[0]?.textContent ?? '' };
+    });
+    expect(counts.newest).toContain('(#1000)');
+    expect(counts.visible).toBeGreaterThan(3);
+    expect(counts.rendered).toBeLessThanOrEqual(3 * counts.visible);
+    await screenshot(page, 'chat-large-room');
+  });
+
   test('the class member list leaves the user out and opens a one-to-one room', async () => {
     const { page } = await signIn(BAO);
     // the class members as the discussion board gives them, the signed-in user among them

@@ -40,7 +40,7 @@ export function ChatRoomView({ messages, ownId, text, onChangeText, onSend, onPi
         renderItem={renderItem}
         initialNumToRender={15}
         maxToRenderPerBatch={10}
-        windowSize={5}
+        windowSize={4}
         removeClippedSubviews
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
