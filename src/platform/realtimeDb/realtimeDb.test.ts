@@ -67,3 +67,20 @@ test.each([
 ])('parseEmulator(%j)', (text, expected) => {
   expect(parseEmulator(text)).toEqual(expected);
 });
+
+describe('the Firebase configuration setting', () => {
+  const fallback = firebaseConfigOf(undefined);
+  test.each([
+    ['unset', undefined, fallback],
+    ['not JSON', '{apiKey:', fallback],
+    ['a list', '[1,2]', fallback],
+    ['a value that is not a text', '{"apiKey": 5}', fallback],
+  ])('%s gives the development project', (_name, text, expected) => {
+    expect(firebaseConfigOf(text)).toEqual(expected);
+  });
+
+  test('a JSON text sets the keys it names; unknown keys are not taken', () => {
+    const config = firebaseConfigOf('{"databaseURL":"https://quorel-chat.firebaseio.com","projectId":"quorel","extra":"x"}');
+    expect(config).toEqual({ ...fallback, databaseURL: 'https://quorel-chat.firebaseio.com', projectId: 'quorel' });
+  });
+});
