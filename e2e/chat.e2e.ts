@@ -64,9 +64,11 @@ async function pressOk(page: Page): Promise<void> {
   await page.locator(id('overlay')).waitFor({ state: 'detached' });
 }
 
-function noticesSent(): number {
-  return e2e.server.output().split('\n').filter((line) => line.startsWith('POST /api/plugin/chat/message ')).length;
+function requestsTo(start: string): number {
+  return e2e.server.output().split('\n').filter((line) => line.startsWith(start)).length;
 }
+
+const noticesSent = () => requestsTo('POST /api/plugin/chat/message ');
 
 async function pickPicture(page: Page, name = 'bang-kanji.png'): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click(id('chat.pickImage'))]);
@@ -89,7 +91,11 @@ describe('chat', () => {
     const a = anh.page;
     const b = bao.page;
 
+    const loadsBefore = requestsTo('GET /api/plugin/chat/group ');
     await chatList(a);
+    await a.waitForTimeout(500);
+    // one rooms load for the first show, none more for the focus that comes with it
+    expect(requestsTo('GET /api/plugin/chat/group ') - loadsBefore).toBe(1);
     // the room of two under the other person's name, its unread last message in bold
     expect(await a.locator(id('chatList.list.row.7001.name')).innerText()).toBe(BAO.name);
     const last = a.locator(id('chatList.list.row.7001.last'));
