@@ -10,7 +10,10 @@ import { startRealtimeDb, type RealtimeDb } from './realtimeDb';
 import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';
 import { devRoutes } from './routes/dev';
+import { examDevRoutes, examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
+import { homeRoutes } from './routes/home';
+import { lessonRoutes } from './routes/lessons';
 import { passwordRoutes } from './routes/password';
 import { pluginRoutes } from './routes/plugin';
 import { profileRoutes } from './routes/profile';
@@ -63,6 +66,9 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   passwordRoutes,
   pluginRoutes,
   fileRoutes,
+  homeRoutes,
+  lessonRoutes,
+  examRoutes,
   chatRoutes,
 ];
 
@@ -150,7 +156,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   installControl(app, control);
 
   for (const addFamily of FAMILIES) addFamily(app, ctx);
-  if (options.dev ?? true) devRoutes(app, ctx, { control, reset });
+  if (options.dev ?? true) {
+    devRoutes(app, ctx, { control, reset });
+    examDevRoutes(app, ctx);
+  }
 
   webRoutes(app, options.webRoot);
 

@@ -1,4 +1,6 @@
-// The whole user record that the login and user-info replies carry.
+// The whole user record that the login and user-info replies carry, typed with the app's own record
+// types so that a change on either side fails the typecheck.
+import type { AccountLevel, UserInfo, UserProfile } from '../src/api/records/user';
 import type { DevContext } from './context';
 import { ageOn, daysBetween, formatDay, formatToday, parseBirthday } from './dates';
 import { LEVELS } from './seed';
@@ -6,7 +8,7 @@ import type { Account, Session } from './state';
 
 export const GENDER_TEXT: Record<number, string> = { 1: 'Nam', 2: 'Nữ', [-1]: 'Chưa cập nhật' };
 
-export function accountLevels(ctx: DevContext, account: Account) {
+export function accountLevels(ctx: DevContext, account: Account): AccountLevel[] {
   const now = ctx.now();
   return ctx.state.registrations
     .filter((r) => r.accountId === account.id)
@@ -25,7 +27,7 @@ export function accountLevels(ctx: DevContext, account: Account) {
     });
 }
 
-export function userProfile(ctx: DevContext, account: Account) {
+export function userProfile(ctx: DevContext, account: Account): UserProfile {
   const now = ctx.now();
   return {
     id: account.id,
@@ -44,7 +46,7 @@ export function userProfile(ctx: DevContext, account: Account) {
   };
 }
 
-export function userInfo(ctx: DevContext, account: Account, session: Session) {
+export function userInfo(ctx: DevContext, account: Account, session: Session): UserInfo {
   return {
     nguoiDung: userProfile(ctx, account),
     capDoTaiKhoans: accountLevels(ctx, account),

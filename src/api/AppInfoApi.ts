@@ -1,9 +1,18 @@
-// App information: the published versions and the social-login switch, asked by the start screen.
+// App information: the published versions and the social-login switch, asked by the start screen,
+// and the terms of use.
 import { baseUrl, getMethod, type ApiResult } from '../core/ApiClient';
+import { NetworkCheck } from '../core/NetworkCheck';
+import { decoded } from './decode';
+import { decodeTerms, decodeVersionReply, type Terms, type VersionReply } from './records/appInfo';
+import { sessionToken } from './sessionToken';
 
 export const AppInfoApi = {
   /** No token, no network check: the start screen reads the reply itself. */
-  apiVersion(): Promise<ApiResult> {
-    return getMethod(baseUrl + '/api/plugin/info/version', []);
+  apiVersion(): Promise<ApiResult<VersionReply>> {
+    return decoded(getMethod(baseUrl + '/api/plugin/info/version', []), decodeVersionReply, 'Version');
+  },
+
+  apiChinhSach(): Promise<ApiResult<Terms>> {
+    return NetworkCheck.fetch(() => decoded(getMethod(baseUrl + '/api/plugin/privacy-policy', [], sessionToken()), decodeTerms, 'Terms'));
   },
 };

@@ -1,26 +1,37 @@
-// Account family: logins, sign-up and logout. Each operation only builds and sends its request.
+// Account family: logins, sign-up and logout. Each operation only builds and sends its request; a
+// login's reply carries the whole user record, decoded here once.
 import { baseUrl, getMethod, postMethod, type ApiResult } from '../core/ApiClient';
 import { NetworkCheck } from '../core/NetworkCheck';
+import { anyData, decoded } from './decode';
+import { decodeUserInfo, type UserInfo } from './records/user';
 import { sessionToken } from './sessionToken';
 
 export const AuthApi = {
-  apiDangNhap(email: string, matKhau: string, android: string, ios: string, deviceID: string): Promise<ApiResult> {
-    return postMethod(baseUrl + '/api/user/login', [{ email }, { matKhau }, { android }, { ios }, { deviceID }]);
+  apiDangNhap(email: string, matKhau: string, android: string, ios: string, deviceID: string): Promise<ApiResult<UserInfo>> {
+    return decoded(postMethod(baseUrl + '/api/user/login', [{ email }, { matKhau }, { android }, { ios }, { deviceID }]), decodeUserInfo, 'Login');
   },
 
-  apiDangKy(email: string, hoTen: string, matKhau: string, xacNhanMatKhau: string): Promise<ApiResult> {
-    return postMethod(baseUrl + '/api/user/signup', [{ email }, { hoTen }, { matKhau }, { xacNhanMatKhau }]);
+  apiDangKy(email: string, hoTen: string, matKhau: string, xacNhanMatKhau: string): Promise<ApiResult<unknown>> {
+    return decoded(postMethod(baseUrl + '/api/user/signup', [{ email }, { hoTen }, { matKhau }, { xacNhanMatKhau }]), anyData);
   },
 
-  apiDangNhap_FB(id: string, accessToken: string, android: string, ios: string, deviceID: string): Promise<ApiResult> {
-    return postMethod(baseUrl + '/api/user/login/facebook', [{ id }, { accessToken }, { android }, { ios }, { deviceID }]);
+  apiDangNhap_FB(id: string, accessToken: string, android: string, ios: string, deviceID: string): Promise<ApiResult<UserInfo>> {
+    return decoded(
+      postMethod(baseUrl + '/api/user/login/facebook', [{ id }, { accessToken }, { android }, { ios }, { deviceID }]),
+      decodeUserInfo,
+      'Login',
+    );
   },
 
-  apiDangNhap_GG(id: string, accessToken: string, android: string, ios: string, deviceID: string): Promise<ApiResult> {
-    return postMethod(baseUrl + '/api/user/login/google', [{ id }, { accessToken }, { android }, { ios }, { deviceID }]);
+  apiDangNhap_GG(id: string, accessToken: string, android: string, ios: string, deviceID: string): Promise<ApiResult<UserInfo>> {
+    return decoded(
+      postMethod(baseUrl + '/api/user/login/google', [{ id }, { accessToken }, { android }, { ios }, { deviceID }]),
+      decodeUserInfo,
+      'Login',
+    );
   },
 
-  apiDangXuat(): Promise<ApiResult> {
-    return NetworkCheck.fetch(() => getMethod(baseUrl + '/api/user/logout', [], sessionToken()));
+  apiDangXuat(): Promise<ApiResult<unknown>> {
+    return NetworkCheck.fetch(() => decoded(getMethod(baseUrl + '/api/user/logout', [], sessionToken()), anyData));
   },
 };

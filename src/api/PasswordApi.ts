@@ -1,22 +1,23 @@
-// Forgotten password by one-time code, and change of password.
+// Forgotten password by one-time code, and change of password. No reply's data is read.
 import { baseUrl, getMethod, postMethod, type ApiResult } from '../core/ApiClient';
 import { NetworkCheck } from '../core/NetworkCheck';
+import { anyData, decoded } from './decode';
 import { sessionToken } from './sessionToken';
 
 export const PasswordApi = {
-  apiQuenMatKhau_LayOTP(email: string): Promise<ApiResult> {
-    return NetworkCheck.fetch(() => getMethod(baseUrl + '/api/user/password/forget/get-otp', [{ email }]));
+  apiQuenMatKhau_LayOTP(email: string): Promise<ApiResult<unknown>> {
+    return NetworkCheck.fetch(() => decoded(getMethod(baseUrl + '/api/user/password/forget/get-otp', [{ email }]), anyData));
   },
 
-  apiQuenMatKhau_CapNhat(email: string, otp: string, matKhauMoi: string, nhapLaiMatKhauMoi: string): Promise<ApiResult> {
+  apiQuenMatKhau_CapNhat(email: string, otp: string, matKhauMoi: string, nhapLaiMatKhauMoi: string): Promise<ApiResult<unknown>> {
     return NetworkCheck.fetch(() =>
-      postMethod(baseUrl + '/api/user/password/forget/change', [{ email }, { otp }, { matKhauMoi }, { nhapLaiMatKhauMoi }]),
+      decoded(postMethod(baseUrl + '/api/user/password/forget/change', [{ email }, { otp }, { matKhauMoi }, { nhapLaiMatKhauMoi }]), anyData),
     );
   },
 
-  apiThayDoiMatKhau(matKhauCu: string, matKhauMoi: string, nhapLaiMatKhauMoi: string): Promise<ApiResult> {
+  apiThayDoiMatKhau(matKhauCu: string, matKhauMoi: string, nhapLaiMatKhauMoi: string): Promise<ApiResult<unknown>> {
     return NetworkCheck.fetch(() =>
-      postMethod(baseUrl + '/api/user/password/change', [{ matKhauCu }, { matKhauMoi }, { nhapLaiMatKhauMoi }], sessionToken()),
+      decoded(postMethod(baseUrl + '/api/user/password/change', [{ matKhauCu }, { matKhauMoi }, { nhapLaiMatKhauMoi }], sessionToken()), anyData),
     );
   },
 };

@@ -1,6 +1,9 @@
-// The signed-in user's profile: read it, and update it (with a new picture or without).
+// The signed-in user's profile: read it (the whole record, decoded once), and update it (with a new
+// picture or without).
 import { baseUrl, getMethod, postMethod, type ApiResult, type FilePart, type ParamList } from '../core/ApiClient';
 import { NetworkCheck } from '../core/NetworkCheck';
+import { anyData, decoded } from './decode';
+import { decodeUserInfo, type UserInfo } from './records/user';
 import { sessionToken } from './sessionToken';
 
 function isFilePart(file: unknown): file is FilePart {
@@ -8,8 +11,9 @@ function isFilePart(file: unknown): file is FilePart {
 }
 
 export const ProfileApi = {
-  apiThongTinCaNhan(): Promise<ApiResult> {
-    return NetworkCheck.fetch(() => getMethod(baseUrl + '/api/user/info', [], sessionToken()));
+  /** The whole user record, decoded: a success without one is no reply. */
+  apiThongTinCaNhan(): Promise<ApiResult<UserInfo>> {
+    return NetworkCheck.fetch(() => decoded(getMethod(baseUrl + '/api/user/info', [], sessionToken()), decodeUserInfo, 'UserInfo'));
   },
 
   apiThongTinCaNhan_CapNhat(
@@ -20,10 +24,10 @@ export const ProfileApi = {
     file: FilePart | '' | null | undefined,
     diaChi: string,
     linkFacebook: string,
-  ): Promise<ApiResult> {
+  ): Promise<ApiResult<unknown>> {
     const params: ParamList = [{ hoTen }, { gioiTinhID }, { ngaySinh }, { soDienThoai }];
     if (isFilePart(file)) params.push({ file });
     params.push({ diaChi }, { linkFacebook });
-    return NetworkCheck.fetch(() => postMethod(baseUrl + '/api/user/info', params, sessionToken()));
+    return NetworkCheck.fetch(() => decoded(postMethod(baseUrl + '/api/user/info', params, sessionToken()), anyData));
   },
 };

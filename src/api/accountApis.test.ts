@@ -1,8 +1,9 @@
 // Wire form of the account, profile, password and app-information requests, checked by the
 // development back end itself (its echo route and its real routes).
+import { http } from '../platform/http';
 import type { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
-import { useNodeFetch } from '../core/testing/loopbackServer';
+import { withNodeFetch } from '../core/testing/loopbackServer';
 import { UserInfoStore, placeholderUserInfo } from '../core/UserInfoStore';
 import { AppInfoApi } from './AppInfoApi';
 import { AuthApi } from './AuthApi';
@@ -17,7 +18,7 @@ jest.mock('../platform/network', () => {
   return { network: new FakeNetwork() };
 });
 
-useNodeFetch();
+withNodeFetch();
 jest.setTimeout(30_000);
 
 const net = network as FakeNetwork;
@@ -45,12 +46,16 @@ interface Echo {
   authorization: string | null;
 }
 
+// The echo comes back as the raw envelope: the API objects decode their own records, and an echo is
+// none of them, so it is read where it arrives.
 async function echoOf(call: () => Promise<unknown>): Promise<Echo & { sent: string }> {
   target.echo = true;
-  const reply = (await call()) as { status: number; data: Echo } | undefined;
-  expect(reply?.status).toBe(1);
+  const send = jest.spyOn(http, 'send');
+  await call();
   expect(target.sent).toHaveLength(1);
-  return { ...reply!.data, sent: target.sent[0]! };
+  const raw = JSON.parse((await send.mock.results[0]!.value).body) as { status: number; data: Echo };
+  expect(raw.status).toBe(1);
+  return { ...raw.data, sent: target.sent[0]! };
 }
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -82,6 +87,7 @@ const rows: Row[] = [
   ['apiThayDoiMatKhau', () => PasswordApi.apiThayDoiMatKhau('cu', 'moi', 'moi'), 'POST /api/user/password/change',
     [['matKhauCu', 'cu'], ['matKhauMoi', 'moi'], ['nhapLaiMatKhauMoi', 'moi']], TOKEN],
   ['version request', () => AppInfoApi.apiVersion(), 'GET /api/plugin/info/version', [], null],
+  ['apiChinhSach', () => AppInfoApi.apiChinhSach(), 'GET /api/plugin/privacy-policy', [], TOKEN],
 ];
 
 describe('what reaches the server', () => {
@@ -116,6 +122,33 @@ describe('what reaches the server', () => {
   });
 });
 
+describe('typed replies', () => {
+  // the echo is a success whose data is no record of any family
+  test.each<[string, () => Promise<unknown>]>([
+    ['apiDangNhap', () => AuthApi.apiDangNhap('a@x.vn', 'p', '0.0.8', '', '')],
+    ['apiDangNhap_FB', () => AuthApi.apiDangNhap_FB('1', 't', '0.0.8', '', '')],
+    ['apiDangNhap_GG', () => AuthApi.apiDangNhap_GG('1', 't', '0.0.8', '', '')],
+    ['apiThongTinCaNhan', () => ProfileApi.apiThongTinCaNhan()],
+    ['apiChinhSach', () => AppInfoApi.apiChinhSach()],
+  ])('%s: a success whose data is not the record is no reply', async (_name, call) => {
+    target.echo = true;
+    await expect(call()).resolves.toBeUndefined();
+    expect(target.sent).toHaveLength(1);
+  });
+
+  test('the ones whose data no screen reads keep any success as it came', async () => {
+    target.echo = true;
+    await expect(PasswordApi.apiThayDoiMatKhau('a', 'b', 'b')).resolves.toMatchObject({ status: 1, data: { method: 'POST' } });
+    await expect(AppInfoApi.apiVersion()).resolves.toMatchObject({ status: 1, data: { method: 'GET' } });
+  });
+
+  test('the terms come as their text', async () => {
+    const reply = await AppInfoApi.apiChinhSach();
+    expect(reply).toMatchObject({ status: 1, data: { noiDung: expect.stringContaining('<h2>') } });
+    expect(target.sent).toEqual(['GET /api/plugin/privacy-policy']);
+  });
+});
+
 describe('offline', () => {
   const checked: Array<[string, () => Promise<unknown>]> = [
     ['apiDangXuat', () => AuthApi.apiDangXuat()],
@@ -124,6 +157,7 @@ describe('offline', () => {
     ['apiQuenMatKhau_LayOTP', () => PasswordApi.apiQuenMatKhau_LayOTP('a@x.vn')],
     ['apiQuenMatKhau_CapNhat', () => PasswordApi.apiQuenMatKhau_CapNhat('a@x.vn', '1', 'p', 'p')],
     ['apiThayDoiMatKhau', () => PasswordApi.apiThayDoiMatKhau('a', 'b', 'b')],
+    ['apiChinhSach', () => AppInfoApi.apiChinhSach()],
   ];
   const unchecked: Array<[string, () => Promise<unknown>]> = [
     ['apiDangNhap', () => AuthApi.apiDangNhap('a@x.vn', 'p', '0.0.8', '', '')],
@@ -166,7 +200,8 @@ describe('against the real account routes', () => {
 
   test('logout with the session token, then that token is Unauthorized', async () => {
     const login = await AuthApi.apiDangNhap(STUDENT.email, STUDENT.password, '0.0.8', '', 'fcm');
-    UserInfoStore.setInfo((login as { data: any }).data);
+    if (typeof login !== 'object') throw new Error('no login reply');
+    UserInfoStore.setInfo(login.data);
     await expect(ProfileApi.apiThongTinCaNhan()).resolves.toMatchObject({ status: 1 });
     await expect(AuthApi.apiDangXuat()).resolves.toMatchObject({ status: 1 });
     await expect(ProfileApi.apiThongTinCaNhan()).resolves.toMatchObject({ msg: 'Unauthorized' });

@@ -2,7 +2,7 @@
 // chat routes).
 import type { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
-import { useNodeFetch } from '../core/testing/loopbackServer';
+import { withNodeFetch } from '../core/testing/loopbackServer';
 import { UserInfoStore } from '../core/UserInfoStore';
 import { ChatApi, memberList } from './ChatApi';
 import { AuthApi } from './AuthApi';
@@ -30,7 +30,7 @@ jest.mock('../platform/network', () => {
   return { network: new FakeNetwork() };
 });
 
-useNodeFetch();
+withNodeFetch();
 jest.setTimeout(30_000);
 
 const net = network as FakeNetwork;

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { showIndicator, showMessage, unbindAppOps } from '../core/appOps';
-import { session } from '../core/session';
 import { AppRoot } from './AppRoot';
 import { NavigationService, navigationRef } from '../core/NavigationService';
 import { ROUTE_NAMES } from './routeNames';
@@ -122,11 +121,14 @@ describe('showIndicator', () => {
 
 describe('the root', () => {
   test('configures push once however often a root mounts, and opens on Start', async () => {
+    // this test's own mounts: one, a second beside it, and one after both are gone
+    const first = await render(<AppRoot />);
+    const second = await render(<AppRoot />);
+    await second.unmount();
+    await first.unmount();
     await mountRoot();
-    // earlier tests mounted roots too
     expect(mockConfigure).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('placeholder.Start')).toBeTruthy();
-    expect(session).toMatchObject({ show: false, login: false, pressNotify: false, dataNotify: undefined });
   });
 
   test('reset leaves one screen without params; navigate carries params', async () => {

@@ -11,6 +11,7 @@ import { BusyIndicator } from '../ui/kit/BusyIndicator';
 import { MessageOverlay } from '../ui/kit/MessageOverlay';
 import { installE2eHooks } from './e2eHooks';
 import { loadAppFonts } from './fonts';
+import { guardBrowserBack, linking } from './linking';
 import { navigationRef } from '../core/NavigationService';
 import { RootStack } from './RootStack';
 
@@ -45,6 +46,7 @@ export class AppRoot extends React.Component<object, AppRootState> {
   private okHandledFor = -1;
   private okAction: OkAction = doNothing;
   private mounted = false;
+  private unguardBack?: () => void;
 
   constructor(props: object) {
     super(props);
@@ -58,6 +60,8 @@ export class AppRoot extends React.Component<object, AppRootState> {
       push.configure();
     }
     installE2eHooks(this);
+    // in the browser, back while a message shows leaves everything as it is (as the phone's back key)
+    this.unguardBack = guardBrowserBack(() => this.state.ovlMessage);
     void loadAppFonts().then(() => {
       if (this.mounted) this.setState({ fontsSettled: true });
     });
@@ -65,6 +69,7 @@ export class AppRoot extends React.Component<object, AppRootState> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.unguardBack?.();
   }
 
   showMessage = (title: string, content?: string, type?: MessageType | '', onOk?: OkAction): void => {
@@ -104,7 +109,7 @@ export class AppRoot extends React.Component<object, AppRootState> {
     return (
       <SafeAreaProvider>
         {s.fontsSettled ? (
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} linking={linking}>
             <RootStack />
           </NavigationContainer>
         ) : (

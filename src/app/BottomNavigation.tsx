@@ -9,14 +9,28 @@ import { isIos } from '../platform/device';
 import { scale } from '../ui/theme';
 import { mainTabs } from './mainTabs';
 import type { MainTabName, MainTabParamList } from '../core/NavigationService';
+import { withScreenBoundary } from '../ui/screens/ScreenErrorBoundary';
 import { SCREENS, type ScreenComponent } from './screens';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export const TAB_BAR_BLUE = 'rgb(15,75,142)';
 
-// Which screen each tab shows; each is the same component as its route in the root stack.
+// Which screen each tab shows; each is the same component as its route in the root stack, in its own
+// error boundary so that a tab that throws leaves the bar working.
+const TAB_SCREENS: Record<MainTabName, ScreenComponent> = {
+  TrangChu: withScreenBoundary(screenOf('TrangChu')),
+  BaiGiang: withScreenBoundary(screenOf('BaiGiang')),
+  CongDong: withScreenBoundary(screenOf('CongDong')),
+  ThaoLuan: withScreenBoundary(screenOf('ThaoLuan')),
+  HoSo: withScreenBoundary(screenOf('HoSo')),
+};
+
 function tabScreen(name: MainTabName): ScreenComponent {
+  return TAB_SCREENS[name];
+}
+
+function screenOf(name: MainTabName): ScreenComponent {
   switch (name) {
     case 'TrangChu':
       return SCREENS.TrangChu;
@@ -62,6 +76,7 @@ export function BottomNavigation() {
           component={tabScreen(tab.name)}
           options={{
             tabBarLabel: tab.label,
+            tabBarAccessibilityLabel: tab.label,
             tabBarButtonTestID: `tabs.${tab.name}`,
             tabBarIcon: ({ focused }) => <TabBadge icon={tab.icon} focused={focused} />,
           }}

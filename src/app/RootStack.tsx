@@ -1,13 +1,20 @@
 // The one stack of named screens, created once. Every route is registered in the order of
 // ROUTE_NAMES with the stack's header hidden; no initial route is named, so `Start` comes first.
+// Each screen sits in its own error boundary, so one that throws cannot blank the app.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { BottomNavigation } from './BottomNavigation';
 import { ROUTE_NAMES } from './routeNames';
 import type { RootStackParamList } from './routes';
-import { SCREENS } from './screens';
+import { withScreenBoundary } from '../ui/screens/ScreenErrorBoundary';
+import { SCREENS, type ScreenComponent } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// made once: a new component per draw would remount every screen
+const GUARDED = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, withScreenBoundary(name === 'BottomNavigation' ? BottomNavigation : SCREENS[name])]),
+) as Record<(typeof ROUTE_NAMES)[number], ScreenComponent>;
 
 export function RootStack() {
   return (
@@ -16,7 +23,7 @@ export function RootStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={name === 'BottomNavigation' ? BottomNavigation : SCREENS[name]}
+          component={GUARDED[name]}
         />
       ))}
     </Stack.Navigator>

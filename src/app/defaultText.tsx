@@ -58,7 +58,7 @@ function wrap(target: Record<string, unknown>, key: string): void {
 export function installDefaultTextStyle(): void {
   if (installed) return;
   installed = true;
-  /* eslint-disable @typescript-eslint/no-require-imports */
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded late, and only where present */
   // The modules' own export objects: compiled JSX looks these functions up at each call.
   const runtimes: Record<string, unknown>[] = [require('react')];
   try {

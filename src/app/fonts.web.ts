@@ -4,8 +4,7 @@
 import { Quicksand_400Regular } from '@expo-google-fonts/quicksand/400Regular';
 import { Quicksand_500Medium } from '@expo-google-fonts/quicksand/500Medium';
 import { Quicksand_600SemiBold } from '@expo-google-fonts/quicksand/600SemiBold';
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment
-// @ts-ignore -- Flow-typed module without TypeScript declarations
+// @ts-expect-error -- Flow-typed module without TypeScript declarations
 import { getAssetByID } from '@react-native/assets-registry/registry';
 
 export const APP_FONTS: Record<string, unknown> = {

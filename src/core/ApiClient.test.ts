@@ -5,7 +5,7 @@ import { CallAPI, delMethod, getMethod, postMethod, putMethod, type ApiResponse 
 import { bindAppOps, unbindAppOps } from './appOps';
 import { session } from './session';
 import { settings } from './settings';
-import { startLoopbackServer, useNodeFetch, type Echo, type LoopbackServer } from './testing/loopbackServer';
+import { startLoopbackServer, withNodeFetch, type Echo, type LoopbackServer } from './testing/loopbackServer';
 
 // the browser adapter runs on Node's fetch and FormData here, against a real server
 jest.mock('../platform/http', () => jest.requireActual('../platform/http/index.web'));
@@ -14,7 +14,7 @@ jest.mock('../platform/secureStore', () => {
   return { secureStore: new FakeSecureStore() };
 });
 
-useNodeFetch();
+withNodeFetch();
 
 let server: LoopbackServer;
 let logSpy: jest.SpyInstance;

@@ -17,13 +17,13 @@ export type ParamRecord = Record<string, ParamValue>;
 export type ParamList = ParamRecord[];
 type Params = readonly ParamRecord[];
 
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   status: number;
   msg: string;
   data: T;
 }
 
-export type ApiResult<T = any> = ApiResponse<T> | 'nointernet' | undefined;
+export type ApiResult<T = unknown> = ApiResponse<T> | 'nointernet' | undefined;
 
 export const baseUrl: string = settings.baseUrl;
 

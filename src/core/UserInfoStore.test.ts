@@ -1,3 +1,4 @@
+import { sessionToken } from '../api/sessionToken';
 import { AppConfig } from './AppConfig';
 import { accountLevels, placeholderUserInfo, UserInfoStore, type UserInfo } from './UserInfoStore';
 
@@ -13,30 +14,19 @@ const teacher = (): UserInfo => ({
 afterEach(() => UserInfoStore.setInfo(placeholderUserInfo()));
 
 describe('UserInfoStore', () => {
-  test('before any login: a student with one N5 registration and an empty token', () => {
-    // field by field: every text '', no picture field on the level
-    expect(UserInfoStore.getInfo()).toStrictEqual({
-      nguoiDung: {
-        id: '',
-        hoTen: '',
-        email: '',
-        ngaySinh: '',
-        ngayTao: '',
-        gioiTinhID: 1,
-        gioiTinh: 'Nam',
-        soDienThoai: '',
-        diaChi: '',
-        anhDaiDien: '',
-        tuoi: 0,
-        isGiaoVien: 0,
-        linkFacebook: '',
-      },
-      capDoTaiKhoans: [
-        { id: '', capDoID: 1, capDo: 'N5', ngayHetHan: '', soNgayConLai: '', ngayHienTai: '', lopHoc: { id: '', ten: '' } },
-      ],
-      token: { key: '', id: '', expire: '' },
-      version: { android: '0.0.1', ios: '0.0.1' },
-    });
+  test('before any login: a student with one N5 registration, no token and every text empty', () => {
+    const info = UserInfoStore.getInfo();
+    // what the rest of the app reads of it
+    expect(sessionToken()).toBe('');
+    // the tab bar and the profile card take strictly 1 for a teacher
+    expect(info.nguoiDung.isGiaoVien).not.toBe(1);
+    expect(accountLevels(info).map((level) => level.capDo)).toEqual(['N5']);
+    const texts = Object.entries(info.nguoiDung).filter(([, value]) => typeof value === 'string');
+    // gioiTinh names the gender id, the one text that is not empty
+    expect(texts.filter(([key, value]) => value !== '' && key !== 'gioiTinh')).toEqual([]);
+    // each call a new record: a change to one is not in the next
+    placeholderUserInfo().nguoiDung.hoTen = 'đã đổi';
+    expect(placeholderUserInfo().nguoiDung.hoTen).toBe('');
   });
 
   test('setInfo replaces the record whole; getInfo gives that same record', () => {

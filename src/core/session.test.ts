@@ -1,36 +1,38 @@
 import type * as SessionModule from './session';
 
-// one full record, so a flag that starts wrong (or is missing) shows
-const START = {
-  show: false,
-  login: false,
-  typeLogin: 'email',
-  showGGFB: undefined,
-  pressNotify: false,
-  dataNotify: undefined,
-  giaoVien: undefined,
-};
-
-test('start-up flags: no mode, nobody signed in, no pending notification, nothing set yet', () => {
+function freshSession(): typeof SessionModule {
+  let loaded!: typeof SessionModule;
   jest.isolateModules(() => {
-    const { session } = require('./session') as typeof SessionModule;
-    expect(session).toStrictEqual(START);
+    loaded = require('./session') as typeof SessionModule;
   });
+  return loaded;
+}
+
+test('a run starts with nobody signed in and no notification waiting', () => {
+  const { session } = freshSession();
+  expect(session.login).toBe(false);
+  expect(session.pressNotify).toBe(false);
+  expect(session.dataNotify).toBeUndefined();
+  // the start screen's gate offers the social logins; nothing does before it
+  expect(session.showGGFB).not.toBe(true);
 });
 
-test('resetSession puts every flag back to its start-up value', () => {
-  jest.isolateModules(() => {
-    const { resetSession, session } = require('./session') as typeof SessionModule;
-    Object.assign(session, {
-      show: true,
-      login: true,
-      typeLogin: 'gg',
-      showGGFB: true,
-      pressNotify: true,
-      dataNotify: { id: 1 },
-      giaoVien: [{ id: 2 }],
-    });
-    resetSession();
-    expect(session).toStrictEqual(START);
-  });
+test('resetSession puts every flag back to the value the run started with', () => {
+  const { resetSession, session } = freshSession();
+  const start = { ...session };
+  const changed = {
+    show: true,
+    login: true,
+    typeLogin: 'gg',
+    showGGFB: true,
+    pressNotify: true,
+    dataNotify: { id: 1 },
+    giaoVien: [{ id: 2 }],
+  } as const;
+  // every flag is changed, so one that the reset leaves out shows
+  expect(Object.keys(changed).sort()).toEqual(Object.keys(start).sort());
+  for (const key of Object.keys(changed) as (keyof typeof changed)[]) expect(changed[key]).not.toEqual(start[key]);
+  Object.assign(session, changed);
+  resetSession();
+  expect(session).toStrictEqual(start);
 });

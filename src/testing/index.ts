@@ -2,6 +2,8 @@
 //
 //   const t = installFakes();
 //   t.http.current.answer(...); await ...; expect(t.ops.current.messages) ...
+import { alert } from '../platform/alert';
+import { FakeAlert } from '../platform/alert/fake';
 import { facebook } from '../platform/facebook';
 import { FakeFacebook } from '../platform/facebook/fake';
 import { google } from '../platform/google';
@@ -21,7 +23,8 @@ import { swapPort } from './ports';
 
 export { swapPort } from './ports';
 export { AppOpsRecorder, NavigationRecorder, ScreenNavigation, recordAppOps, recordNavigation } from './recorders';
-export { envelope, replyOf } from './replies';
+export { accessibleNames, type NamedControls } from './a11y';
+export { answerAll, envelope, replyOf, type Outcome } from './replies';
 
 export function installFakes() {
   return {
@@ -32,6 +35,7 @@ export function installFakes() {
     facebook: swapPort(facebook, () => new FakeFacebook()),
     google: swapPort(google, () => new FakeGoogle()),
     messaging: swapPort(messaging, () => new FakeMessaging()),
+    alert: swapPort(alert, () => new FakeAlert()),
     ops: recordAppOps(),
     nav: recordNavigation(),
   };

@@ -2,7 +2,7 @@
 // swapped for the fake's, a fresh fake before each test, and the real ones come back after the file.
 // Use it instead of jest.mock of a port module.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a port is any record of operations
+// a port is any record of operations, each with its own signature
 type Port = Record<string, any>;
 
 export interface Swapped<F> {

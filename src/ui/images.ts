@@ -1,7 +1,7 @@
 // The pictures shipped with the app, by name. Files live in src/assets/images (sources in src/).
 import type { ImageSourcePropType } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler takes pictures by require() */
 export const ImageTable = {
   iconGirl: require('../assets/images/girl.png'),
   iconBoy: require('../assets/images/boy.png'),

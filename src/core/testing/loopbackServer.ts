@@ -82,7 +82,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
  * The Jest preset installs Expo's native fetch, which has no network here; the request tests swap in
  * Node's own fetch (kept by Expo under `originalfetch`) for the duration of the file.
  */
-export function useNodeFetch(): void {
+export function withNodeFetch(): void {
   const g = globalThis as Record<string, unknown>;
   const nodeFetch = g.originalfetch ?? g.originalFetch;
   let saved: unknown;

@@ -12,8 +12,7 @@ export function DatePickerModal(props: DatePickerProps) {
   const [draft, setDraft] = useState(() => toInputValue(value));
   useEffect(() => {
     if (visible) setDraft(toInputValue(value));
-    // a new showing starts again from the given day
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new showing starts again from the given day
   }, [visible]);
   const max = maximumDate ? toInputValue(maximumDate) : undefined;
   const picked = fromInputValue(draft, maximumDate);

@@ -23,8 +23,7 @@ export function AndroidDatePicker(props: DatePickerProps): null {
     return () => {
       DateTimePickerAndroid.dismiss('date');
     };
-    // opens once per showing; the callbacks are read through the ref
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opens once per showing; the callbacks are read through the ref
   }, [props.visible]);
   return null;
 }
@@ -34,8 +33,7 @@ export function IosDatePicker(props: DatePickerProps) {
   const [draft, setDraft] = useState(value);
   useEffect(() => {
     if (visible) setDraft(value);
-    // a new showing starts again from the given day
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new showing starts again from the given day
   }, [visible]);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>

@@ -1,8 +1,10 @@
 // Server HTML drawn with native views (react-native-render-html): nothing in it runs, and a tapped
-// link opens outside the app only when it is a web address.
+// link opens outside the app only when it is a web address. The parsed document is cleaned before it
+// is drawn (sanitize.ts): dropped elements with their content, no event attributes, a depth limit.
 import React, { useMemo } from 'react';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 import { openUrl } from '../openUrl';
+import { sanitizeDocument } from './sanitize';
 import { IGNORED_TAGS } from './tags';
 
 export interface HtmlViewProps {
@@ -27,7 +29,8 @@ export function HtmlView({ html, width, tagsStyles, testID }: HtmlViewProps) {
       source={source}
       contentWidth={width}
       tagsStyles={tagsStyles}
-      ignoredDomTags={IGNORED_TAGS}
+      // not ignoredDomTags: the parser's own skipping keeps the text of a skipped tag
+      selectDomRoot={sanitizeDocument as (node: unknown) => unknown}
       renderersProps={renderersProps}
       defaultViewProps={{ testID }}
     />

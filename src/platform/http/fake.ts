@@ -6,15 +6,17 @@ export type FakeAnswer = HttpReply | HttpError;
 export class FakeHttp implements HttpPort {
   readonly requests: HttpRequest[] = [];
   private readonly answers: FakeAnswer[] = [];
+  /** The answer when none is queued: an empty success envelope unless a test sets another. */
+  otherwise: FakeAnswer = { status: 200, body: '{"status":1,"msg":"","data":null}' };
 
-  /** Queues answers for the next requests; with none queued a request gets an empty success envelope. */
+  /** Queues answers for the next requests; with none queued a request gets `otherwise`. */
   answer(...answers: FakeAnswer[]): void {
     this.answers.push(...answers);
   }
 
   async send(request: HttpRequest): Promise<HttpReply> {
     this.requests.push(request);
-    const next = this.answers.shift() ?? { status: 200, body: '{"status":1,"msg":"","data":null}' };
+    const next = this.answers.shift() ?? this.otherwise;
     if (next instanceof HttpError) throw next;
     return next;
   }

@@ -1,10 +1,11 @@
-// Browser: no keychain here. The secrets live in sessionStorage, so they go with the tab and never
-// reach the long-lived localStorage; where sessionStorage is refused, in memory for the page's life.
+// Browser: no keychain here. Each value is sealed with AES-GCM under a key that page script cannot
+// read out (WebCrypto, non-extractable), kept in IndexedDB; only the sealed text goes to sessionStorage,
+// so it still ends with the tab and never reaches the long-lived localStorage. Where WebCrypto or
+// IndexedDB is missing, or sessionStorage is refused, the values stay in memory for the page's life.
+import { createWebSecureStore, indexedDbKeyVault } from './webCrypto';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
-
-const memory = new Map<string, string>();
 
 function tabStorage(): Storage | null {
   try {
@@ -14,18 +15,27 @@ function tabStorage(): Storage | null {
   }
 }
 
-export const secureStore: SecureStore = {
-  async getItem(key) {
-    const storage = tabStorage();
-    return storage ? storage.getItem(key) : (memory.get(key) ?? null);
+function webCrypto(): Crypto | null {
+  try {
+    return globalThis.crypto?.subtle ? globalThis.crypto : null;
+  } catch {
+    return null;
+  }
+}
+
+function indexedDb(): IDBFactory | null {
+  try {
+    return globalThis.indexedDB ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export const secureStore: SecureStore = createWebSecureStore({
+  storage: tabStorage,
+  crypto: webCrypto,
+  vault: () => {
+    const idb = indexedDb();
+    return idb ? indexedDbKeyVault(idb) : null;
   },
-  async setItem(key, value) {
-    const storage = tabStorage();
-    if (storage) storage.setItem(key, value);
-    else memory.set(key, value);
-  },
-  async removeItem(key) {
-    tabStorage()?.removeItem(key);
-    memory.delete(key);
-  },
-};
+});

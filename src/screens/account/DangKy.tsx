@@ -5,16 +5,14 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthApi } from '../../api/AuthApi';
 import { NavigationService } from '../../core/NavigationService';
-import { showIndicator } from '../../core/appOps';
 import { BaseComponent } from '../../core/BaseComponent';
-import { handleResponse } from '../../core/handleResponse';
+import { requestRoad } from '../../core/request';
 import { HeaderBar } from '../../ui/kit/HeaderBar';
 import { colors } from '../../ui/theme';
 import { accountStyles as styles } from './accountStyles';
 import { AccountLogo, SubmitButton } from './formParts';
 import { AccountImages } from './images';
 import { Input } from './Input';
-import { oneAtATime } from './oneAtATime';
 import { PasswordInput } from './PasswordInput';
 
 interface State {
@@ -31,13 +29,15 @@ export class DangKy extends BaseComponent<object, State> {
   state: State = { ten: '', email: '', matKhau: '', matKhau2: '', secureTextEntry: true, secureTextEntry2: true };
 
   // one sign-up per press, however fast the taps come
-  dangKy = oneAtATime(async (): Promise<void> => {
-    showIndicator(true);
+  private road = requestRoad();
+
+  dangKy = async (): Promise<void> => {
     const { email, ten, matKhau, matKhau2 } = this.state;
-    const reply = await AuthApi.apiDangKy(email, ten, matKhau, matKhau2);
-    showIndicator(false);
-    await handleResponse(reply, undefined, true, () => NavigationService.goBack());
-  });
+    await this.road(() => AuthApi.apiDangKy(email, ten, matKhau, matKhau2), {
+      showSuccess: true,
+      onOkSuccess: () => NavigationService.goBack(),
+    });
+  };
 
   render() {
     const s = this.state;

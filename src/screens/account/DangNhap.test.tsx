@@ -1,80 +1,57 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AuthApi } from '../../api/AuthApi';
-import { NavigationService } from '../../core/NavigationService';
-import { bindAppOps, unbindAppOps } from '../../core/appOps';
 import { session } from '../../core/session';
 import { UserInfoStore, placeholderUserInfo } from '../../core/UserInfoStore';
 import { rulesPlatform } from '../../platform/device';
-import { facebook } from '../../platform/facebook';
-import type { FakeFacebook } from '../../platform/facebook/fake';
-import { google } from '../../platform/google';
-import type { FakeGoogle } from '../../platform/google/fake';
 import { keyValueStore } from '../../platform/keyValueStore';
-import type { FakeKeyValueStore } from '../../platform/keyValueStore/fake';
-import { messaging } from '../../platform/messaging';
-import type { FakeMessaging } from '../../platform/messaging/fake';
 import { secureStore } from '../../platform/secureStore';
-import type { FakeSecureStore } from '../../platform/secureStore/fake';
+import { answerAll, installFakes } from '../../testing';
 import { DangNhap } from './DangNhap';
 
-jest.mock('../../api/AuthApi', () => ({
-  AuthApi: { apiDangNhap: jest.fn(), apiDangNhap_FB: jest.fn(), apiDangNhap_GG: jest.fn() },
-}));
-jest.mock('../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn() } }));
 jest.mock('../../platform/device', () => ({
   ...jest.requireActual('../../platform/device'),
   rulesPlatform: jest.fn(() => 'android'),
 }));
-jest.mock('../../platform/facebook', () => ({ facebook: new (jest.requireActual('../../platform/facebook/fake').FakeFacebook)() }));
-jest.mock('../../platform/google', () => ({ google: new (jest.requireActual('../../platform/google/fake').FakeGoogle)() }));
-jest.mock('../../platform/messaging', () => ({ messaging: new (jest.requireActual('../../platform/messaging/fake').FakeMessaging)() }));
-jest.mock('../../platform/secureStore', () => ({ secureStore: new (jest.requireActual('../../platform/secureStore/fake').FakeSecureStore)() }));
-jest.mock('../../platform/keyValueStore', () => ({ keyValueStore: new (jest.requireActual('../../platform/keyValueStore/fake').FakeKeyValueStore)() }));
 
-const api = AuthApi as unknown as Record<'apiDangNhap' | 'apiDangNhap_FB' | 'apiDangNhap_GG', jest.Mock>;
-const nav = NavigationService as unknown as { navigate: jest.Mock; reset: jest.Mock };
-const fb = facebook as FakeFacebook;
-const gg = google as FakeGoogle;
-const fcm = messaging as FakeMessaging;
-const secure = secureStore as FakeSecureStore;
-const kv = keyValueStore as FakeKeyValueStore;
+const t = installFakes();
+type LoginCall = 'apiDangNhap' | 'apiDangNhap_FB' | 'apiDangNhap_GG';
+// the real operations, watched: their replies come through the fake HTTP port and AuthApi's decoding
+let api: Record<LoginCall, jest.SpyInstance>;
+const fb = () => t.facebook.current;
+const gg = () => t.google.current;
+const fcm = () => t.messaging.current;
+const secure = () => t.secureStore.current;
+const kv = () => t.keyValueStore.current;
+const messages = () => t.ops.current.messages.map((m) => m.title);
+const wentIn = () => t.nav.current.trail.includes('reset BottomNavigation');
 
 const user = { ...placeholderUserInfo(), token: { key: 'server-token', id: 7, expire: '' } };
 const success = { status: 1, msg: 'Đăng nhập thành công', data: user };
 const refused = { status: 0, msg: 'Sai email hoặc mật khẩu', data: null };
 
-const ops = { showMessage: jest.fn(), showIndicator: jest.fn() };
 let consoleCalls: unknown[][];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.values(api).forEach((fn) => fn.mockResolvedValue(success));
+  api = {
+    apiDangNhap: jest.spyOn(AuthApi, 'apiDangNhap'),
+    apiDangNhap_FB: jest.spyOn(AuthApi, 'apiDangNhap_FB'),
+    apiDangNhap_GG: jest.spyOn(AuthApi, 'apiDangNhap_GG'),
+  };
+  answerAll(t, success);
   (rulesPlatform as jest.Mock).mockReturnValue('android');
-  Object.assign(fb, new (jest.requireActual('../../platform/facebook/fake').FakeFacebook)());
-  Object.assign(gg, new (jest.requireActual('../../platform/google/fake').FakeGoogle)());
-  fb.calls.length = 0;
-  gg.calls.length = 0;
-  fcm.token = 'fcm-token-1';
-  fcm.calls = 0;
-  secure.items.clear();
-  secure.log.length = 0;
-  kv.items.clear();
-  kv.writes.length = 0;
+  fcm().token = 'fcm-token-1';
   session.login = false;
   session.typeLogin = 'email';
   session.showGGFB = true;
   UserInfoStore.setInfo(placeholderUserInfo());
-  bindAppOps(ops);
   consoleCalls = [];
   for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleCalls.push(args));
   }
 });
-afterEach(() => {
-  unbindAppOps();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function showLogin() {
   const view = await render(<DangNhap />);
@@ -85,8 +62,8 @@ async function showLogin() {
 
 function remember(values: Partial<Record<'email' | 'pass' | 'ggToken' | 'ggId' | 'fbToken' | 'fbId', string>>) {
   for (const [key, value] of Object.entries(values)) {
-    if (key === 'email') kv.items.set(key, value);
-    else secure.items.set(key, value);
+    if (key === 'email') kv().items.set(key, value);
+    else secure().items.set(key, value);
   }
 }
 
@@ -116,32 +93,37 @@ describe('automatic login at first show', () => {
     await showLogin();
     expect(api.apiDangNhap).toHaveBeenCalledWith('a@x.vn', 'mật khẩu', '0.0.8', '', 'fcm-token-1');
     remember({ ggToken: 'gg-tok', ggId: 'gg-id' });
-    secure.items.delete('pass');
+    secure().items.delete('pass');
     await showLogin();
     expect(api.apiDangNhap_GG).toHaveBeenCalledWith('gg-id', 'gg-tok', '0.0.8', '', 'fcm-token-1');
-    expect(gg.calls).toEqual(['configure', 'configure']);
+    expect(gg().calls).toEqual(['configure', 'configure']);
   });
 
-  test('a Google pair signs in even while the social buttons are hidden', async () => {
+  test.each([
+    ['A Google pair', { ggToken: 'g', ggId: '8' }, 'apiDangNhap_GG', ['8', 'g']],
+    ['A Facebook pair', { fbToken: 'f', fbId: '9' }, 'apiDangNhap_FB', ['9', 'f']],
+  ] as const)('%s signs in even while the social buttons are hidden', async (_name, pair, call, [id, token]) => {
     session.showGGFB = false;
-    remember({ fbToken: 'f', fbId: '9' });
+    remember(pair);
     await showLogin();
     expect(screen.queryByTestId('login.facebook.button')).toBeNull();
-    expect(api.apiDangNhap_FB).toHaveBeenCalledWith('9', 'f', '0.0.8', '', 'fcm-token-1');
+    expect(screen.queryByTestId('login.google.button')).toBeNull();
+    expect(api[call]).toHaveBeenCalledWith(id, token, '0.0.8', '', 'fcm-token-1');
+    expect(wentIn()).toBe(true);
   });
 
   test('a failed automatic login shows the server message and tries no other pair', async () => {
-    api.apiDangNhap.mockResolvedValue(refused);
+    answerAll(t, refused);
     remember({ email: 'a@x.vn', pass: 'old', ggToken: 't', ggId: 'g' });
     await showLogin();
-    expect(ops.showMessage).toHaveBeenCalledWith('Sai email hoặc mật khẩu', '', 'error', undefined);
+    expect(t.ops.current.messages).toMatchObject([{ title: 'Sai email hoặc mật khẩu', content: '', type: 'error' }]);
     expect(api.apiDangNhap_GG).not.toHaveBeenCalled();
-    expect(nav.reset).not.toHaveBeenCalled();
-    expect(secure.items.get('pass')).toBe('old');
+    expect(t.nav.current.trail).toEqual([]);
+    expect(secure().items.get('pass')).toBe('old');
   });
 
   test('without a messaging token nothing is filled and nothing signs in; a login by hand sends no device id', async () => {
-    fcm.token = new Error('no permission');
+    fcm().token = new Error('no permission');
     remember({ email: 'a@x.vn', pass: 'p1' });
     await showLogin();
     expect(api.apiDangNhap).not.toHaveBeenCalled();
@@ -153,13 +135,13 @@ describe('automatic login at first show', () => {
   });
 
   test('a login by hand that lands before the messaging token leaves no automatic login behind', async () => {
-    fcm.hold();
+    fcm().hold();
     remember({ email: 'a@x.vn', pass: 'p1' });
     const view = await showLogin();
     await fireEvent.press(screen.getByTestId('login.submit.button'));
     expect(api.apiDangNhap).toHaveBeenCalledTimes(1);
     await view.unmount();
-    await act(async () => fcm.release());
+    await act(async () => fcm().release());
     expect(api.apiDangNhap).toHaveBeenCalledTimes(1);
   });
 });
@@ -167,21 +149,21 @@ describe('automatic login at first show', () => {
 describe('what a login stores', () => {
   test('e-mail login: the e-mail in the key-value store, the password only in the protected store', async () => {
     const order: string[] = [];
-    const kvSet = kv.setItem.bind(kv);
-    const secureSet = secure.setItem.bind(secure);
-    jest.spyOn(kv, 'setItem').mockImplementation((key, value) => (order.push(`kv ${key}`), kvSet(key, value)));
-    jest.spyOn(secure, 'setItem').mockImplementation((key, value) => (order.push(`secure ${key}`), secureSet(key, value)));
+    const kvSet = kv().setItem.bind(kv());
+    const secureSet = secure().setItem.bind(secure());
+    jest.spyOn(keyValueStore, 'setItem').mockImplementation((key, value) => (order.push(`kv ${key}`), kvSet(key, value)));
+    jest.spyOn(secureStore, 'setItem').mockImplementation((key, value) => (order.push(`secure ${key}`), secureSet(key, value)));
     await showLogin();
     await fireEvent.changeText(screen.getByTestId('login.email.input'), ' Minh@X.vn');
     await fireEvent.changeText(screen.getByTestId('login.password.input'), 'bí mật 123');
     await fireEvent.press(screen.getByTestId('login.submit.button'));
-    await waitFor(() => expect(nav.reset).toHaveBeenCalledWith('BottomNavigation'));
+    await waitFor(() => expect(wentIn()).toBe(true));
 
     expect(order).toEqual(['kv email', 'secure pass']);
-    expect(kv.writes).toEqual([['email', ' Minh@X.vn']]);
-    expect([...secure.items]).toEqual([['pass', 'bí mật 123']]);
-    expect(secure.log.filter((entry) => entry.startsWith('set'))).toEqual(['set pass']);
-    expect(UserInfoStore.getInfo()).toBe(user);
+    expect(kv().writes).toEqual([['email', ' Minh@X.vn']]);
+    expect([...secure().items]).toEqual([['pass', 'bí mật 123']]);
+    expect(secure().log.filter((entry) => entry.startsWith('set'))).toEqual(['set pass']);
+    expect(UserInfoStore.getInfo()).toEqual(user);
     expect(session).toMatchObject({ typeLogin: 'email', login: true });
     expect(JSON.stringify(consoleCalls)).not.toContain('bí mật 123');
   });
@@ -190,56 +172,59 @@ describe('what a login stores', () => {
     ['Facebook', 'login.facebook.button', 'fb', ['fbToken', 'fbId']],
     ['Google', 'login.google.button', 'gg', ['ggToken', 'ggId']],
   ] as const)('%s login: token then id in the protected store, nothing in the key-value store', async (_n, button, type, keys) => {
-    fb.next = { access: { userId: 'fb-user', accessToken: 'fb-access' } };
-    gg.next = { kind: 'success', userId: 'gg-user' };
-    gg.tokens = { accessToken: 'gg-access', idToken: 'x' };
-    secure.items.set('pass', 'kept');
+    fb().next = { access: { userId: 'fb-user', accessToken: 'fb-access' } };
+    gg().next = { kind: 'success', userId: 'gg-user' };
+    gg().tokens = { accessToken: 'gg-access', idToken: 'x' };
+    secure().items.set('pass', 'kept');
     await showLogin();
     await fireEvent.press(screen.getByTestId(button));
-    await waitFor(() => expect(nav.reset).toHaveBeenCalledWith('BottomNavigation'));
+    await waitFor(() => expect(wentIn()).toBe(true));
 
     const [id, token] = type === 'fb' ? ['fb-user', 'fb-access'] : ['gg-user', 'gg-access'];
     const call = type === 'fb' ? api.apiDangNhap_FB : api.apiDangNhap_GG;
     expect(call).toHaveBeenCalledWith(id, token, '0.0.8', '', 'fcm-token-1');
-    expect(secure.log.filter((entry) => entry.startsWith('set'))).toEqual([`set ${keys[0]}`, `set ${keys[1]}`]);
-    expect(secure.items.get(keys[0])).toBe(token);
-    expect(secure.items.get(keys[1])).toBe(id);
-    expect(secure.items.get('pass')).toBe('kept');
-    expect(kv.writes).toEqual([]);
+    expect(secure().log.filter((entry) => entry.startsWith('set'))).toEqual([`set ${keys[0]}`, `set ${keys[1]}`]);
+    expect(secure().items.get(keys[0])).toBe(token);
+    expect(secure().items.get(keys[1])).toBe(id);
+    expect(secure().items.get('pass')).toBe('kept');
+    expect(kv().writes).toEqual([]);
     expect(session).toMatchObject({ typeLogin: type, login: true });
   });
 
   test('a refused login stores nothing and keeps the fields as typed', async () => {
-    api.apiDangNhap.mockResolvedValue(refused);
+    answerAll(t, refused);
     await showLogin();
     await fireEvent.changeText(screen.getByTestId('login.email.input'), 'a@x.vn');
     await fireEvent.changeText(screen.getByTestId('login.password.input'), 'sai');
     await fireEvent.press(screen.getByTestId('login.submit.button'));
-    await waitFor(() => expect(ops.showMessage).toHaveBeenCalledWith('Sai email hoặc mật khẩu', '', 'error', undefined));
-    expect(kv.writes).toEqual([]);
-    expect(secure.items.size).toBe(0);
+    await waitFor(() => expect(messages()).toEqual(['Sai email hoặc mật khẩu']));
+    expect(t.ops.current.last).toMatchObject({ content: '', type: 'error' });
+    expect(kv().writes).toEqual([]);
+    expect(secure().items.size).toBe(0);
     expect(session.login).toBe(false);
     expect(screen.getByTestId('login.password.input').props.value).toBe('sai');
-    expect(ops.showIndicator).toHaveBeenLastCalledWith(false);
+    expect(t.ops.current.busy).toBe(false);
   });
 
   test.each([[null], [{ nguoiDung: {} }], ['abc']])('a success whose data is %p signs nobody in', async (data) => {
-    api.apiDangNhap.mockResolvedValue({ status: 1, msg: '', data });
+    answerAll(t, { status: 1, msg: '', data });
     await showLogin();
     await fireEvent.changeText(screen.getByTestId('login.password.input'), 'p1');
     await fireEvent.press(screen.getByTestId('login.submit.button'));
-    await waitFor(() => expect(ops.showMessage).toHaveBeenCalledWith('Có lỗi xảy ra, xin vui lòng thử lại sau!', '', 'error', undefined));
-    expect(nav.reset).not.toHaveBeenCalled();
-    expect(secure.items.size).toBe(0);
+    await waitFor(() => expect(messages()).toEqual(['Có lỗi xảy ra, xin vui lòng thử lại sau!']));
+    expect(t.ops.current.last).toMatchObject({ content: '', type: 'error' });
+    expect(t.nav.current.trail).toEqual([]);
+    expect(secure().items.size).toBe(0);
     expect(session.login).toBe(false);
     expect(UserInfoStore.getInfo().token.key).toBe('');
   });
 
   test('offline: the login is still sent and its failure shows the general error', async () => {
-    api.apiDangNhap.mockResolvedValue(undefined);
+    answerAll(t, 'nointernet');
     await showLogin();
     await fireEvent.press(screen.getByTestId('login.submit.button'));
-    await waitFor(() => expect(ops.showMessage).toHaveBeenCalledWith('Có lỗi xảy ra, xin vui lòng thử lại sau!', '', 'error', undefined));
+    await waitFor(() => expect(messages()).toEqual(['Có lỗi xảy ra, xin vui lòng thử lại sau!']));
+    expect(t.http.current.requests).toHaveLength(1);
     expect(api.apiDangNhap).toHaveBeenCalledWith('', '', '0.0.8', '', 'fcm-token-1');
   });
 
@@ -253,14 +238,14 @@ describe('what a login stores', () => {
 
 describe('social providers that do not give a token', () => {
   test.each([
-    ['Facebook cancelled', 'login.facebook.button', () => void (fb.next = { cancelled: true })],
-    ['Facebook failing', 'login.facebook.button', () => void (fb.next = { error: new Error('sdk') })],
-    ['Google cancelled', 'login.google.button', () => void (gg.next = { kind: 'cancelled' })],
-    ['Google without Play services', 'login.google.button', () => void (gg.playServices = new Error('PLAY_SERVICES_NOT_AVAILABLE'))],
-    ['Google already signing in', 'login.google.button', () => void (gg.next = new Error('IN_PROGRESS'))],
+    ['Facebook cancelled', 'login.facebook.button', () => void (fb().next = { cancelled: true })],
+    ['Facebook failing', 'login.facebook.button', () => void (fb().next = { error: new Error('sdk') })],
+    ['Google cancelled', 'login.google.button', () => void (gg().next = { kind: 'cancelled' })],
+    ['Google without Play services', 'login.google.button', () => void (gg().playServices = new Error('PLAY_SERVICES_NOT_AVAILABLE'))],
+    ['Google already signing in', 'login.google.button', () => void (gg().next = new Error('IN_PROGRESS'))],
     ['Google tokens failing', 'login.google.button', () => {
-      gg.next = { kind: 'success', userId: 'u' };
-      gg.tokens = new Error('tokens');
+      gg().next = { kind: 'success', userId: 'u' };
+      gg().tokens = new Error('tokens');
     }],
   ])('%s: nothing is sent, shown or stored', async (_name, button, arrange) => {
     arrange();
@@ -269,14 +254,13 @@ describe('social providers that do not give a token', () => {
     await act(async () => {});
     expect(api.apiDangNhap_FB).not.toHaveBeenCalled();
     expect(api.apiDangNhap_GG).not.toHaveBeenCalled();
-    expect(ops.showMessage).not.toHaveBeenCalled();
-    expect(ops.showIndicator).not.toHaveBeenCalled();
-    expect(secure.log.filter((entry) => entry.startsWith('set'))).toEqual([]);
+    expect(t.ops.current.events).toEqual([]);
+    expect(secure().log.filter((entry) => entry.startsWith('set'))).toEqual([]);
   });
 
   test('Google is configured with both client ids, offline access with a forced code, and the Drive scope', async () => {
     await showLogin();
-    expect(gg.config).toEqual({
+    expect(gg().config).toEqual({
       webClientId: 'divared3-web.apps.googleusercontent.com',
       iosClientId: 'divared3-ios.apps.googleusercontent.com',
       offlineAccess: true,
@@ -300,7 +284,7 @@ describe('the form', () => {
     expect(ref.current?.state.secureTextEntry).toBe(true);
     await fireEvent.press(screen.getByTestId('login.forgot.link'));
     await fireEvent.press(screen.getByTestId('login.signup.link'));
-    expect(nav.navigate.mock.calls).toEqual([['QuenMatKhau'], ['DangKy']]);
+    expect(t.nav.current.trail).toEqual(['navigate QuenMatKhau', 'navigate DangKy']);
   });
 
   test.each([[true], [false], [undefined]])('social buttons with showGGFB %p', async (flag) => {
@@ -313,6 +297,8 @@ describe('the form', () => {
 
 describe('a login that does not come back as a usable success', () => {
   const GENERAL = 'Có lỗi xảy ra, xin vui lòng thử lại sau!';
+  // the reply as AuthApi would hand it on: nothing, "nointernet" (no login is network-checked, so only
+  // an operation can say it) or an envelope that goes through the fake HTTP port and the decoding
   const replies: Record<string, [unknown, string]> = {
     nothing: [undefined, GENERAL],
     '"nointernet"': ['nointernet', 'Không có kết nối internet, vui lòng kiểm tra lại!'],
@@ -331,7 +317,8 @@ describe('a login that does not come back as a usable success', () => {
   test.each(rows)('%s login, %s: the message, the busy layer gone, the fields kept, nothing stored', async (kind, name) => {
     const [reply, title] = replies[name]!;
     const call = { email: api.apiDangNhap, gg: api.apiDangNhap_GG, fb: api.apiDangNhap_FB }[kind];
-    call.mockResolvedValue(reply);
+    if (reply === undefined || reply === 'nointernet') call.mockResolvedValue(reply);
+    else answerAll(t, reply as { status: number; msg: string; data: unknown });
     const ref = React.createRef<DangNhap>();
     await render(<DangNhap ref={ref} />);
     await act(async () => {});
@@ -344,14 +331,14 @@ describe('a login that does not come back as a usable success', () => {
     });
 
     expect(call).toHaveBeenCalledTimes(1);
-    expect(ops.showMessage.mock.calls.map((c) => c[0])).toEqual([title]);
-    expect(ops.showIndicator).toHaveBeenLastCalledWith(false);
+    expect(messages()).toEqual([title]);
+    expect(t.ops.current.busy).toBe(false);
     expect(screen.getByTestId('login.email.input').props.value).toBe('a@x.vn');
     expect(screen.getByTestId('login.password.input').props.value).toBe('p1');
-    expect(kv.writes).toEqual([]);
-    expect(secure.log.filter((entry) => entry.startsWith('set'))).toEqual([]);
+    expect(kv().writes).toEqual([]);
+    expect(secure().log.filter((entry) => entry.startsWith('set'))).toEqual([]);
     // an expired session may lead to the login screen of the mode, never into the app
-    expect(nav.reset).not.toHaveBeenCalledWith('BottomNavigation');
+    expect(wentIn()).toBe(false);
     expect(session.login).toBe(false);
     expect(UserInfoStore.getInfo().token.key).toBe('');
   });

@@ -5,15 +5,12 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthApi } from '../../api/AuthApi';
 import { NavigationService } from '../../core/NavigationService';
-import type { ApiResult } from '../../core/ApiClient';
 import { AppConfig } from '../../core/AppConfig';
-import { showIndicator, showMessage } from '../../core/appOps';
 import { BaseComponent } from '../../core/BaseComponent';
-import { handleResponse } from '../../core/handleResponse';
 import { debugLog } from '../../core/log';
 import type { SecretKey } from '../../core/rememberedLogin';
+import { runRequest } from '../../core/request';
 import { session } from '../../core/session';
-import type { LanguageTable } from '../../core/strings';
 import { settings } from '../../core/settings';
 import { UserInfoStore } from '../../core/UserInfoStore';
 import { rulesPlatform } from '../../platform/device';
@@ -25,7 +22,7 @@ import { accountStyles } from './accountStyles';
 import { AccountLogo, SubmitButton } from './formParts';
 import { AccountImages } from './images';
 import { Input } from './Input';
-import { chooseAutoLogin, isUserInfo, loginVersions } from './loginModel';
+import { chooseAutoLogin, loginVersions } from './loginModel';
 import { PasswordInput } from './PasswordInput';
 import { readRemembered, rememberEmail, rememberSecret } from './remembered';
 
@@ -37,29 +34,13 @@ interface State {
   secureTextEntry: boolean;
 }
 
-type Social = { operation: typeof AuthApi.apiDangNhap_FB; tokenKey: SecretKey; idKey: SecretKey; typeLogin: 'fb' | 'gg' };
+type Social = { operation: 'apiDangNhap_FB' | 'apiDangNhap_GG'; tokenKey: SecretKey; idKey: SecretKey; typeLogin: 'fb' | 'gg' };
 
-const FACEBOOK: Social = { operation: AuthApi.apiDangNhap_FB, tokenKey: 'fbToken', idKey: 'fbId', typeLogin: 'fb' };
-const GOOGLE: Social = { operation: AuthApi.apiDangNhap_GG, tokenKey: 'ggToken', idKey: 'ggId', typeLogin: 'gg' };
+const FACEBOOK: Social = { operation: 'apiDangNhap_FB', tokenKey: 'fbToken', idKey: 'fbId', typeLogin: 'fb' };
+const GOOGLE: Social = { operation: 'apiDangNhap_GG', tokenKey: 'ggToken', idKey: 'ggId', typeLogin: 'gg' };
 
 function versions() {
   return loginVersions(rulesPlatform(), AppConfig.getConfig());
-}
-
-function dataOf(reply: ApiResult): any {
-  return typeof reply === 'object' && reply !== null ? reply.data : undefined;
-}
-
-/** Takes the reply's user record; a success without a usable one signs nobody in. */
-function takeUserInfo(reply: ApiResult, lang: LanguageTable): boolean {
-  const data = dataOf(reply);
-  if (!isUserInfo(data)) {
-    debugLog('Login', 'shape');
-    showMessage(lang['An error occurred. Please try again later!'], '', 'error');
-    return false;
-  }
-  UserInfoStore.setInfo(data);
-  return true;
 }
 
 export class DangNhap extends BaseComponent<object, State> {
@@ -115,21 +96,21 @@ export class DangNhap extends BaseComponent<object, State> {
     return messaging.getToken();
   }
 
+  // The reply's user record is decoded by AuthApi: a success without a usable one is shown as the
+  // general error and signs nobody in.
   pressLogin = async (): Promise<void> => {
-    showIndicator(true);
     const { email, matKhau, deviceId } = this.state;
     const { android, ios } = versions();
-    const reply = await AuthApi.apiDangNhap(email, matKhau, android, ios, deviceId);
-    const done = handleResponse(reply, async () => {
-      if (!takeUserInfo(reply, this.getLanguage())) return;
-      await rememberEmail(email);
-      await rememberSecret('pass', matKhau);
-      session.typeLogin = 'email';
-      session.login = true;
-      NavigationService.reset('BottomNavigation');
+    await runRequest(() => AuthApi.apiDangNhap(email, matKhau, android, ios, deviceId), {
+      onSuccess: async (info) => {
+        UserInfoStore.setInfo(info);
+        await rememberEmail(email);
+        await rememberSecret('pass', matKhau);
+        session.typeLogin = 'email';
+        session.login = true;
+        NavigationService.reset('BottomNavigation');
+      },
     });
-    showIndicator(false);
-    await done;
   };
 
   signInFB = async (): Promise<void> => {
@@ -168,17 +149,17 @@ export class DangNhap extends BaseComponent<object, State> {
   postDangNhap_GG = (id: string, accessToken: string) => this.postSocial(GOOGLE, id, accessToken);
 
   private async postSocial(kind: Social, id: string, accessToken: string): Promise<void> {
-    showIndicator(true);
     const { android, ios } = versions();
-    const reply = await kind.operation(id, accessToken, android, ios, this.state.deviceId);
-    showIndicator(false);
-    await handleResponse(reply, async () => {
-      if (!takeUserInfo(reply, this.getLanguage())) return;
-      await rememberSecret(kind.tokenKey, accessToken);
-      await rememberSecret(kind.idKey, id);
-      session.typeLogin = kind.typeLogin;
-      session.login = true;
-      NavigationService.reset('BottomNavigation');
+    const { deviceId } = this.state;
+    await runRequest(() => AuthApi[kind.operation](id, accessToken, android, ios, deviceId), {
+      onSuccess: async (info) => {
+        UserInfoStore.setInfo(info);
+        await rememberSecret(kind.tokenKey, accessToken);
+        await rememberSecret(kind.idKey, id);
+        session.typeLogin = kind.typeLogin;
+        session.login = true;
+        NavigationService.reset('BottomNavigation');
+      },
     });
   }
 

@@ -16,6 +16,8 @@ export interface InputProps {
   testID?: string;
   rightIconTestID?: string;
   rightIconLabel?: string;
+  /** What a screen reader names the field; the placeholder when not given. */
+  accessibilityLabel?: string;
   keyboardType?: TextInputProps['keyboardType'];
   autoComplete?: TextInputProps['autoComplete'];
 }
@@ -27,6 +29,7 @@ export function Input(props: InputProps) {
       {leftIcon ? <Image source={leftIcon} style={styles.icon} resizeMode="contain" /> : null}
       <TextInput
         testID={testID}
+        accessibilityLabel={props.accessibilityLabel ?? placeholder}
         style={styles.field}
         placeholder={placeholder}
         placeholderTextColor={colors.Gray}

@@ -4,9 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PasswordApi } from '../../api/PasswordApi';
 import { NavigationService } from '../../core/NavigationService';
-import { showIndicator } from '../../core/appOps';
 import { BaseComponent } from '../../core/BaseComponent';
-import { handleResponse } from '../../core/handleResponse';
+import { requestRoad } from '../../core/request';
 import { session } from '../../core/session';
 import { HeaderBar } from '../../ui/kit/HeaderBar';
 import { scale } from '../../ui/theme';
@@ -16,7 +15,6 @@ import { AccountImages } from './images';
 import { Input } from './Input';
 import { PasswordInput } from './PasswordInput';
 import { replaceRememberedPassword } from './remembered';
-import { oneAtATime } from './oneAtATime';
 
 interface State {
   email: string;
@@ -31,18 +29,16 @@ interface State {
 export class QuenMK_DoiMK extends BaseComponent<object, State> {
   state: State = { email: '', otp: '', mkMoi: '', mkMoi2: '', secureMkMoi: true, secureMkMoi2: true };
 
-  doiMatKhau = oneAtATime(async (): Promise<void> => {
-    showIndicator(true);
+  private road = requestRoad();
+
+  doiMatKhau = async (): Promise<void> => {
     const { email, otp, mkMoi, mkMoi2 } = this.state;
-    const reply = await PasswordApi.apiQuenMatKhau_CapNhat(email, otp, mkMoi, mkMoi2);
-    await handleResponse(
-      reply,
-      () => replaceRememberedPassword(email, mkMoi),
-      true,
-      () => NavigationService.reset(session.show ? 'DangNhap' : 'FDangNhap'),
-    );
-    showIndicator(false);
-  });
+    await this.road(() => PasswordApi.apiQuenMatKhau_CapNhat(email, otp, mkMoi, mkMoi2), {
+      onSuccess: () => replaceRememberedPassword(email, mkMoi),
+      showSuccess: true,
+      onOkSuccess: () => NavigationService.reset(session.show ? 'DangNhap' : 'FDangNhap'),
+    });
+  };
 
   render() {
     const { secureMkMoi, secureMkMoi2 } = this.state;

@@ -4,16 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PasswordApi } from '../../api/PasswordApi';
 import { NavigationService } from '../../core/NavigationService';
-import { showIndicator } from '../../core/appOps';
 import { BaseComponent } from '../../core/BaseComponent';
-import { handleResponse } from '../../core/handleResponse';
+import { requestRoad } from '../../core/request';
 import { session } from '../../core/session';
 import { scale } from '../../ui/theme';
 import { accountStyles } from './accountStyles';
 import { AccountLogo, SubmitButton } from './formParts';
 import { AccountImages } from './images';
 import { Input } from './Input';
-import { oneAtATime } from './oneAtATime';
 
 interface State {
   email: string;
@@ -27,12 +25,15 @@ interface Props {
 export class QuenMatKhau extends BaseComponent<Props, State> {
   state: State = { email: '' };
 
-  guiDi = oneAtATime(async (): Promise<void> => {
-    showIndicator(true);
-    const reply = await PasswordApi.apiQuenMatKhau_LayOTP(this.state.email);
-    await handleResponse(reply, () => NavigationService.navigate('QuenMK_DoiMK'));
-    showIndicator(false);
-  });
+  // one code per press: a second tap while the first is out sends nothing
+  private road = requestRoad();
+
+  guiDi = async (): Promise<void> => {
+    const { email } = this.state;
+    await this.road(() => PasswordApi.apiQuenMatKhau_LayOTP(email), {
+      onSuccess: () => NavigationService.navigate('QuenMK_DoiMK'),
+    });
+  };
 
   dangNhap = (): void => {
     if (!session.show) NavigationService.reset('FDangNhap');

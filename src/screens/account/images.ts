@@ -1,7 +1,7 @@
 // Pictures of the account screens; the logo and the splash are the school's, shared with the store forms.
 import type { ImageSourcePropType } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler takes pictures by require() */
 export const AccountImages = {
   logo: require('./images/logo.png'),
   splash: require('./images/splash.png'),

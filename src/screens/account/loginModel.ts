@@ -44,12 +44,3 @@ export function sameEmail(a: string | null, b: string | null): boolean {
   if (!present(a) || !present(b)) return false;
   return a.trim().toLowerCase() === b.trim().toLowerCase();
 }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A login reply's `data` that can be signed in with: a profile and a session token. */
-export function isUserInfo(data: unknown): boolean {
-  return isRecord(data) && isRecord(data.nguoiDung) && isRecord(data.token) && typeof data.token.key === 'string';
-}

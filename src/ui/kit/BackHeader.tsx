@@ -29,11 +29,19 @@ export function BackHeader({ preText, title, onPressBack, testID = 'backHeader' 
     }
     NavigationService.goBack();
   };
+  const showPreText = !given(title) && given(preText);
   return (
     <Box row center mid padH={Theme.metrics.small} padV={Theme.metrics.tiny} testID={testID}>
-      <Box row center onPress={onPress} testID={`${testID}.back`} accessibilityRole="button">
+      <Box
+        row
+        center
+        onPress={onPress}
+        testID={`${testID}.back`}
+        accessibilityRole="button"
+        accessibilityLabel={showPreText ? String(preText) : 'Quay lại'}
+      >
         <Icon src={ImageTable.iconBack} size={scale(13)} tintColor={Theme.colors.white} />
-        {!given(title) && given(preText) ? (
+        {showPreText ? (
           <AppText style={styles.preText}>{preText}</AppText>
         ) : null}
       </Box>

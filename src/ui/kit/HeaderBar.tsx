@@ -37,7 +37,13 @@ export function HeaderBar({ options, testID = 'header' }: { options: HeaderBarOp
       ]}
     >
       {showBack ? (
-        <TouchableOpacity testID={`${testID}.back`} accessibilityRole="button" hitSlop={HIT} onPress={onBack}>
+        <TouchableOpacity
+          testID={`${testID}.back`}
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          hitSlop={HIT}
+          onPress={onBack}
+        >
           <Image
             source={ImageTable.iconBack}
             resizeMode="contain"

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { NavigationService } from '../../core/NavigationService';
 import { colors, scale } from '../theme';
 import { AppButton } from './AppButton';
@@ -104,15 +104,24 @@ describe('AppButton', () => {
 });
 
 describe('button actions', () => {
-  test.each([false, 0, ''])('an onPress of %p counts as not given: a tap does nothing', async (onPress) => {
-    await render(
-      <>
-        <AppButton testID="btn" options={{ title: 'OK', onPress: onPress as never }} />
-        <SmallButton testID="small" title="Gửi" onPress={onPress as never} />
-      </>,
+  test.each([false, 0, ''])('an onPress of %p counts as not given: drawn as without one, and a tap reaches nothing', async (onPress) => {
+    const outer = jest.fn();
+    const buttons = (given: unknown) => (
+      <Pressable onPress={outer}>
+        <AppButton testID="btn" options={{ title: 'OK', onPress: given as never }} />
+        <SmallButton testID="small" title="Gửi" onPress={given as never} />
+      </Pressable>
     );
-    await expect(fireEvent.press(screen.getByTestId('btn'))).resolves.not.toThrow();
-    await expect(fireEvent.press(screen.getByTestId('small'))).resolves.not.toThrow();
+    // the drawing, handlers left out (each render makes its own)
+    const drawn = () => JSON.stringify(screen.toJSON());
+    await render(buttons(undefined));
+    const without = drawn();
+    await render(buttons(onPress));
+    expect(drawn()).toBe(without);
+    // a call of the odd value would throw out of the press; the tap is the button's, not its parent's
+    await fireEvent.press(screen.getByTestId('btn'));
+    await fireEvent.press(screen.getByTestId('small'));
+    expect(outer).not.toHaveBeenCalled();
   });
 
   test('a given onPress runs once per tap', async () => {

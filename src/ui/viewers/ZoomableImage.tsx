@@ -112,7 +112,7 @@ export function ZoomableImage({ uri, width, height, onZoomChange, onSwipeClose, 
         // the pager may take a sideways drag of a picture at rest
         onPanResponderTerminationRequest: () => g.current.mode === 'none',
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the gesture state lives in refs; only the size makes a new responder
     [width, height],
   );
 

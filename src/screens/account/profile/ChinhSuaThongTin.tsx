@@ -3,14 +3,12 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { ProfileApi } from '../../../api/ProfileApi';
-import { showIndicator } from '../../../core/appOps';
 import { BaseComponent } from '../../../core/BaseComponent';
-import { handleResponse } from '../../../core/handleResponse';
+import { requestRoad } from '../../../core/request';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { DatePickerModal } from '../../../platform/datePicker';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, scale, spacing } from '../../../ui/theme';
-import { oneAtATime } from '../oneAtATime';
 import { BottomSheet } from './BottomSheet';
 import { ProfileImages } from './images';
 import {
@@ -53,6 +51,7 @@ export function EditTextRow({ title, content, onChangeText, isNumber, allowEdit,
         value={content}
         onChangeText={onChangeText}
         editable={editable}
+        accessibilityLabel={title}
         keyboardType={isNumber ? 'phone-pad' : 'default'}
         textAlign="right"
         testID={testID}
@@ -71,7 +70,13 @@ export interface ChooserRowProps {
 
 export function ChooserRow({ title, content, icon, onPress, testID }: ChooserRowProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={content ? `${title}: ${content}` : title}
+      testID={testID}
+    >
       <Text style={styles.rowTitle}>{title}</Text>
       <Text style={styles.chooserValue} numberOfLines={1} testID={testID ? `${testID}.value` : undefined}>
         {content}
@@ -87,6 +92,7 @@ function OptionRow({ title, selected, onPress, testID }: { title: string; select
       style={styles.option}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={title}
       accessibilityState={{ selected }}
       testID={testID}
     >
@@ -111,12 +117,13 @@ export class ChinhSuaThongTin extends BaseComponent<object, State> {
     return genderIdOf(user?.gioiTinhID) === this.state.idGioiTinh ? textOf(user?.gioiTinh) : '';
   }
 
-  save = oneAtATime(async (): Promise<void> => {
-    showIndicator(true);
-    const reply = await ProfileApi.apiThongTinCaNhan_CapNhat(...saveArgsOf(this.state));
-    await handleResponse(reply, () => {}, true);
-    showIndicator(false);
-  });
+  // one save per press, however fast the taps come
+  private road = requestRoad();
+
+  save = async (): Promise<void> => {
+    const args = saveArgsOf(this.state);
+    await this.road(() => ProfileApi.apiThongTinCaNhan_CapNhat(...args), { showSuccess: true });
+  };
 
   private confirmDate = (date: Date): void => {
     this.setState({ ngaySinh: formatNgaySinh(date), mdNgaySinh: false });

@@ -1,12 +1,11 @@
 // The app's terms of use: HTML from the back end, drawn without running anything in it.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { sessionToken } from '../../../api/sessionToken';
-import { showIndicator, showMessage } from '../../../core/appOps';
-import { baseUrl, getMethod, type ApiResult } from '../../../core/ApiClient';
+import { AppInfoApi } from '../../../api/AppInfoApi';
+import type { Terms } from '../../../api/records/appInfo';
+import type { ApiResult } from '../../../core/ApiClient';
 import { BaseComponent } from '../../../core/BaseComponent';
-import { handleResponse } from '../../../core/handleResponse';
-import { NetworkCheck } from '../../../core/NetworkCheck';
+import { runRequest } from '../../../core/request';
 import { HtmlView } from '../../../platform/htmlView';
 import { HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, metrics, spacing } from '../../../ui/theme';
@@ -25,21 +24,17 @@ export class DieuKhoanSuDung extends BaseComponent<object, State> {
   state: State = { html: '<p></p>' };
   private gone = false;
 
-  apiChinhSach(): Promise<ApiResult> {
-    return NetworkCheck.fetch(() => getMethod(baseUrl + '/api/plugin/privacy-policy', [], sessionToken()));
+  apiChinhSach(): Promise<ApiResult<Terms>> {
+    return AppInfoApi.apiChinhSach();
   }
 
+  // a success without the text is no reply (AppInfoApi decodes it): the page stays empty, and says why
   async componentDidMount(): Promise<void> {
-    showIndicator(true);
-    const reply = await this.apiChinhSach();
-    await handleResponse(reply, () => {
-      const data = typeof reply === 'object' && reply !== null ? reply.data : undefined;
-      const noiDung = data !== null && typeof data === 'object' ? (data as { noiDung?: unknown }).noiDung : undefined;
-      // a success without the text is no success for the reader: the page stays empty, and says why
-      if (typeof noiDung !== 'string') showMessage(this.getLanguage()['An error occurred. Please try again later!'], '', 'error');
-      else if (!this.gone) this.setState({ html: noiDung });
+    await runRequest(() => this.apiChinhSach(), {
+      onSuccess: ({ noiDung }) => {
+        if (!this.gone) this.setState({ html: noiDung });
+      },
     });
-    showIndicator(false);
   }
 
   componentWillUnmount(): void {

@@ -4,15 +4,14 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { NavigationService } from '../../../core/NavigationService';
 import { PasswordApi } from '../../../api/PasswordApi';
-import { showIndicator, showMessage } from '../../../core/appOps';
+import { showMessage } from '../../../core/appOps';
 import { BaseComponent } from '../../../core/BaseComponent';
-import { handleResponse } from '../../../core/handleResponse';
+import { requestRoad } from '../../../core/request';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, scale, ShadowStyles, spacing } from '../../../ui/theme';
-import { oneAtATime } from '../oneAtATime';
+import { CauVong } from '../../../ui/widgets/CauVong';
 import { eyeOf } from '../PasswordInput';
-import { CauVong } from './CauVong';
 import { textOf } from './model';
 import { rememberNewPassword } from './passwordChange';
 
@@ -37,6 +36,7 @@ export function PasswordRow({ title, content, onChangeText, icon, onPressIcon, s
           value={content}
           onChangeText={onChangeText}
           secureTextEntry={secureTextEntry !== true}
+          accessibilityLabel={title}
           autoCapitalize="none"
           autoCorrect={false}
           testID={testID}
@@ -80,22 +80,20 @@ export class DoiMatKhau extends BaseComponent<object, State> {
     await this.change(mkCu, mkMoi, mkMoi2);
   };
 
-  private change = oneAtATime(async (mkCu: string, mkMoi: string, mkMoi2: string): Promise<void> => {
+  // one change per press: a second tap while the first is out sends nothing
+  private road = requestRoad();
+
+  private change = async (mkCu: string, mkMoi: string, mkMoi2: string): Promise<void> => {
     const lang = this.getLanguage();
-    showIndicator(true);
-    const reply = await PasswordApi.apiThayDoiMatKhau(mkCu, mkMoi, mkMoi2);
-    await handleResponse(
-      reply,
-      async () => {
+    await this.road(() => PasswordApi.apiThayDoiMatKhau(mkCu, mkMoi, mkMoi2), {
+      onSuccess: async () => {
         await rememberNewPassword(textOf(UserInfoStore.getInfo()?.nguoiDung?.email), mkMoi);
         showMessage(lang['Đổi mật khẩu thành công'], lang['Vui lòng nhớ mật khẩu!'], 'success', () =>
           NavigationService.goBack(),
         );
       },
-      false,
-    );
-    showIndicator(false);
-  });
+    });
+  };
 
   private row(field: Field, title: string) {
     const flag = SHOW_FLAG[field];

@@ -1,28 +1,26 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ProfileApi } from '../../../api/ProfileApi';
-import { NavigationService } from '../../../core/NavigationService';
-import { showIndicator, showMessage } from '../../../core/appOps';
 import { session } from '../../../core/session';
 import { settings } from '../../../core/settings';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { openUrl } from '../../../platform/openUrl';
+import { answerAll, installFakes, type Outcome } from '../../../testing';
 import { HoSo } from './HoSo';
 import { dangXuat } from './logout';
 import { focusNavigation, level, userRecord } from './testing';
 
-jest.mock('../../../api/ProfileApi', () => ({ ProfileApi: { apiThongTinCaNhan: jest.fn() } }));
-jest.mock('../../../core/appOps', () => ({ showIndicator: jest.fn(), showMessage: jest.fn() }));
-jest.mock('../../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn() } }));
 jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('./logout', () => ({ dangXuat: jest.fn(async () => {}) }));
 
-const load = ProfileApi.apiThongTinCaNhan as jest.Mock;
+const t = installFakes();
+let load: jest.SpyInstance;
 const ok = (data: unknown) => ({ status: 1, msg: '', data });
+const messages = () => t.ops.current.messages.map((m) => m.title);
 
-async function show(record = userRecord(), ...reply: unknown[]) {
+async function show(record = userRecord(), ...reply: Outcome[]) {
   // a reply given, even undefined, is the reply; none given: the record
-  load.mockResolvedValue(reply.length > 0 ? reply[0] : ok(record));
+  answerAll(t, reply.length > 0 ? reply[0] : ok(record));
   const navigation = focusNavigation();
   await render(<HoSo navigation={navigation} />);
   // the first load and its handleResponse
@@ -32,6 +30,7 @@ async function show(record = userRecord(), ...reply: unknown[]) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  load = jest.spyOn(ProfileApi, 'apiThongTinCaNhan');
   session.typeLogin = 'email';
   UserInfoStore.setInfo(userRecord());
 });
@@ -86,12 +85,12 @@ describe('the menu', () => {
     await fireEvent.press(screen.getByText('Thông tin cá nhân'));
     await fireEvent.press(screen.getByText('Điều khoản sử dụng App'));
     await fireEvent.press(screen.getByText('Thay đổi mật khẩu'));
-    expect((NavigationService.navigate as jest.Mock).mock.calls).toEqual([['ThongTinCaNhan'], ['DieuKhoanSuDung'], ['DoiMatKhau']]);
+    expect(t.nav.current.trail).toEqual(['navigate ThongTinCaNhan', 'navigate DieuKhoanSuDung', 'navigate DoiMatKhau']);
     await fireEvent.press(screen.getByText('Hỗ trợ'));
     expect(openUrl).toHaveBeenCalledWith(settings.supportPage);
     await fireEvent.press(screen.getByText('Đăng xuất'));
     expect(dangXuat).toHaveBeenCalledTimes(1);
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(t.ops.current.messages).toEqual([]);
   });
 
   test('a support page the system will not open is told, not swallowed', async () => {
@@ -99,7 +98,7 @@ describe('the menu', () => {
     await show();
     await fireEvent.press(screen.getByText('Hỗ trợ'));
     await act(async () => {});
-    expect(showMessage).toHaveBeenCalledWith('Có lỗi xảy ra, xin vui lòng thử lại sau!', '', 'error');
+    expect(t.ops.current.last).toMatchObject({ title: 'Có lỗi xảy ra, xin vui lòng thử lại sau!', content: '', type: 'error' });
   });
 });
 
@@ -108,25 +107,24 @@ describe('loading', () => {
     const fresh = userRecord({ hoTen: 'Tên mới từ máy chủ' });
     const navigation = await show(userRecord(), ok(fresh));
     expect(load).toHaveBeenCalledTimes(1);
-    expect((showIndicator as jest.Mock).mock.calls[0]).toEqual([true]);
-    expect(showIndicator).toHaveBeenLastCalledWith(false);
-    expect(UserInfoStore.getInfo()).toBe(fresh);
+    expect(t.ops.current.indicator).toEqual([true, false]);
+    expect(UserInfoStore.getInfo()).toEqual(fresh);
     expect(screen.getByTestId('profile.card.name')).toHaveTextContent('Tên mới từ máy chủ');
     expect(navigation.listening).toBe(1);
   });
 
   test('a later focus reloads silently and redraws the card', async () => {
     const navigation = await show();
-    (showIndicator as jest.Mock).mockClear();
-    load.mockResolvedValue(ok(userRecord({ hoTen: 'Đã sửa', email: 'moi@quorel.vn' })));
+    answerAll(t, ok(userRecord({ hoTen: 'Đã sửa', email: 'moi@quorel.vn' })));
     await act(async () => navigation.focus());
     expect(load).toHaveBeenCalledTimes(2);
-    expect(showIndicator).not.toHaveBeenCalledWith(true);
+    // the first load's busy layer only
+    expect(t.ops.current.indicator.filter(Boolean)).toEqual([true]);
     expect(screen.getByTestId('profile.card.name')).toHaveTextContent('Đã sửa');
     expect(screen.getByTestId('profile.card.email')).toHaveTextContent('moi@quorel.vn');
   });
 
-  test.each([
+  test.each<[string, Outcome, string]>([
     ['offline', 'nointernet', 'Không có kết nối internet, vui lòng kiểm tra lại!'],
     ['no reply', undefined, 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
     ['a refusal', { status: 0, msg: 'Lỗi máy chủ', data: null }, 'Lỗi máy chủ'],
@@ -137,8 +135,8 @@ describe('loading', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const held = UserInfoStore.getInfo();
     await show(held, reply);
-    expect((showMessage as jest.Mock).mock.calls.map((call) => call[0])).toEqual([message]);
-    expect(showIndicator).toHaveBeenLastCalledWith(false);
+    expect(messages()).toEqual([message]);
+    expect(t.ops.current.busy).toBe(false);
     expect(UserInfoStore.getInfo()).toBe(held);
     expect(screen.getByTestId('profile.card.name')).toHaveTextContent('Nguyễn Thị Minh Anh');
 
@@ -154,12 +152,12 @@ describe('loading', () => {
     const held = UserInfoStore.getInfo();
     await show(held, ok(null));
     expect(UserInfoStore.getInfo()).toBe(held);
-    expect(showMessage).toHaveBeenCalledWith('Có lỗi xảy ra, xin vui lòng thử lại sau!', '', 'error');
+    expect(t.ops.current.messages).toMatchObject([{ title: 'Có lỗi xảy ra, xin vui lòng thử lại sau!', content: '', type: 'error' }]);
   });
 
   test('the focus listener goes with the screen', async () => {
     const navigation = focusNavigation();
-    load.mockResolvedValue(ok(userRecord()));
+    answerAll(t, ok(userRecord()));
     const view = await render(<HoSo navigation={navigation} />);
     await act(async () => {});
     await view.unmount();

@@ -54,10 +54,10 @@ export class HoSo extends RecordScreen<RecordScreenProps, RecordScreenState> {
     return (
       <View style={[styles.card, ShadowStyles.shadow]} testID="profile.card">
         <Avatar uri={card.anhDaiDien} size={Math.round(metrics.screenWidth * 0.3)} testID="profile.card.avatar" />
-        <Text style={styles.name} testID="profile.card.name">
+        <Text style={styles.name} numberOfLines={1} testID="profile.card.name">
           {card.hoTen}
         </Text>
-        <Text style={styles.email} testID="profile.card.email">
+        <Text style={styles.email} numberOfLines={1} testID="profile.card.email">
           {card.email}
         </Text>
         {card.isVip ? (
@@ -130,8 +130,16 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.large20,
     paddingHorizontal: spacing.normal16,
   },
-  name: { marginTop: spacing.small12, fontSize: fontSize.title20, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
-  email: { marginTop: spacing.tiny4, fontSize: fontSize.base16, color: colors.black },
+  // one line at the card's width (stretched: a centred line would take its text's width, past both edges)
+  name: {
+    alignSelf: 'stretch',
+    marginTop: spacing.small12,
+    fontSize: fontSize.title20,
+    fontWeight: 'bold',
+    color: colors.black,
+    textAlign: 'center',
+  },
+  email: { alignSelf: 'stretch', marginTop: spacing.tiny4, fontSize: fontSize.base16, color: colors.black, textAlign: 'center' },
   remaining: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.small8 },
   clock: { width: scale(18), height: scale(18), marginRight: spacing.tiny6 },
   remainingLabel: { fontSize: fontSize.base16, fontWeight: '600', color: colors.black },

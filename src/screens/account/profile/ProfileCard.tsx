@@ -3,14 +3,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ProfileApi } from '../../../api/ProfileApi';
-import { showIndicator } from '../../../core/appOps';
 import { BaseComponent } from '../../../core/BaseComponent';
-import { handleResponse } from '../../../core/handleResponse';
+import { requestRoad } from '../../../core/request';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { imagePicker } from '../../../platform/imagePicker';
 import { ImageTable } from '../../../ui/images';
 import { colors, fontSize, scale, ShadowStyles, spacing } from '../../../ui/theme';
-import { oneAtATime } from '../oneAtATime';
 import { ProfileImages } from './images';
 import { uploadArgsOf } from './model';
 import { Avatar, ClassPill, GenderPill } from './parts';
@@ -29,19 +27,30 @@ export interface ProfileCardProps {
 const AVATAR = scale(80);
 
 export class ProfileCard extends BaseComponent<ProfileCardProps> {
-  /** Picks a picture and sends it with the rest of the profile, unchanged. */
-  upload = oneAtATime(async (): Promise<void> => {
-    const picked = await imagePicker.pickImageDocument();
-    // a cancel, or a picker that failed, ends here without a word
-    if (picked.status !== 'picked') return;
-    const file = picked.files[0];
+  private road = requestRoad();
+  private picking = false;
+
+  /** Picks a picture and sends it with the rest of the profile, unchanged. One at a time: taps while
+   * the picker is open or the upload is out do nothing. */
+  upload = async (): Promise<void> => {
+    if (this.picking || this.road.busy) return;
+    this.picking = true;
+    let file;
+    try {
+      const picked = await imagePicker.pickImageDocument();
+      // a cancel, or a picker that failed, ends here without a word
+      if (picked.status !== 'picked') return;
+      file = picked.files[0];
+    } finally {
+      this.picking = false;
+    }
     if (!file) return;
     const part = { uri: file.uri, type: file.type, name: file.name };
-    showIndicator(true);
-    const reply = await ProfileApi.apiThongTinCaNhan_CapNhat(...uploadArgsOf(UserInfoStore.getInfo(), this.props.ten, part));
-    await handleResponse(reply, () => this.props.setAvatar({ uri: file.uri }), false);
-    showIndicator(false);
-  });
+    const uri = file.uri;
+    await this.road(() => ProfileApi.apiThongTinCaNhan_CapNhat(...uploadArgsOf(UserInfoStore.getInfo(), this.props.ten, part)), {
+      onSuccess: () => this.props.setAvatar({ uri }),
+    });
+  };
 
   render() {
     const { avatar, ten, tuoi, mail, isVip, isNam, lopHoc } = this.props;

@@ -1,6 +1,5 @@
 // Base of the profile screens that draw the signed-in user's record: one load behind the busy layer
 // when the screen opens, then a quiet reload each time it comes back into view.
-import { showIndicator } from '../../../core/appOps';
 import { BaseComponent, type BaseState } from '../../../core/BaseComponent';
 import { reloadUserRecord } from './userRecord';
 
@@ -24,9 +23,7 @@ export class RecordScreen<P extends RecordScreenProps, S extends RecordScreenSta
   protected gone = false;
 
   async componentDidMount(): Promise<void> {
-    showIndicator(true);
     await reloadUserRecord(() => this.changed());
-    showIndicator(false);
     if (this.gone) return;
     // registered only now, so the focus of the first showing loads nothing more
     this.unsubscribeFocus = this.props.navigation?.addListener('focus', () => void this.refresh(false));
@@ -44,7 +41,7 @@ export class RecordScreen<P extends RecordScreenProps, S extends RecordScreenSta
   /** Reloads the record; the spinner shows unless `spinner` is exactly false. */
   refresh = async (spinner?: boolean): Promise<void> => {
     if (spinner !== false) await this.set({ isRefresh: true } as Partial<S & BaseState>);
-    await reloadUserRecord();
+    await reloadUserRecord(undefined, false);
     if (!this.gone) await this.set({ isRefresh: false } as Partial<S & BaseState>);
   };
 }

@@ -1,22 +1,17 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ProfileApi } from '../../../api/ProfileApi';
-import { NavigationService } from '../../../core/NavigationService';
-import { showIndicator, showMessage } from '../../../core/appOps';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { imagePicker } from '../../../platform/imagePicker';
+import { answerAll, installFakes, type Outcome } from '../../../testing';
 import { focusNavigation, userRecord } from './testing';
 import { ThongTinCaNhan } from './ThongTinCaNhan';
 
-jest.mock('../../../api/ProfileApi', () => ({
-  ProfileApi: { apiThongTinCaNhan: jest.fn(), apiThongTinCaNhan_CapNhat: jest.fn() },
-}));
-jest.mock('../../../core/appOps', () => ({ showIndicator: jest.fn(), showMessage: jest.fn() }));
-jest.mock('../../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn() } }));
 jest.mock('../../../platform/imagePicker', () => ({ imagePicker: { pickImageDocument: jest.fn() } }));
 
-const load = ProfileApi.apiThongTinCaNhan as jest.Mock;
-const update = ProfileApi.apiThongTinCaNhan_CapNhat as jest.Mock;
+const t = installFakes();
+let update: jest.SpyInstance;
+const messages = () => t.ops.current.messages.map((m) => m.title);
 const pick = imagePicker.pickImageDocument as jest.Mock;
 const ok = (data: unknown = null, msg = '') => ({ status: 1, msg, data });
 const PICKED = { uri: 'file:///cache/chan-dung.jpg', type: 'image/jpeg', name: 'chan-dung.jpg' };
@@ -29,14 +24,17 @@ function avatarUri(): unknown {
 
 async function show(record = userRecord()) {
   UserInfoStore.setInfo(record);
-  load.mockResolvedValue(ok(record));
+  answerAll(t, ok(record));
   const navigation = focusNavigation();
   await render(<ThongTinCaNhan navigation={navigation} />);
   await act(async () => {});
   return navigation;
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  update = jest.spyOn(ProfileApi, 'apiThongTinCaNhan_CapNhat');
+});
 
 describe('ThongTinCaNhan', () => {
   test('the card and the four rows come from the record; the class pill shows for a teacher too', async () => {
@@ -49,12 +47,12 @@ describe('ThongTinCaNhan', () => {
     expect(screen.getByTestId('info.row.birthday')).toHaveTextContent('12/8/2001');
     expect(screen.queryByTestId('info.card.vip')).toBeNull();
     await fireEvent.press(screen.getByText('Chỉnh Sửa'));
-    expect(NavigationService.navigate).toHaveBeenCalledWith('ChinhSuaThongTin');
+    expect(t.nav.current.trail).toEqual(['navigate ChinhSuaThongTin']);
   });
 
   test('back from the edit screen, a focus reload shows the saved values', async () => {
     const navigation = await show();
-    load.mockResolvedValue(ok(userRecord({ soDienThoai: '0988000111', ngaySinh: '9/1/2000' })));
+    answerAll(t, ok(userRecord({ soDienThoai: '0988000111', ngaySinh: '9/1/2000' })));
     await act(async () => navigation.focus());
     expect(screen.getByTestId('info.row.phone')).toHaveTextContent('0988000111');
     expect(screen.getByTestId('info.row.birthday')).toHaveTextContent('9/1/2000');
@@ -65,7 +63,7 @@ describe('the picture upload', () => {
   test('sends the record unchanged with the picked file fifth and shows the picture at once', async () => {
     const navigation = await show(userRecord({ gioiTinhID: -1 }));
     pick.mockResolvedValue({ status: 'picked', files: [PICKED] });
-    update.mockResolvedValue(ok(null, 'Cập nhật thông tin thành công'));
+    answerAll(t, ok(null, 'Cập nhật thông tin thành công'));
     await fireEvent.press(screen.getByTestId('info.card.camera'));
     await act(async () => {});
 
@@ -80,11 +78,11 @@ describe('the picture upload', () => {
     );
     expect(avatarUri()).toBe(PICKED.uri);
     // no success message for the upload
-    expect(showMessage).not.toHaveBeenCalled();
-    expect(showIndicator).toHaveBeenLastCalledWith(false);
+    expect(t.ops.current.messages).toEqual([]);
+    expect(t.ops.current.busy).toBe(false);
 
     // a reload replaces the texts but not the card's picture
-    load.mockResolvedValue(ok(userRecord({ anhDaiDien: 'http://127.0.0.1/uploads/new.jpg', hoTen: 'Minh Anh' })));
+    answerAll(t, ok(userRecord({ anhDaiDien: 'http://127.0.0.1/uploads/new.jpg', hoTen: 'Minh Anh' })));
     await act(async () => navigation.focus());
     expect(screen.getByTestId('info.card.name')).toHaveTextContent('Minh Anh');
     expect(avatarUri()).toBe(PICKED.uri);
@@ -99,17 +97,35 @@ describe('the picture upload', () => {
     await fireEvent.press(screen.getByTestId('info.card.camera'));
     await act(async () => {});
     expect(update).not.toHaveBeenCalled();
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(t.ops.current.messages).toEqual([]);
     expect(avatarUri()).toBe('http://127.0.0.1/seed/a.png');
+  });
+
+  test('taps while the picker is open or the upload is out start nothing more', async () => {
+    await show();
+    let choose!: (result: unknown) => void;
+    pick.mockImplementationOnce(() => new Promise((resolve) => (choose = resolve)));
+    await fireEvent.press(screen.getByTestId('info.card.camera'));
+    await fireEvent.press(screen.getByTestId('info.card.camera'));
+    expect(pick).toHaveBeenCalledTimes(1);
+    let send!: (reply: unknown) => void;
+    update.mockImplementationOnce(() => new Promise((resolve) => (send = resolve)));
+    await act(async () => choose({ status: 'picked', files: [PICKED] }));
+    await fireEvent.press(screen.getByTestId('info.card.camera'));
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledTimes(1);
+    await act(async () => send(ok(null)));
+    expect(avatarUri()).toBe(PICKED.uri);
+    expect(t.ops.current.busy).toBe(false);
   });
 
   test('a refused upload keeps the picture and shows the server’s message', async () => {
     await show();
     pick.mockResolvedValue({ status: 'picked', files: [PICKED] });
-    update.mockResolvedValue({ status: 0, msg: 'Ảnh đại diện phải là ảnh JPG, PNG, GIF hoặc WEBP', data: null });
+    answerAll(t, { status: 0, msg: 'Ảnh đại diện phải là ảnh JPG, PNG, GIF hoặc WEBP', data: null });
     await fireEvent.press(screen.getByTestId('info.card.camera'));
     await act(async () => {});
-    expect((showMessage as jest.Mock).mock.calls[0]?.[0]).toBe('Ảnh đại diện phải là ảnh JPG, PNG, GIF hoặc WEBP');
+    expect(messages()).toEqual(['Ảnh đại diện phải là ảnh JPG, PNG, GIF hoặc WEBP']);
     expect(avatarUri()).toBe('http://127.0.0.1/seed/a.png');
   });
 });
@@ -117,7 +133,7 @@ describe('the picture upload', () => {
 describe('a reply that fails', () => {
   const NONE = 'Có lỗi xảy ra, xin vui lòng thử lại sau!';
   // the last column: the upload reads no data, so a success with odd data is still a success for it
-  test.each([
+  test.each<[string, Outcome, string, boolean]>([
     ['nothing', undefined, NONE, true],
     ['"nointernet"', 'nointernet', 'Không có kết nối internet, vui lòng kiểm tra lại!', true],
     ['an expired session', { status: 0, msg: 'Unauthorized', data: null }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!', true],
@@ -129,24 +145,22 @@ describe('a reply that fails', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const held = userRecord();
     UserInfoStore.setInfo(held);
-    load.mockResolvedValue(reply);
+    answerAll(t, reply);
     await render(<ThongTinCaNhan navigation={focusNavigation()} />);
     await act(async () => {});
-    expect((showMessage as jest.Mock).mock.calls.map((call) => call[0])).toEqual([message]);
-    expect(showIndicator).toHaveBeenLastCalledWith(false);
+    expect(messages()).toEqual([message]);
+    expect(t.ops.current.busy).toBe(false);
     expect(UserInfoStore.getInfo()).toBe(held);
     expect(screen.getByTestId('info.card.name')).toHaveTextContent('Nguyễn Thị Minh Anh');
     expect(screen.getByTestId('info.row.phone')).toHaveTextContent('0912345678');
     if (!upload) return;
 
-    (showMessage as jest.Mock).mockClear();
     pick.mockResolvedValue({ status: 'picked', files: [PICKED] });
-    update.mockResolvedValue(reply);
     await fireEvent.press(screen.getByTestId('info.card.camera'));
     await act(async () => {});
     expect(update).toHaveBeenCalledTimes(1);
-    expect((showMessage as jest.Mock).mock.calls.map((call) => call[0])).toEqual([message]);
-    expect(showIndicator).toHaveBeenLastCalledWith(false);
+    expect(messages()).toEqual([message, message]);
+    expect(t.ops.current.busy).toBe(false);
     expect(avatarUri()).toBe('http://127.0.0.1/seed/a.png');
   });
 });

@@ -2,10 +2,9 @@
 // login remembered (all but the e-mail), and go back to the login screen of the mode.
 import { AuthApi } from '../../../api/AuthApi';
 import { NavigationService } from '../../../core/NavigationService';
-import { showIndicator } from '../../../core/appOps';
-import { handleResponse } from '../../../core/handleResponse';
 import { debugLog } from '../../../core/log';
 import { endSession } from '../../../core/endSession';
+import { runRequest } from '../../../core/request';
 import { SecretKeys, type SecretKey } from '../../../core/rememberedLogin';
 import { session } from '../../../core/session';
 import { facebook } from '../../../platform/facebook';
@@ -61,8 +60,5 @@ export async function afterLogout(): Promise<void> {
 
 /** "Đăng xuất": anything but a successful reply leaves the user signed in, with the message shown. */
 export async function dangXuat(): Promise<void> {
-  showIndicator(true);
-  const reply = await AuthApi.apiDangXuat();
-  showIndicator(false);
-  await handleResponse(reply, afterLogout, false);
+  await runRequest(() => AuthApi.apiDangXuat(), { onSuccess: afterLogout });
 }

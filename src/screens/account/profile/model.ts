@@ -1,4 +1,5 @@
 // What the profile screens show and send, kept apart from the screens so it can be tested alone.
+import { isTeacherValue } from '../../../core/role';
 
 /** Gender ids: 1 male, 2 female, -1 not given. */
 export const GENDER_NOT_GIVEN = -1;
@@ -124,8 +125,7 @@ export function profileCardOf(info: UserInfoLike | null | undefined): ProfileCar
     email: textOf(user.email),
     tuoi: textOf(user.tuoi),
     isNam: genderIdOf(user.gioiTinhID) === 1,
-    // strictly the number 1, as the tab bar reads it: the text "1" does not make a teacher
-    isGiaoVien: user.isGiaoVien === 1,
+    isGiaoVien: isTeacherValue(user.isGiaoVien),
     isVip: levels.length > 1,
     soNgayConLai: textOf(first?.soNgayConLai),
     capDo: textOf(first?.capDo),
@@ -200,16 +200,4 @@ const MENU: readonly MenuEntry[] = [
 /** The change of password is offered only after an e-mail login. */
 export function menuEntries(typeLogin: string): MenuEntry[] {
   return MENU.filter((entry) => entry.action !== 'DoiMatKhau' || typeLogin === 'email');
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/**
- * A user-info reply's `data` is taken only when it is a user record with its session token: it replaces
- * the record whole, and one without a token would sign the user out of every later request.
- */
-export function isUserRecord(data: unknown): boolean {
-  return isPlainRecord(data) && isPlainRecord(data.nguoiDung) && isPlainRecord(data.token) && typeof data.token.key === 'string';
 }

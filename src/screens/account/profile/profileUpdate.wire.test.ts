@@ -2,7 +2,7 @@
 // the picture stored and served, and the change of password taking effect.
 import type { TestServer } from '../../../../devserver/testing/client';
 import { testServer } from '../../../../devserver/testing/client';
-import { useNodeFetch } from '../../../core/testing/loopbackServer';
+import { withNodeFetch } from '../../../core/testing/loopbackServer';
 
 // the browser adapter runs on Node's fetch and FormData here, against the real server
 jest.mock('../../../platform/http', () => jest.requireActual('../../../platform/http/index.web'));
@@ -21,7 +21,7 @@ jest.mock('../../../core/settings', () => ({
   },
 }));
 
-useNodeFetch();
+withNodeFetch();
 
 // 1x1 PNG
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

@@ -5,7 +5,7 @@ import { AuthApi } from '../../../api/AuthApi';
 import { ChatApi, memberList } from '../../../api/ChatApi';
 import { startDevServer, type DevServer } from '../../../api/testing/devServer';
 import { target } from '../../../api/testing/routedHttp';
-import { useNodeFetch } from '../../../core/testing/loopbackServer';
+import { withNodeFetch } from '../../../core/testing/loopbackServer';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { firebaseConfigOf } from '../../../core/settings';
 import { imagePicker, type PickResult } from '../../../platform/imagePicker';
@@ -20,7 +20,7 @@ jest.mock('../../../platform/network', () => {
   return { network: new FakeNetwork() };
 });
 
-useNodeFetch();
+withNodeFetch();
 jest.setTimeout(30_000);
 
 let server: DevServer;

@@ -1,0 +1,37 @@
+// App information as the plugin family sends it: the published versions with the social-login
+// switch, and the terms of use. The development back end builds the same types.
+
+export interface PublishedVersions {
+  android: string;
+  ios: string;
+}
+
+export interface VersionInfo {
+  /** 1 (the text "1" too): the login offers Facebook and Google. */
+  app: number | string;
+  version: PublishedVersions;
+}
+
+export interface Terms {
+  /** HTML, drawn without running anything in it. */
+  noiDung: string;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The start screen's gate reads each field with care (a missing switch means no social login, a
+ * missing iOS version means demo mode on iOS), so a version reply only has to be a record here.
+ */
+export type VersionReply = { [K in keyof VersionInfo]?: unknown };
+
+export function decodeVersionReply(data: unknown): VersionReply | undefined {
+  return isPlainRecord(data) ? data : undefined;
+}
+
+/** The terms are the text or nothing: a success without it shows the general error. */
+export function decodeTerms(data: unknown): Terms | undefined {
+  return isPlainRecord(data) && typeof data.noiDung === 'string' ? { noiDung: data.noiDung } : undefined;
+}
