@@ -1,3 +1,12 @@
+import { createServer } from 'node:net';
+
+interface Socket {
+  on(event: 'message', listener: (data: unknown) => void): void;
+  once(event: 'error', listener: (error: unknown) => void): void;
+  close(): void;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- `ws` has no types here
+const WebSocket = require('ws') as new (url: string) => Socket;
 import { pushKey, seedUuid } from './chat';
 import { ROOM_DIRECT, ROOM_GROUP, ROOM_LARGE } from './seeds/chat';
 import { testServer, type FieldValue, type TestServer } from './testing/client';
@@ -134,6 +143,36 @@ describe('the realtime database', () => {
       expect(Object.keys((await db.value(`QuorelVORA/${ROOM_LARGE}`)) as object)).toHaveLength(1000);
       await server.call('POST', '/api/dev/reset', { json: {} });
       expect(Object.keys((await server.app.dev.realtimeDb()!.value(`QuorelVORA/${ROOM_DIRECT}`)) as object)).toEqual(keys);
+    } finally {
+      await server.app.close();
+    }
+  });
+
+  test('on a port of its own it serves the same seed, and keeps that port through a reset', async () => {
+    const free = await new Promise<number>((done) => {
+      const probe = createServer().listen(0, '127.0.0.1', () => {
+        const port = (probe.address() as { port: number }).port;
+        probe.close(() => done(port));
+      });
+    });
+    const server = await testServer({ realtimeDb: free });
+    try {
+      expect(server.app.dev.realtimeDb()!.port).toBe(free);
+      await server.call('POST', '/api/dev/reset', { json: {} });
+      const direct = await server.app.dev.realtimeDb()!.value(`QuorelVORA/${ROOM_DIRECT}`);
+      expect(Object.keys(direct as object)).toHaveLength(6);
+      // a client reaches it there after the reset: the database's hello comes first
+      const hello = await new Promise<string>((done, fail) => {
+        const socket = new WebSocket(`ws://127.0.0.1:${free}/.ws?v=5`);
+        // frames come as a count, then the frame itself
+        socket.on('message', (data) => {
+          if (/^\d+$/.test(String(data))) return;
+          socket.close();
+          done(String(data));
+        });
+        socket.once('error', fail);
+      });
+      expect(JSON.parse(hello)).toMatchObject({ t: 'c', d: { t: 'h' } });
     } finally {
       await server.app.close();
     }
