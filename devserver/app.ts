@@ -6,10 +6,13 @@ import type { DevContext } from './context';
 import { Control, installControl, pathOf } from './control';
 import { fail } from './envelope';
 import { databaseSeed } from './chat';
+import { communityPictureRoutes } from './communityPictures';
 import { startRealtimeDb, type RealtimeDb } from './realtimeDb';
 import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';
+import { commentRoutes } from './routes/comments';
 import { devRoutes } from './routes/dev';
+import { discussionRoutes } from './routes/discussions';
 import { examDevRoutes, examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
@@ -66,6 +69,9 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   passwordRoutes,
   pluginRoutes,
   fileRoutes,
+  commentRoutes,
+  discussionRoutes,
+  communityPictureRoutes,
   homeRoutes,
   lessonRoutes,
   examRoutes,
