@@ -2,6 +2,7 @@
 // the first time a request needs it and thrown away with the rest of the state on reset. The room
 // histories themselves live in the realtime database (realtimeDb.ts), seeded from the same rooms.
 import { createHash } from 'node:crypto';
+import { community } from './community';
 import type { DevContext } from './context';
 import { ROOMS } from './realtimeDb';
 import { chatSeed, type SeedRoom } from './seeds/chat';
@@ -58,7 +59,7 @@ export function chat(ctx: DevContext): ChatState {
   return state;
 }
 
-/** Everyone the chat knows: the accounts, then the seeded students. */
+/** Everyone the chat knows: the accounts, the classmates of the class boards, then the seeded students. */
 export function people(ctx: DevContext): StudentRecord[] {
   const accounts = ctx.state.accounts.map((a) => ({ id: a.id, hoTen: a.hoTen, anhDaiDien: ctx.absoluteUrl(a.anhDaiDien), email: a.email }));
   const students = chatSeed().students.map((s) => ({
@@ -67,7 +68,14 @@ export function people(ctx: DevContext): StudentRecord[] {
     anhDaiDien: s.avatar ? ctx.absoluteUrl(`/seed/chat/${s.avatar}`) : '',
     email: s.email,
   }));
-  return [...accounts, ...students];
+  // the boards' classmates have no e-mail of their own in the seed
+  const classmates = community(ctx).people.map((p) => ({
+    id: p.id,
+    hoTen: p.hoTen,
+    anhDaiDien: p.avatar ? ctx.absoluteUrl(`/seed/community/${p.avatar}`) : '',
+    email: '',
+  }));
+  return [...accounts, ...classmates, ...students];
 }
 
 export function personById(ctx: DevContext, id: number): StudentRecord | undefined {

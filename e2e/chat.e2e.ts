@@ -1,5 +1,5 @@
 // Chat in the browser with two users in two pages, against the development back end and its
-// realtime database: the chat list with last messages, a search that opens a one-to-one room, texts
+// realtime database: the class board's chat button into the chat list with last messages, a search that opens a one-to-one room, texts
 // and pictures seen on the other page at once, a failed upload, a group made of people marked across
 // two searches, and the class member list.
 import { readFileSync } from 'node:fs';
@@ -29,20 +29,24 @@ async function signIn(account: { email: string; password: string }): Promise<App
   return app;
 }
 
-async function openRoute(page: Page, route: string, params?: object): Promise<void> {
-  // no destructuring in the page: the test's transform would put helpers there that the page lacks
-  await page.evaluate(
-    (arg) => (window as unknown as { __e2e: { open(r: string, q?: object): void } }).__e2e.open(arg.route, arg.params),
-    { route, params },
-  );
-}
-
 async function idle(page: Page): Promise<void> {
   await page.locator(id('busy.layer')).waitFor({ state: 'detached' }).catch(() => {});
 }
 
+/** The class board of the N4 class, from the class list tab, its feed loaded. */
+async function classBoard(page: Page): Promise<void> {
+  await page.click(id('tabs.ThaoLuan'));
+  await page.locator(id('classes.card.301')).waitFor({ timeout: 20_000 });
+  await page.click(id('classes.card.301'));
+  await page.locator(id('board.screen')).waitFor();
+  await page.getByTestId('feed.MacDinh').getByText('Chào cả lớp!', { exact: false }).first().waitFor({ timeout: 20_000 });
+  await idle(page);
+}
+
+/** The chat list, through the board's chat button as a user goes there. */
 async function chatList(page: Page): Promise<void> {
-  await openRoute(page, 'DanhSachChat');
+  await classBoard(page);
+  await page.click(id('board.chat'));
   await page.locator(id('chatList.list.row.7001')).waitFor({ timeout: 20_000 });
   await idle(page);
 }
@@ -233,27 +237,27 @@ describe('chat', () => {
     await screenshot(page, 'chat-large-room');
   });
 
-  test('the class member list leaves the user out and opens a one-to-one room', async () => {
-    const { page } = await signIn(BAO);
-    // the class members as the discussion board gives them, the signed-in user among them
-    const data = [
-      { id: 1001, hoTen: ANH.name, anhDaiDien: `${e2e.server.url}/seed/avatar-minhanh.svg`, email: ANH.email },
-      { id: 1002, hoTen: BAO.name, anhDaiDien: '', email: BAO.email },
-      { id: 1201, hoTen: 'Phan Thị Ngọc Ánh', anhDaiDien: `${e2e.server.url}/seed/chat/avatar-1201.svg`, email: 'ngocanh.phan@quorel.vn' },
-    ];
-    await openRoute(page, 'DanhSachThanhVien', { data });
+  test('the board\'s members icon lists the class without the user, and a member opens a one-to-one room', async () => {
+    const { page, errors } = await signIn(BAO);
+    await classBoard(page);
+    await page.click(id('board.members'));
+    await page.locator(id('members.screen')).waitFor();
     await page.locator(id('members.list.row.1001')).waitFor();
-    expect(await page.locator('[data-testid^="members.list.row."][data-testid$=".name"]').allInnerTexts()).toEqual([ANH.name, 'Phan Thị Ngọc Ánh']);
-    expect(await page.locator(id('header.title')).last().innerText()).toBe('Danh sách thành viên');
+    const names = await page.locator('[data-testid^="members.list.row."][data-testid$=".name"]').allInnerTexts();
+    expect(names).toContain(ANH.name);
+    expect(names).toContain('Trần Quốc Huy');
+    expect(names).not.toContain(BAO.name);
+    expect(await page.locator(`${id('members.screen')} ${id('header.title')}`).innerText()).toBe('Danh sách thành viên');
     await page.waitForTimeout(300);
     await screenshot(page, 'chat-members');
-    await page.click(id('members.list.row.1201'));
+    await page.click(id('members.list.row.1101'));
     await page.locator(id('chat.screen')).waitFor();
-    expect(await page.locator(id('chat.screen')).locator(id('header.title')).innerText()).toBe('Phan Thị Ngọc Ánh');
+    expect(await page.locator(id('chat.screen')).locator(id('header.title')).innerText()).toBe('Trần Quốc Huy');
     await page.fill(id('chat.input'), 'Chào bạn!');
     await page.click(id('chat.send'));
     await page.waitForFunction(() => document.querySelector('[data-testid="chat.message.text"]')?.textContent === 'Chào bạn!');
-    const room = (await roomsOf(BAO)).find((r) => r.nguoiDungs.length === 2 && r.nguoiDungs.some((p) => p.id === 1201));
+    const room = (await roomsOf(BAO)).find((r) => r.nguoiDungs.length === 2 && r.nguoiDungs.some((p) => p.id === 1101));
     expect(room?.tinNhan.noiDung).toBe('Chào bạn!');
+    expect(errors.filter((line) => !/Failed to load resource/.test(line))).toEqual([]);
   });
 });
