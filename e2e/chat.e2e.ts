@@ -216,25 +216,37 @@ describe('chat', () => {
     expect(errors.filter((line) => !/Failed to load resource/.test(line))).toEqual([]);
   });
 
-  test('a room of 1,000 messages draws only a few screens of bubbles', async () => {
+  test('a room of 1,000 messages draws only a few screens of bubbles, also while its history is scrolled', async () => {
     const { page } = await signIn(ANH);
     await chatList(page);
     await page.click(id('chatList.list.row.7004'));
     await page.locator(id('chat.message')).first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1500);
-    const counts = await page.evaluate(() => {
-      const all = [...document.querySelectorAll('[data-testid="chat.message"]')];
-      const list = document.querySelector('[data-testid="chat.messages"]')!.getBoundingClientRect();
-      const visible = all.filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.bottom > list.top && box.top < list.bottom;
+    await page.waitForTimeout(1000);
+    const count = () =>
+      page.locator(id('chat.messages')).evaluate((list) => {
+        const all = [...list.querySelectorAll('[data-testid="chat.message"]')];
+        const view = list.getBoundingClientRect();
+        const visible = all.filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.bottom > view.top && box.top < view.bottom;
+        });
+        return { rendered: all.length, visible: visible.length, newest: all[0]?.textContent ?? '' };
       });
-      return { rendered: all.length, visible: visible.length, newest: all[0]?.textContent ?? '' };
-    });
-    expect(counts.newest).toContain('(#1000)');
-    expect(counts.visible).toBeGreaterThan(3);
-    expect(counts.rendered).toBeLessThanOrEqual(3 * counts.visible);
-    await screenshot(page, 'chat-large-room');
+    const first = await count();
+    expect(first.newest).toContain('(#1000)');
+    expect(first.visible).toBeGreaterThan(3);
+    expect(first.rendered).toBeLessThanOrEqual(3 * first.visible);
+    for (let step = 0; step < 12; step += 1) {
+      await page.locator(id('chat.messages')).evaluate((list) => {
+        const scroller = [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && ['auto', 'scroll'].includes(getComputedStyle(n).overflowY)) ?? list;
+        scroller.scrollTop += scroller.clientHeight * 0.8;
+      });
+      await page.waitForTimeout(300);
+      const now = await count();
+      expect(now.visible).toBeGreaterThan(3);
+      expect(now.rendered).toBeLessThanOrEqual(3 * now.visible);
+    }
+    await screenshot(page, 'chat-large-room-scrolled');
   });
 
   test('the board\'s members icon lists the class without the user, and a member opens a one-to-one room', async () => {

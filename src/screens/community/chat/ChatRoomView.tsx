@@ -38,9 +38,11 @@ export function ChatRoomView({ messages, ownId, text, onChangeText, onSend, onPi
         inverted
         keyExtractor={keyOf}
         renderItem={renderItem}
-        initialNumToRender={15}
-        maxToRenderPerBatch={10}
-        windowSize={4}
+        // a screen's worth first (those stay drawn), then about a screen around what is in view:
+        // a room of a thousand messages draws no more than a few screens of bubbles
+        initialNumToRender={8}
+        maxToRenderPerBatch={5}
+        windowSize={1.5}
         removeClippedSubviews
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
