@@ -52,7 +52,7 @@ async function drawnOverVisible(page: Page, steps: number): Promise<number> {
 
 export const chatRoom = {
   once: true,
-  rows: [{ key: 'chatBubbles', label: 'Chat room: drawn / visible bubbles', unit: 'x' }],
+  rows: [{ key: 'chatBubbles', label: 'Chat room: drawn / visible', unit: 'x' }],
   async run({ name, url }: Target, { browser }: { browser: Browser }): Promise<Record<string, number>> {
     if (name !== 'app') return {};
     const context = await browser.newContext({ viewport: VIEWPORT });
