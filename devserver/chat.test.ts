@@ -5,7 +5,6 @@ interface Socket {
   once(event: 'error', listener: (error: unknown) => void): void;
   close(): void;
 }
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- `ws` has no types here
 const WebSocket = require('ws') as new (url: string) => Socket;
 import { pushKey, seedUuid } from './chat';
 import { ROOM_DIRECT, ROOM_GROUP, ROOM_LARGE } from './seeds/chat';

@@ -8,6 +8,7 @@ import type { Child } from '../../../platform/realtimeDb';
 export const ROOMS_NODE = 'QuorelVORA/';
 
 // the characters the database does not take in a key, and control characters
+// eslint-disable-next-line no-control-regex -- control characters are exactly what a room key must not hold
 const NOT_IN_KEY = /[/.#$[\]\u0000-\u001f\u007f]/;
 
 /** A room id as the key of its node: a number or a text, not empty, none of / . # $ [ ] or a control character. */
