@@ -13,6 +13,7 @@ import { discussionRoutes } from './routes/discussions';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { lessonRoutes } from './routes/lessons';
+import { notifyDevRoutes, notifyRoutes } from './routes/notify';
 import { passwordRoutes } from './routes/password';
 import { pluginRoutes } from './routes/plugin';
 import { profileRoutes } from './routes/profile';
@@ -63,6 +64,7 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   commentRoutes,
   discussionRoutes,
   communityPictureRoutes,
+  notifyRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };
@@ -138,7 +140,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   installControl(app, control);
 
   for (const addFamily of FAMILIES) addFamily(app, ctx);
-  if (options.dev ?? true) devRoutes(app, ctx, { control, reset });
+  if (options.dev ?? true) {
+    devRoutes(app, ctx, { control, reset });
+    notifyDevRoutes(app, ctx);
+  }
 
   webRoutes(app, options.webRoot);
 

@@ -35,12 +35,13 @@ export async function readPictureForm(request: FastifyRequest, uploads: UploadSt
         refused = true;
         continue;
       }
-      const stored = await uploads.save(part.file, part.filename, type);
+      const stored = await uploads.save(request, part.file, part.filename, type);
+      // an empty file stays held and goes when the request ends
       if (stored.size === 0) {
-        await uploads.remove(stored.path);
         refused = true;
         continue;
       }
+      uploads.keep(request, stored.path);
       entries.push({ name: part.fieldname, file: stored });
       indexed.push([Number(slot[1]), stored.path]);
     }
