@@ -44,4 +44,7 @@ jest.mock('@react-native-google-signin/google-signin', () => {
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({}),
   getToken: () => Promise.reject(new Error('native SDK not in tests')),
+  onMessage: () => () => {},
+  onNotificationOpenedApp: () => () => {},
+  getInitialNotification: () => Promise.resolve(null),
 }));

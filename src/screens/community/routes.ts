@@ -2,13 +2,14 @@
 import type { DiscussionPost, ServerId } from '../../api/records/comment';
 import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
-import type { LooseParams, ScreenTable } from '../../ui/screens/screenTable';
+import type { LooseParams, ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
 
 export type CommunityParamList = {
   ThaoLuan: undefined;
   DanhSachThanhVien: LooseParams;
-  ThongBao: LooseParams;
-  ChiTietThongBao: LooseParams;
+  ThongBao: undefined;
+  /** A notification whose whole text to show. */
+  ChiTietThongBao: { data: ServerRecord };
   DanhSachChat: LooseParams;
   Chat: LooseParams;
   TaoNhom: LooseParams;
@@ -16,7 +17,8 @@ export type CommunityParamList = {
   BinhLuan: { id: ServerId };
   /** A new post (`item` ''), or the text of an existing one. */
   DangBai: { title: string; idLopHoc: ServerId | ''; item: DiscussionPost | ''; idThaoLuan?: ServerId };
-  ThongBao2: LooseParams;
+  /** A comment notification (type 2, 3 or 4), as the list or a push payload brings it. */
+  ThongBao2: { data: ServerRecord };
   /** Without a class: the class of the last registration. */
   ThaoLuan799: { idLopHoc?: ServerId; tenLop?: string } | undefined;
   EditComment: { noiDung: string; binhLuanID: ServerId; loaiBinhLuanID: number };
@@ -26,14 +28,14 @@ export type CommunityParamList = {
 export const communityScreens: ScreenTable<CommunityParamList> = {
   ThaoLuan: lazyScreen(() => import('./ThaoLuanTab').then((m) => m.ThaoLuanTab)),
   DanhSachThanhVien: PlaceholderScreen,
-  ThongBao: PlaceholderScreen,
-  ChiTietThongBao: PlaceholderScreen,
+  ThongBao: lazyScreen(() => import('./notifications/ThongBao').then((m) => m.ThongBao)),
+  ChiTietThongBao: lazyScreen(() => import('./notifications/ChiTietThongBao').then((m) => m.ChiTietThongBao)),
   DanhSachChat: PlaceholderScreen,
   Chat: PlaceholderScreen,
   TaoNhom: PlaceholderScreen,
   BinhLuan: lazyScreen(() => import('./BinhLuan').then((m) => m.BinhLuan)),
   DangBai: lazyScreen(() => import('./DangBai').then((m) => m.DangBai)),
-  ThongBao2: PlaceholderScreen,
+  ThongBao2: lazyScreen(() => import('./notifications/ThongBao2').then((m) => m.ThongBao2)),
   ThaoLuan799: lazyScreen(() => import('./discussion/ThaoLuan799').then((m) => m.ThaoLuan799)),
   EditComment: lazyScreen(() => import('./EditComment').then((m) => m.EditComment)),
 };
