@@ -30,7 +30,6 @@ jest.mock('expo-notifications', () => ({
   unregisterForNotificationsAsync: jest.fn(() => Promise.resolve()),
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const Notifications = require('expo-notifications') as Record<string, jest.Mock>;
 
 // only the messaging port is faked here: the push port under test is the real one
@@ -119,7 +118,6 @@ describe('the browser stand-in', () => {
     ['data that is no record', { status: 1, msg: '', data: { id: '7', data: 'abc' } }, null],
     ['no envelope', 'abc', null],
   ])('%s', (_name, envelope, expected) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { launchOf } = require('./index.web') as typeof import('./index.web');
     const launch = launchOf(envelope);
     expect(launch === null ? null : launch.userInteraction && !launch.foreground ? 'tap' : 'other').toBe(expected);
