@@ -1,7 +1,8 @@
 // Local notifications on Android and iOS with expo-notifications, fed the remote messages of the
 // messaging port: a message in front becomes a notification received in front, a tap on a system
 // notification or on a local post a tapped one, and the launch notification comes once at set-up.
-import * as Notifications from 'expo-notifications';
+// The library loads on first use: nothing of it runs before the root's set-up.
+import type * as ExpoNotifications from 'expo-notifications';
 import { messaging, type RemoteMessage } from '../messaging';
 import type { LocalPost, PushMessage, PushPort, PushSettings } from './types';
 
@@ -10,17 +11,19 @@ export type { LocalPost, PushMessage, PushPort, PushSettings } from './types';
 /** One channel: high importance, no vibration, the default sound. */
 export const CHANNEL_ID = 'divared3';
 
-const PRIORITY: Record<string, Notifications.AndroidNotificationPriority> = {
-  min: Notifications.AndroidNotificationPriority.MIN,
-  low: Notifications.AndroidNotificationPriority.LOW,
-  default: Notifications.AndroidNotificationPriority.DEFAULT,
-  high: Notifications.AndroidNotificationPriority.HIGH,
-  max: Notifications.AndroidNotificationPriority.MAX,
-};
+type Library = typeof ExpoNotifications;
+
+let loaded: Library | null = null;
+function library(): Library {
+  // a plain require, run on the first call: the bundle holds the library, start-up does not run it
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start
+  loaded ??= require('expo-notifications') as Library;
+  return loaded;
+}
 
 const unsubscribers: Array<() => void> = [];
 
-function fromLocal(notification: Notifications.Notification, foreground: boolean, tapped: boolean): PushMessage {
+function fromLocal(notification: ExpoNotifications.Notification, foreground: boolean, tapped: boolean): PushMessage {
   const { identifier, content } = notification.request;
   return {
     id: identifier,
@@ -43,7 +46,7 @@ function fromRemote(message: RemoteMessage, foreground: boolean, tapped: boolean
   };
 }
 
-async function deliverLaunch(settings: PushSettings): Promise<void> {
+async function deliverLaunch(Notifications: Library, settings: PushSettings): Promise<void> {
   const response = await Notifications.getLastNotificationResponseAsync();
   if (response) {
     await Notifications.clearLastNotificationResponseAsync();
@@ -54,66 +57,85 @@ async function deliverLaunch(settings: PushSettings): Promise<void> {
   if (remote) settings.onNotification(fromRemote(remote, false, true));
 }
 
+async function setUp(settings: PushSettings): Promise<void> {
+  const Notifications = library();
+  // what the app posts while in front is shown as a banner with its sound
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
+  });
+  void Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: 'Thông báo',
+    importance: Notifications.AndroidImportance.HIGH,
+    enableVibrate: false,
+    sound: 'default',
+  }).catch(settings.onRegistrationError);
+  if (settings.requestPermissions) {
+    const { alert, badge, sound } = settings.permissions;
+    void Notifications.requestPermissionsAsync({ ios: { allowAlert: alert, allowBadge: badge, allowSound: sound } }).catch(
+      settings.onRegistrationError,
+    );
+  }
+  void Notifications.getDevicePushTokenAsync()
+    .then((token) => settings.onRegister?.(String(token.data)))
+    .catch(settings.onRegistrationError);
+  const received = Notifications.addNotificationReceivedListener((n) => settings.onNotification(fromLocal(n, true, false)));
+  const tapped = Notifications.addNotificationResponseReceivedListener((r) => {
+    if (r.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) {
+      settings.onAction?.();
+      return;
+    }
+    settings.onNotification(fromLocal(r.notification, false, true));
+  });
+  unsubscribers.push(
+    () => received.remove(),
+    () => tapped.remove(),
+    messaging.onMessage((m) => settings.onNotification(fromRemote(m, true, false))),
+    messaging.onNotificationOpenedApp((m) => settings.onNotification(fromRemote(m, false, true))),
+  );
+  if (settings.popInitialNotification) await deliverLaunch(Notifications, settings);
+}
+
+async function post(item: LocalPost): Promise<void> {
+  const Notifications = library();
+  const priorities: Record<string, ExpoNotifications.AndroidNotificationPriority> = {
+    min: Notifications.AndroidNotificationPriority.MIN,
+    low: Notifications.AndroidNotificationPriority.LOW,
+    default: Notifications.AndroidNotificationPriority.DEFAULT,
+    high: Notifications.AndroidNotificationPriority.HIGH,
+    max: Notifications.AndroidNotificationPriority.MAX,
+  };
+  // The data goes as it is: on iOS it already is the notification's user information, and the
+  // notification's own id comes back with it, so nothing else is mixed into the record.
+  await Notifications.scheduleNotificationAsync({
+    identifier: item.id,
+    content: {
+      title: item.title,
+      body: item.bigText || item.message,
+      subtitle: item.subText,
+      data: item.data,
+      sound: item.playSound ? item.soundName : false,
+      vibrate: item.vibrate ? [0, item.vibration] : [0],
+      priority: priorities[item.priority] ?? Notifications.AndroidNotificationPriority.HIGH,
+      autoDismiss: item.autoCancel,
+      categoryIdentifier: item.category || undefined,
+    },
+    trigger: { channelId: CHANNEL_ID },
+  });
+}
+
 export const push: PushPort = {
   configure(settings) {
-    // what the app posts while in front is shown as a banner with its sound
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
-    });
-    void Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-      name: 'Thông báo',
-      importance: Notifications.AndroidImportance.HIGH,
-      enableVibrate: false,
-      sound: 'default',
-    }).catch(settings.onRegistrationError);
-    if (settings.requestPermissions) {
-      const { alert, badge, sound } = settings.permissions;
-      void Notifications.requestPermissionsAsync({ ios: { allowAlert: alert, allowBadge: badge, allowSound: sound } }).catch(
-        settings.onRegistrationError,
-      );
-    }
-    void Notifications.getDevicePushTokenAsync()
-      .then((token) => settings.onRegister?.(String(token.data)))
-      .catch(settings.onRegistrationError);
-    const received = Notifications.addNotificationReceivedListener((n) => settings.onNotification(fromLocal(n, true, false)));
-    const tapped = Notifications.addNotificationResponseReceivedListener((r) => {
-      if (r.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) {
-        settings.onAction?.();
-        return;
-      }
-      settings.onNotification(fromLocal(r.notification, false, true));
-    });
-    unsubscribers.push(
-      () => received.remove(),
-      () => tapped.remove(),
-      messaging.onMessage((m) => settings.onNotification(fromRemote(m, true, false))),
-      messaging.onNotificationOpenedApp((m) => settings.onNotification(fromRemote(m, false, true))),
-    );
-    if (settings.popInitialNotification) void deliverLaunch(settings).catch(settings.onRegistrationError);
+    void setUp(settings).catch(settings.onRegistrationError);
   },
 
-  localNotification(post: LocalPost) {
-    // The data goes as it is: on iOS it already is the notification's user information, and the
-    // notification's own id comes back with it, so nothing else is mixed into the record.
-    void Notifications.scheduleNotificationAsync({
-      identifier: post.id,
-      content: {
-        title: post.title,
-        body: post.bigText || post.message,
-        subtitle: post.subText,
-        data: post.data,
-        sound: post.playSound ? post.soundName : false,
-        vibrate: post.vibrate ? [0, post.vibration] : [0],
-        priority: PRIORITY[post.priority] ?? Notifications.AndroidNotificationPriority.HIGH,
-        autoDismiss: post.autoCancel,
-        categoryIdentifier: post.category || undefined,
-      },
-      trigger: { channelId: CHANNEL_ID },
-    }).catch(() => undefined);
+  localNotification(item) {
+    void post(item).catch(() => undefined);
   },
 
   unregister() {
     for (const stop of unsubscribers.splice(0)) stop();
-    void Notifications.unregisterForNotificationsAsync().catch(() => undefined);
+    void Promise.resolve()
+      .then(() => library().unregisterForNotificationsAsync())
+      .catch(() => undefined);
   },
 };

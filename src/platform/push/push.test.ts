@@ -56,9 +56,11 @@ describe('the phone adapter', () => {
 
   test('one channel of high importance without vibration and with the default sound; permission only when asked', async () => {
     push.configure(settingsWith([]));
+    await flush();
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('divared3', expect.objectContaining({ importance: 4, enableVibrate: false, sound: 'default' }));
     expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
     push.configure(settingsWith([], true));
+    await flush();
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
     await flush();
   });
@@ -101,6 +103,7 @@ describe('the phone adapter', () => {
       priority: 'high', importance: 'high', alertAction: 'view', category: '', playSound: true, soundName: 'default', autoCancel: true,
       data: { id: '1' }, userInfo: { id: 'p1', item: { id: '1' } }, userInteraction: false,
     });
+    await flush();
     expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: 'p1',
       content: expect.objectContaining({ title: 'T', body: 'M', data: { id: '1' }, sound: 'default', priority: 'high', autoDismiss: true }),
