@@ -279,7 +279,7 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
   };
 
   private renderReply = ({ item, index }: ListRenderItemInfo<CommentRecord>) => (
-    <View style={styles.reply} onLayout={(e: LayoutChangeEvent) => this.onRowLayout(index, e.nativeEvent.layout.height)}>
+    <View style={styles.reply} onLayout={(e: LayoutChangeEvent) => this.onRowLayout(index, e.nativeEvent.layout.height)} testID={`notice.row.${index}`}>
       <Comment options={this.replyOptions(item)} testID={`notice.reply.${item.id}`} />
     </View>
   );
