@@ -190,8 +190,8 @@ export class ThongBao extends BaseComponent<ScreenProps<'ThongBao'>, State> {
           onRefresh={() => void this.refresh()}
           onEndReached={() => void this.loadMore()}
           onEndReachedThreshold={0.5}
-          // a window of three screens: the visible cards, one screen above and one below
-          windowSize={3}
+          // a window of two screens: the visible cards and half a screen above and below
+          windowSize={2}
           initialNumToRender={6}
           maxToRenderPerBatch={6}
           contentContainerStyle={styles.content}
