@@ -1,11 +1,12 @@
 // Two projects: the app under the jest-expo preset, and the development back end under plain Node.
 module.exports = {
+  // Jest 29 reads the time-out only here, not inside a project. A cold transform of a screen's
+  // imports can take seconds on a loaded machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // a cold transform of a screen's imports can take seconds on a loaded machine
-      testTimeout: 20000,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/'],

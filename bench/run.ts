@@ -9,8 +9,9 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { buildServer } from '../devserver/app';
 import { CHROMIUM_ARGS, chromiumPath, VIEWPORT } from '../e2e/harness';
+import { startDevServer, type DevServer } from '../src/api/testing/devServer';
+import { lessonPaging } from './lessonPaging';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -102,7 +103,7 @@ const firstScreen: Measure = {
   },
 };
 
-const MEASURES: Measure[] = [jsSize, firstScreen];
+const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging];
 
 function exportWeb(projectDir: string, outDir: string, label: string): void {
   process.stderr.write(`building ${label} web export...\n`);
@@ -134,7 +135,7 @@ async function main(): Promise<void> {
   });
   const runs = Math.max(1, Number(values.runs) || 7);
   const work = mkdtempSync(join(tmpdir(), 'divared3-bench-'));
-  const servers: Array<{ close(): Promise<unknown> }> = [];
+  const servers: DevServer[] = [];
   let browser: Browser | undefined;
   try {
     const appDist = values['app-dist'] ? resolve(values['app-dist']) : join(work, 'app');
@@ -144,10 +145,10 @@ async function main(): Promise<void> {
 
     const targets: Target[] = [];
     for (const [name, dist] of [['app', appDist], ['minimal', minimalDist]] as const) {
-      const server = await buildServer({ webRoot: dist });
+      // the same back end, started the same way, as the browser tests use
+      const server = await startDevServer({ web: dist });
       servers.push(server);
-      const url = await server.listen({ port: 0, host: '127.0.0.1' });
-      targets.push({ name, dist, url });
+      targets.push({ name, dist, url: server.origin });
     }
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
     const env: Env = { browser };
@@ -196,7 +197,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser?.close();
-    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all(servers.map((server) => server.stop()));
     rmSync(work, { recursive: true, force: true });
   }
 }

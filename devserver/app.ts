@@ -10,6 +10,7 @@ import { accountRoutes } from './routes/account';
 import { commentRoutes } from './routes/comments';
 import { devRoutes } from './routes/dev';
 import { discussionRoutes } from './routes/discussions';
+import { examDevRoutes, examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { lessonRoutes } from './routes/lessons';
@@ -65,6 +66,7 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   discussionRoutes,
   communityPictureRoutes,
   notifyRoutes,
+  examRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };
@@ -143,6 +145,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.dev ?? true) {
     devRoutes(app, ctx, { control, reset });
     notifyDevRoutes(app, ctx);
+    examDevRoutes(app, ctx);
   }
 
   webRoutes(app, options.webRoot);

@@ -1,50 +1,25 @@
 // The account roads in the browser, against the development back end: start, login (wrong and right
 // password, Facebook and Google stand-ins), automatic login after a reload, sign-up, forgotten
 // password with the one-time code, and an expired session.
-import type { Page } from 'playwright-core';
-import { screenshot, useE2E, type AppPage } from './harness';
+import { screenshot, useE2E } from './harness';
+import {
+  STUDENT,
+  STUDENT_TABS,
+  TEACHER,
+  TEACHER_TABS,
+  appErrors,
+  id,
+  logIn,
+  loginScreen,
+  message,
+  picturesLoaded,
+  pressOk,
+  reloadStaysSignedOut,
+  settled,
+  tabs,
+} from './pages';
 
 const e2e = useE2E();
-
-const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
-const TEACHER = { email: 'sato.kenji@quorel.vn', password: 'giaovien123', facebookId: '100000000000201' };
-
-const id = (testId: string) => `[data-testid="${testId}"]`;
-
-async function loginScreen(page: Page) {
-  await page.locator(id('login.screen')).waitFor({ timeout: 20_000 });
-}
-
-async function tabs(page: Page): Promise<string[]> {
-  await page.locator(id('tabs.HoSo')).waitFor({ timeout: 20_000 });
-  return page.locator('[data-testid^="tabs."]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
-}
-
-async function message(page: Page): Promise<{ title: string; type: string }> {
-  const card = page.locator('[data-testid^="overlay.card."]');
-  await card.waitFor({ timeout: 15_000 });
-  const type = ((await card.getAttribute('data-testid')) ?? '').replace('overlay.card.', '');
-  return { title: (await page.locator(id('overlay.title')).innerText()).normalize('NFC'), type };
-}
-
-async function pressOk(page: Page) {
-  await page.locator(id('overlay.ok')).click();
-  await page.locator(id('overlay')).waitFor({ state: 'detached' });
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.fill(id('login.email.input'), email);
-  await page.fill(id('login.password.input'), password);
-  await page.click(id('login.submit.button'));
-}
-
-const STUDENT_TABS = ['tabs.TrangChu', 'tabs.BaiGiang', 'tabs.CongDong', 'tabs.ThaoLuan', 'tabs.HoSo'];
-const TEACHER_TABS = ['tabs.TrangChu', 'tabs.BaiGiang', 'tabs.ThaoLuan', 'tabs.HoSo'];
-
-/** Network errors of a 401 or 4xx are the back end's answer, not the app's fault. */
-function appErrors(app: AppPage): string[] {
-  return app.errors.filter((line) => !/Failed to load resource/.test(line));
-}
 
 describe('accounts in the browser', () => {
   // every test starts from the seed: the reset test changes a password, another turns social off
@@ -55,8 +30,8 @@ describe('accounts in the browser', () => {
     await e2e.server.api.control({ path: '/api/plugin/info/version', mode: 'delay', ms: 2500 });
     const app = await e2e.open('/');
     const { page } = app;
-    await page.locator(id('start.logo')).waitFor();
-    await page.waitForTimeout(600);
+    await picturesLoaded(page, 'start.screen');
+    await settled(page, 'start.logo');
     await screenshot(page, 'accounts-start');
 
     await loginScreen(page);
@@ -109,18 +84,32 @@ describe('accounts in the browser', () => {
 
     const gg = await e2e.open('/');
     await loginScreen(gg.page);
-    // a cancelled account chooser does nothing
+    // a cancelled account chooser does nothing: no request, no message, no busy layer; the second
+    // tap (with an account) shows that the first was handled and sent nothing
+    const googleLogins: string[] = [];
+    gg.page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/user/login/google') googleLogins.push(request.postData() ?? '');
+    });
     await gg.page.evaluate(() => {
+      const seen = ((window as unknown as { __seen: string[] }).__seen = [] as string[]);
+      new MutationObserver(() => {
+        for (const testId of ['overlay', 'busy.layer']) {
+          if (document.querySelector(`[data-testid="${testId}"]`) && !seen.includes(testId)) seen.push(testId);
+        }
+      }).observe(document.body, { childList: true, subtree: true });
       (window as unknown as { __devIdentity: object }).__devIdentity = { googleEmail: null };
     });
     await gg.page.click(id('login.google.button'));
-    await gg.page.waitForTimeout(300);
-    expect(await gg.page.locator(id('overlay')).count()).toBe(0);
+    expect(await gg.page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual([]);
     await gg.page.evaluate((googleEmail) => {
       (window as unknown as { __devIdentity: object }).__devIdentity = { googleEmail };
     }, STUDENT.email);
     await gg.page.click(id('login.google.button'));
     expect(await tabs(gg.page)).toEqual(STUDENT_TABS);
+    expect(googleLogins).toHaveLength(1);
+    expect(googleLogins[0]).toContain(`dev-gg:${STUDENT.email}`);
+    // only the second tap's busy layer came up
+    expect(await gg.page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual(['busy.layer']);
   });
 
   test('with the social switch off the login offers no Facebook or Google', async () => {
@@ -128,7 +117,8 @@ describe('accounts in the browser', () => {
     try {
       const app = await e2e.open('/');
       await loginScreen(app.page);
-      await app.page.waitForTimeout(300);
+      // the social row is drawn in the same pass as the link above it
+      await app.page.locator(id('login.signup.link')).waitFor();
       expect(await app.page.locator(id('login.facebook.button')).count()).toBe(0);
       expect(await app.page.locator(id('login.google.button')).count()).toBe(0);
     } finally {
@@ -221,9 +211,6 @@ describe('accounts in the browser', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('pass'))).toBeNull();
 
     // the remembered password is gone, so a reload does not sign in again
-    await page.reload();
-    await loginScreen(page);
-    await page.waitForTimeout(500);
-    expect(await page.locator(id('tabs.HoSo')).count()).toBe(0);
+    await reloadStaysSignedOut(page, TEACHER.email);
   });
 });

@@ -1,4 +1,5 @@
 import { screenshot, useE2E, VIEWPORT, waitForAppDrawn } from './harness';
+import { loginScreen, networkQuiet } from './pages';
 
 const e2e = useE2E();
 
@@ -7,9 +8,9 @@ describe('the web export served by the development back end', () => {
     const app = await e2e.open('/');
     await waitForAppDrawn(app.page);
     expect(app.page.viewportSize()).toEqual(VIEWPORT);
-    // Let the first screen's own requests and timers run before judging the console.
-    await app.page.waitForLoadState('networkidle');
-    await app.page.waitForTimeout(1500);
+    // The start screen's requests and its hand-over to the login screen run before the console is judged.
+    await loginScreen(app.page);
+    await networkQuiet(app.page);
     await screenshot(app.page, 'app-opens');
     expect(app.errors).toEqual([]);
   });
@@ -23,13 +24,14 @@ describe('the web export served by the development back end', () => {
   test('the error record catches what the page throws', async () => {
     const app = await e2e.open('/');
     await waitForAppDrawn(app.page);
+    const thrown = app.page.waitForEvent('pageerror');
     await app.page.evaluate(() => {
       setTimeout(() => {
         throw new Error('thrown on purpose');
       });
       console.error('logged on purpose');
     });
-    await app.page.waitForTimeout(200);
+    await thrown;
     expect(app.errors).toEqual(expect.arrayContaining(['console: logged on purpose', 'page: thrown on purpose']));
   });
 });

@@ -1,11 +1,13 @@
-// Browser-test harness: a development back end per test file (fresh seed) serving a web export,
-// and Debian's Chromium driven by playwright-core at a phone's 414x896 viewport.
+// Browser-test harness: a development back end per test file (fresh seed, from the shared starter in
+// src/api/testing/devServer.ts) serving a web export, and Debian's Chromium driven by playwright-core
+// at a phone's 414x896 viewport. Page helpers live in ./pages.ts.
 //
 // Env: E2E_WEB_DIR (the web export to serve; default ./dist), CHROMIUM_PATH (else chromium on PATH).
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { DevApi, startDevServer as startBackEnd, type DevServer as BackEnd } from '../src/api/testing/devServer';
 
 export const ROOT = resolve(__dirname, '..');
 export const VIEWPORT = { width: 414, height: 896 };
@@ -26,98 +28,22 @@ export function webDir(): string {
 
 // ---------------------------------------------------------------- development back end
 
-/** The development-only routes, as tests use them. */
-export class DevApi {
-  constructor(readonly url: string) {}
-
-  async call(method: string, path: string, body?: unknown): Promise<any> {
-    const response = await fetch(this.url + path, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const envelope = (await response.json()) as { status: number; msg: string; data: unknown };
-    if (envelope.status !== 1) throw new Error(`${method} ${path}: ${envelope.msg}`);
-    return envelope.data;
-  }
-
-  /** Adds a reply rule (see devserver/control.ts: fail, hang, envelope, data, delay). */
-  control(rule: Record<string, unknown>): Promise<{ id: number }> {
-    return this.call('POST', '/api/dev/control', rule);
-  }
-
-  clearControl(): Promise<void> {
-    return this.call('POST', '/api/dev/control/clear', {});
-  }
-
-  revoke(who: { token: string } | { email: string }): Promise<{ revoked: number }> {
-    return this.call('POST', '/api/dev/revoke', who);
-  }
-
-  setVersion(published: { android?: string; ios?: string; app?: number | string }) {
-    return this.call('POST', '/api/dev/version', published);
-  }
-
-  async otp(email: string): Promise<string> {
-    const data = await this.call('GET', `/api/dev/otp?email=${encodeURIComponent(email)}`);
-    return data.otp as string;
-  }
-
-  reset(): Promise<void> {
-    return this.call('POST', '/api/dev/reset', {});
-  }
-}
-
-export interface DevServer {
+/** The shared back-end starter's server; `url` is its origin, where the browser opens the app. */
+export interface DevServer extends BackEnd {
   url: string;
-  api: DevApi;
-  /** What the server printed so far (request lines carry no query, body or header). */
-  output(): string;
-  stop(): Promise<void>;
 }
 
+export { DevApi };
+
+/** A development back end serving the web export, its request lines kept in `output()`. */
 export async function startDevServer(web: string = webDir()): Promise<DevServer> {
   if (!existsSync(resolve(web, 'index.html'))) {
     throw new Error(
       `No web export at ${web}. Build one: EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir ${web}`,
     );
   }
-  const child: ChildProcess = spawn(
-    resolve(ROOT, 'node_modules/.bin/tsx'),
-    ['devserver/main.ts', '--port', '0', '--host', '127.0.0.1', '--web', web],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PORT: '' } },
-  );
-  let output = '';
-  const exited = new Promise<void>((done) => child.once('exit', () => done()));
-  const url = await new Promise<string>((resolveUrl, reject) => {
-    const timer = setTimeout(() => reject(new Error(`devserver did not start in 30 s:\n${output}`)), 30_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolveUrl(match[1]!);
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`devserver exited (${code}) before listening:\n${output}`));
-    });
-  });
-  return {
-    url,
-    api: new DevApi(url),
-    output: () => output,
-    async stop() {
-      if (child.exitCode !== null) return;
-      child.kill('SIGTERM');
-      const killer = setTimeout(() => child.kill('SIGKILL'), 5_000);
-      await exited;
-      clearTimeout(killer);
-    },
-  };
+  const server = await startBackEnd({ web, quiet: false });
+  return { ...server, url: server.origin };
 }
 
 // ---------------------------------------------------------------- browser

@@ -1,38 +1,14 @@
 // The profile tab and its screens in the browser, against the development back end.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
 import { ROOT, screenshot, useE2E } from './harness';
+import { STUDENT, openProfileTab, pressOk, reloadStaysSignedOut, settled, signIn } from './pages';
 
 const e2e = useE2E();
 
-const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
 const PICTURE = readFileSync(resolve(ROOT, 'src/assets/images/boy@3x.png'));
 
 beforeEach(() => e2e.server.api.reset());
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login.email.input').fill(email);
-  await page.getByTestId('login.password.input').fill(password);
-  await page.getByTestId('login.submit.button').click();
-  await page.getByTestId('tabs.HoSo').waitFor();
-}
-
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByTestId('tabs.HoSo').click();
-  await page.getByTestId('profile.card.name').waitFor();
-  await page.getByTestId('busy.layer').waitFor({ state: 'detached' }).catch(() => {});
-}
-
-/** Lets a modal's opening animation end before a screenshot. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
-}
-
-async function pressOk(page: Page): Promise<void> {
-  await page.getByTestId('overlay.ok').click();
-  await page.getByTestId('overlay').waitFor({ state: 'detached' });
-}
 
 async function signedInOnProfile(path = '/') {
   const app = await e2e.open(path);
@@ -53,13 +29,13 @@ describe('profile', () => {
     await page.getByTestId('edit.genderSheet.1').click();
     // the sheet stays open with the mark moved, until a touch outside
     await page.getByTestId('edit.genderSheet.1.check').waitFor();
-    await settle(page);
+    await settled(page, 'edit.genderSheet');
     await screenshot(page, 'profile-edit-gender-sheet');
     await page.getByTestId('edit.genderSheet.outside').click();
     await page.getByTestId('edit.genderSheet').waitFor({ state: 'detached' });
     await page.getByTestId('edit.birthday').click();
     await page.getByTestId('edit.datePicker.input').fill('2002-01-09');
-    await settle(page);
+    await settled(page, 'edit.datePicker');
     await screenshot(page, 'profile-edit-date-picker');
     await page.getByTestId('edit.datePicker.confirm').click();
     await page.getByTestId('edit.address').click();
@@ -185,10 +161,7 @@ describe('profile', () => {
     expect(await page.getByTestId('login.password.input').inputValue()).toBe('');
     await screenshot(page, 'profile-after-logout');
     // a reload does not sign in by itself any more
-    await page.reload();
-    await page.getByTestId('login.screen').waitFor();
-    await page.waitForTimeout(1000);
-    expect(await page.getByTestId('tabs.HoSo').count()).toBe(0);
+    await reloadStaysSignedOut(page, STUDENT.email);
     expect(errors).toEqual([]);
   });
 
@@ -198,7 +171,7 @@ describe('profile', () => {
     await page.getByText('Đăng xuất', { exact: true }).click();
     expect(await page.getByTestId('overlay.title').textContent()).toBe('Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!');
     await page.getByTestId('login.screen').waitFor();
-    await settle(page);
+    await settled(page, 'overlay.card.info');
     await screenshot(page, 'profile-logout-expired');
     await pressOk(page);
     expect(await page.getByTestId('login.password.input').inputValue()).toBe('');

@@ -1,47 +1,10 @@
 // The app shell in the browser: the message overlay in its three kinds, the busy layer and the main
 // tab bar for a teacher, a student and demo mode. The build's test hooks (EXPO_PUBLIC_E2E=1) reach
 // them without signing in.
-import type { Page } from 'playwright-core';
-import { screenshot, useE2E, waitForAppDrawn } from './harness';
+import { screenshot, useE2E } from './harness';
+import { hooks, openShell, settled } from './pages';
 
 const e2e = useE2E();
-
-type Hooks = {
-  showMessage(title: string, content?: string, type?: string): void;
-  showIndicator(visible: boolean): void;
-  setUser(profile: Record<string, unknown>): void;
-  setShow(show: boolean): void;
-  reset(route: string): void;
-  okCount(): number;
-  currentRoute(): string | undefined;
-};
-
-async function openShell(): Promise<Page> {
-  const app = await e2e.open('/');
-  await waitForAppDrawn(app.page);
-  await app.page.waitForFunction(() => Boolean((window as unknown as { __e2e?: unknown }).__e2e));
-  // let the start screen hand over to its login screen before the test moves the stack
-  await app.page.waitForFunction(
-    () => {
-      const route = (window as unknown as { __e2e: Hooks }).__e2e.currentRoute();
-      return route !== undefined && route !== 'Start';
-    },
-    null,
-    { timeout: 20_000 },
-  );
-  return app.page;
-}
-
-function hooks<T>(page: Page, run: (h: Hooks, arg: T) => unknown, arg: T): Promise<unknown> {
-  return page.evaluate(
-    ({ source, value }) => {
-      // eslint-disable-next-line no-new-func
-      const fn = new Function('h', 'arg', `return (${source})(h, arg);`) as (h: unknown, a: unknown) => unknown;
-      return fn((window as unknown as { __e2e: unknown }).__e2e, value);
-    },
-    { source: run.toString(), value: arg },
-  );
-}
 
 describe('message overlay', () => {
   test.each([
@@ -49,7 +12,7 @@ describe('message overlay', () => {
     ['success', 'Thành công', 'Đã lưu. 日本語の勉強を続けましょう。'],
     ['error', 'Lỗi', 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
   ])('%s: picture, title, body and OK; OK closes it and runs its action', async (type, title, content) => {
-    const page = await openShell();
+    const page = await openShell(e2e);
     await hooks(page, (h, a) => h.showMessage(a.title, a.content, a.type), { title, content, type });
     const card = page.getByTestId(`overlay.card.${type}`);
     await card.waitFor();
@@ -63,7 +26,7 @@ describe('message overlay', () => {
       },
       type,
     );
-    await page.waitForTimeout(300);
+    await settled(page, `overlay.card.${type}`);
     expect(await page.getByTestId('overlay.title').textContent()).toBe(title);
     expect(await page.getByTestId('overlay.content').textContent()).toBe(content);
     expect(await page.getByTestId('overlay.ok').textContent()).toBe('OK');
@@ -80,7 +43,7 @@ describe('message overlay', () => {
 
 describe('busy layer', () => {
   test('covers the screen above the overlay, takes the clicks, and one false hides it', async () => {
-    const page = await openShell();
+    const page = await openShell(e2e);
     await hooks(page, (h) => {
       h.showMessage('Thông báo', 'Đang tải dữ liệu…', 'info');
       h.showIndicator(true);
@@ -88,7 +51,7 @@ describe('busy layer', () => {
     }, null);
     const layer = page.getByTestId('busy.layer');
     await layer.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page, 'busy.layer');
     await screenshot(page, 'shell-busy');
     const box = await layer.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 414, height: 896 });
@@ -110,7 +73,17 @@ describe('main tab bar', () => {
     ['student', 0, true, ['Trang chủ', 'Bài giảng', 'Cộng đồng', 'Thảo luận', 'Hồ sơ']],
     ['demo', 0, false, ['Trang chủ', 'Bài giảng', 'Hồ sơ']],
   ] as const)('%s', async (who, isGiaoVien, show, labels) => {
-    const page = await openShell();
+    // the home tab loads the main page as it mounts; this made-up user has no session, so the page
+    // is answered here rather than with "Unauthorized", which would end at the login screen
+    await e2e.server.api.control({
+      path: '/api/mainpage',
+      mode: 'envelope',
+      every: true,
+      status: 1,
+      msg: '',
+      data: { danhMucs: [], tinTucs: [], danhMucGiaoViens: [] },
+    });
+    const page = await openShell(e2e);
     await hooks(
       page,
       (h, a) => {
@@ -121,7 +94,7 @@ describe('main tab bar', () => {
       { isGiaoVien, show },
     );
     await page.getByTestId('tabs.TrangChu').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page, 'tabs.TrangChu');
     const tabs = page.locator('[data-testid^="tabs."]');
     expect(await tabs.count()).toBe(labels.length);
     for (const [i, label] of labels.entries()) {
@@ -138,5 +111,6 @@ describe('main tab bar', () => {
     });
     expect(bar).toEqual({ bottom: 896, height: Math.trunc((55 * 414) / 432) });
     await screenshot(page, `shell-tabs-${who}`);
+    await e2e.server.api.clearControl();
   });
 });

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Everything CI runs: typechecks, Jest, the three exports and the browser tests.
+# Everything CI runs: typechecks, Jest, the exports and the checks of what they hold, and the browser
+# tests.
 # Ends with one line "N passed, M failed" over all of them.
 set -u
 cd "$(dirname "$0")/.."
@@ -43,34 +44,77 @@ bash scripts/install.sh || { echo "0 passed, 1 failed"; exit 1; }
 step typecheck-native npx tsc --noEmit -p tsconfig.json
 step typecheck-web npx tsc --noEmit -p tsconfig.web.json
 step typecheck-devserver npx tsc --noEmit -p tsconfig.node.json
+# the bench is not run here, but it builds on the same starter and harness
+step typecheck-bench npx tsc --noEmit -p bench/tsconfig.json
 step lint npx eslint . --max-warnings=0
 
-# The exports run side by side once Jest is done with the processors.
+# The exports run side by side once Jest is done with the processors. They share Metro's cache
+# (keyed by the EXPO_PUBLIC_* settings, see metro.config.js), except the reference builds, which get an
+# empty cache of their own: the build checks compare exports made after one with other settings in
+# the same cache against those.
+cold=$(mktemp -d)
+trap 'rm -rf "$cold"' EXIT
 export_bg() { # name, platform, dir, extra env...
   local name=$1 platform=$2 dir=$3; shift 3
   ( env "$@" npx expo export --platform "$platform" --output-dir "$dir" >"$out/$name.log" 2>&1
     echo $? >"$out/$name.rc" ) &
 }
+export_done() { # names...: one step each
+  local name
+  for name in "$@"; do
+    if [ "$(cat "$out/$name.rc" 2>/dev/null)" = 0 ]; then
+      passed=$((passed + 1)); echo "ok   $name"
+    else
+      failed=$((failed + 1)); echo "FAIL $name"; tail -n 40 "$out/$name.log"
+    fi
+  done
+}
 jest_step jest
 
+start=$SECONDS
 export_bg export-web web dist
 export_bg export-android android dist-android
 export_bg export-ios ios dist-ios
-export_bg export-web-e2e web dist-e2e EXPO_PUBLIC_E2E=1
+export_bg export-web-e2e-cold web dist-e2e-cold EXPO_PUBLIC_E2E=1 TMPDIR="$cold"
+# the same test build on the iOS rules, for demo mode chosen by the start screen
+export_bg export-web-e2e-ios web dist-e2e-ios EXPO_PUBLIC_E2E=1 EXPO_PUBLIC_PLATFORM=ios
 wait
-for name in export-web export-android export-ios export-web-e2e; do
-  if [ "$(cat "$out/$name.rc" 2>/dev/null)" = 0 ]; then
-    passed=$((passed + 1)); echo "ok   $name"
-  else
-    failed=$((failed + 1)); echo "FAIL $name"; tail -n 40 "$out/$name.log"
-  fi
-done
+# second round: the test export follows the plain one in the shared cache, and a plain export
+# follows the test one in the reference cache
+export_bg export-web-e2e web dist-e2e EXPO_PUBLIC_E2E=1
+export_bg export-web-after-e2e web dist-after-e2e TMPDIR="$cold"
+wait
+echo "     exports: $((SECONDS - start)) s"
+export_done export-web export-android export-ios export-web-e2e-cold export-web-e2e-ios export-web-e2e export-web-after-e2e
+
+check_builds_controls() {
+  bash scripts/check-exports.sh controls absent dist dist-android dist-ios dist-after-e2e &&
+    bash scripts/check-exports.sh controls present dist-e2e dist-e2e-cold dist-e2e-ios
+}
+check_builds_cache() {
+  bash scripts/check-exports.sh differ dist dist-e2e &&
+    bash scripts/check-exports.sh same dist-e2e dist-e2e-cold &&
+    bash scripts/check-exports.sh same dist-after-e2e dist
+}
+step build-test-controls check_builds_controls
+step build-settings-cache check_builds_cache
 
 if [ "$(cat "$out/export-web-e2e.rc" 2>/dev/null)" = 0 ]; then
-  E2E_WEB_DIR=dist-e2e jest_step e2e -c jest.e2e.config.js
+  E2E_WEB_DIR=dist-e2e E2E_WEB_DIR_IOS=dist-e2e-ios jest_step e2e -c jest.e2e.config.js
 else
   failed=$((failed + 1)); echo "FAIL e2e (no web export to test)"
 fi
+
+# An option Jest does not read in the place it is written is only a warning, and silently lost.
+check_jest_config() {
+  local log found=0
+  for log in "$out/jest.log" "$out/e2e.log"; do
+    [ -s "$log" ] || { echo "$log: no Jest output"; found=1; continue; }
+    if grep -A3 'Validation Warning' "$log"; then found=1; fi
+  done
+  [ "$found" -eq 0 ]
+}
+step jest-config check_jest_config
 
 echo "$passed passed, $failed failed"
 [ "$failed" -eq 0 ]

@@ -2,6 +2,8 @@
 //
 //   const t = installFakes();
 //   t.http.current.answer(...); await ...; expect(t.ops.current.messages) ...
+import { alert } from '../platform/alert';
+import { FakeAlert } from '../platform/alert/fake';
 import { facebook } from '../platform/facebook';
 import { FakeFacebook } from '../platform/facebook/fake';
 import { google } from '../platform/google';
@@ -39,6 +41,7 @@ export function installFakes() {
     messaging: swapPort(messaging, () => new FakeMessaging()),
     imagePicker: swapPort(imagePicker, () => new FakeImagePicker()),
     push: swapPort(push, () => new FakePush()),
+    alert: swapPort(alert, () => new FakeAlert()),
     ops: recordAppOps(),
     nav: recordNavigation(),
   };
