@@ -60,11 +60,11 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   passwordRoutes,
   pluginRoutes,
   fileRoutes,
-  homeRoutes,
-  lessonRoutes,
   commentRoutes,
   discussionRoutes,
   communityPictureRoutes,
+  homeRoutes,
+  lessonRoutes,
   notifyRoutes,
   examRoutes,
 ];

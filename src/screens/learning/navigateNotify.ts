@@ -7,7 +7,7 @@ import { runRequest } from '../../core/request';
 import { session } from '../../core/session';
 import { NavigationService } from '../../core/NavigationService';
 import { openLessonByType } from './openLessonByType';
-import { countsAsSet, isRecord, looselyEquals, textOf } from './values';
+import { countsAsSet, isRecord, looselyEquals } from './values';
 
 const LONG_NOTICE = 150;
 
@@ -45,7 +45,7 @@ export function routeNotification(record: Record<string, unknown>): void {
   }
   if (looselyEquals(kind, 5)) {
     const lop = record.lopHoc;
-    if (isRecord(lop) && hasId(lop.id)) NavigationService.navigate('ThaoLuan799', { idLopHoc: lop.id as string | number, tenLop: textOf(lop.ten) });
+    if (isRecord(lop) && hasId(lop.id)) NavigationService.navigate('ThaoLuan799', { idLopHoc: lop.id, tenLop: lop.ten });
     else NavigationService.navigate('ThongBao');
     return;
   }

@@ -7,7 +7,9 @@ import { LessonCommentApi } from '../../../api/LessonCommentApi';
 import type { CommentRecord } from '../../../api/records/comment';
 import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
 import { UserInfoStore } from '../../../core/UserInfoStore';
-import { installFakes, ScreenNavigation } from '../../../testing';
+import { imagePicker } from '../../../platform/imagePicker';
+import { FakeImagePicker } from '../../../platform/imagePicker/fake';
+import { installFakes, ScreenNavigation, swapPort } from '../../../testing';
 import { userRecord } from '../../account/profile/testing';
 import { NO_THREAD, SCROLL_DELAY_MS, ThongBao2 } from './ThongBao2';
 import { scrollOffset, withHeight } from './threadModel';
@@ -30,6 +32,7 @@ jest.mock('../../../api/SubmissionCommentApi', () => ({
 jest.mock('../../../api/CommentEditApi', () => ({ CommentEditApi: { apiBinhLuan_Xoa: jest.fn() } }));
 
 const t = installFakes();
+const picker = swapPort(imagePicker, () => new FakeImagePicker());
 const lesson = LessonCommentApi as jest.Mocked<typeof LessonCommentApi>;
 const board = DiscussionApi as jest.Mocked<typeof DiscussionApi>;
 const submit = SubmissionCommentApi as jest.Mocked<typeof SubmissionCommentApi>;
@@ -231,7 +234,7 @@ describe('writing', () => {
 
   test('a failed send keeps the text, the pictures and the target; erasing into the tag drops the target', async () => {
     await lessonThread();
-    t.imagePicker.current.answer({ status: 'picked', files: [{ uri: 'file:///a.png', type: 'image/png', name: 'a.png' }] });
+    picker.current.answer({ status: 'picked', files: [{ uri: 'file:///a.png', type: 'image/png', name: 'a.png' }] });
     await press('notice.bar.picture');
     await press('notice.reply.51.reply');
     lesson.apiBaiHoc_BinhLuan_TraLoi_ThemMoi.mockResolvedValue('nointernet' as never);
