@@ -1,3 +1,4 @@
+import { LESSON_LONG } from './seeds/community';
 import { NOTICE_150, NOTICE_151 } from './seeds/notify';
 import { testServer, type TestServer } from './testing/client';
 
@@ -49,7 +50,7 @@ describe('notification family', () => {
   test("a teacher's submission notice carries the submission's day, which the day list finds", async () => {
     const [notice] = (await page(0, teacher)).filter((n) => n.loaiThongBao.id === 4);
     const day = notice.ngayTao.split(' ')[0];
-    const list = await get(`/api/lession/comment-submit/teacher/list?id=9101&ngayNop=${encodeURIComponent(day)}&soDongDaHienThi=0`, teacher);
+    const list = await get(`/api/lession/comment-submit/teacher/list?id=${LESSON_LONG}&ngayNop=${encodeURIComponent(day)}&soDongDaHienThi=0`, teacher);
     expect(list.data.baiHoc_BinhLuan_NopBais.map((i: any) => i.baiHoc_BinhLuan_NopBai.id)).toContain(notice.binhLuan.binhLuanID);
   });
 
