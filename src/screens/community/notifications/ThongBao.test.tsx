@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NotificationApi } from '../../../api/NotificationApi';
 import type { NotificationRecord } from '../../../api/records/notify';
-import { installFakes, ScreenNavigation } from '../../../testing';
+import { accessibleNames, installFakes, ScreenNavigation } from '../../../testing';
 import { ChiTietThongBao } from './ChiTietThongBao';
 import { ThongBao, UNREAD_COLOR } from './ThongBao';
 
@@ -178,6 +178,14 @@ describe('a tap on a card', () => {
     await tap(1);
     expect(t.nav.current.calls).toEqual([{ op: 'navigate', name: 'LuyenThiNx', params: { idBaiHoc: 77 } }]);
   });
+});
+
+test('every control of the list has a name: the back arrow and each card by its first line', async () => {
+  api.apiThongBao_DanhSach.mockResolvedValue(page(n(1), n(2, { isDaXem: 1 })));
+  await show();
+  const found = accessibleNames();
+  expect(found.unnamed).toEqual([]);
+  expect(found.names).toEqual(['Quay lại', '28/12/2026 - Tin 1', '28/12/2026 - Tin 2']);
 });
 
 describe('the detail', () => {

@@ -9,7 +9,7 @@ import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { imagePicker } from '../../../platform/imagePicker';
 import { FakeImagePicker } from '../../../platform/imagePicker/fake';
-import { installFakes, ScreenNavigation, swapPort } from '../../../testing';
+import { accessibleNames, installFakes, ScreenNavigation, swapPort } from '../../../testing';
 import { userRecord } from '../../account/profile/testing';
 import { NO_THREAD, SCROLL_DELAY_MS, ThongBao2 } from './ThongBao2';
 import { scrollOffset, withHeight } from './threadModel';
@@ -128,6 +128,16 @@ describe('loading by kind and role', () => {
     await press('notice.missing.back');
     expect(t.nav.current.trail).toEqual(['goBack']);
   });
+});
+
+test('every control of the thread has a name, the write bar and the rows included', async () => {
+  lesson.apiBaiHoc_BinhLuan_TraLoi_DanhSach.mockResolvedValue(replyPage(rec(50, ME), [rec(51, ME)]) as never);
+  await open(notice(2));
+  picker.current.answer({ status: 'picked', files: [{ uri: 'file:///a.png', type: 'image/png', name: 'a.png' }] });
+  await press('notice.bar.picture');
+  const found = accessibleNames();
+  expect(found.unnamed).toEqual([]);
+  expect(found.names).toEqual(expect.arrayContaining(['Quay lại', 'Viết bình luận', 'Chọn ảnh', 'Gửi bình luận', 'Bỏ ảnh đã chọn']));
 });
 
 describe('the one scroll to the named reply', () => {
