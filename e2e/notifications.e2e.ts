@@ -211,7 +211,7 @@ describe('notifications', () => {
     expect(appErrors(app)).toEqual([]);
   });
 
-  test('the list pages as it is scrolled, one request a page, and stays virtualised', async () => {
+  test('the list pages as it is scrolled, down to the oldest notice', async () => {
     const app = await e2e.open('/');
     const { page } = app;
     await signIn(page, STUDENT);
@@ -224,18 +224,10 @@ describe('notifications', () => {
       });
       await page.waitForTimeout(300);
     }
-    // 23 seeded: three pages, then empty pages ask again
+    // 23 seeded: the second and third pages came as the end was reached (empty pages may ask again)
     await page.getByText('Góp ý', { exact: false }).first().waitFor();
     expect(requests('/api/plugin/notify') - before).toBeGreaterThanOrEqual(2);
-    const drawn = await page.evaluate(() => {
-      const cards = [...document.querySelectorAll('[data-testid^="notify.card."][data-testid$=".title"]')];
-      const inView = cards.filter((card) => {
-        const box = card.getBoundingClientRect();
-        return box.bottom > 0 && box.top < window.innerHeight;
-      });
-      return { rendered: cards.length, inView: inView.length };
-    });
-    expect(drawn.inView).toBeGreaterThan(0);
+    expect(await page.locator('[data-testid^="notify.card."][data-testid$=".title"]').last().innerText()).toContain('Góp ý');
     await settle(page, 300);
     await screenshot(page, 'notify-list-end');
     expect(appErrors(app)).toEqual([]);
