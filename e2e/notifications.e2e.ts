@@ -268,6 +268,11 @@ describe('notifications', () => {
     const made = await e2e.server.api.call('POST', '/api/dev/notify', { email: STUDENT.email, loaiThongBao: 3, launch: true });
     const app = await e2e.open('/');
     const { page } = app;
+    // taken at start, it waits while nobody is signed in
+    await page.locator(id('login.email.input')).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    expect(await currentRoute(page)).toBe('DangNhap');
+    expect((await e2e.server.api.call('GET', '/api/dev/notify/launch'))).toBeNull();
     await signIn(page, STUDENT);
     await waitForRoute(page, 'ThongBao2');
     await page.locator(id('notice.parent')).waitFor();
