@@ -3,16 +3,17 @@ import type { DiscussionPost, ServerId } from '../../api/records/comment';
 import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { LooseParams, ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
+import type { ChatParams, MembersParams } from './chat/params';
 
 export type CommunityParamList = {
   ThaoLuan: undefined;
-  DanhSachThanhVien: LooseParams;
+  DanhSachThanhVien: MembersParams;
   ThongBao: undefined;
   /** A notification whose whole text to show. */
   ChiTietThongBao: { data: ServerRecord };
-  DanhSachChat: LooseParams;
-  Chat: LooseParams;
-  TaoNhom: LooseParams;
+  DanhSachChat: undefined;
+  Chat: ChatParams;
+  TaoNhom: undefined;
   /** A lesson's comments. */
   BinhLuan: { id: ServerId };
   /** A new post (`item` ''), or the text of an existing one. */
@@ -28,15 +29,15 @@ export type CommunityParamList = {
 // the board pulls the tab pager: it and the comment kit load on first use, in one chunk
 export const communityScreens: ScreenTable<CommunityParamList> = {
   ThaoLuan: lazyScreen(() => import('./screens').then((m) => m.ThaoLuanTab)),
-  DanhSachThanhVien: PlaceholderScreen,
-  ThongBao: lazyScreen(() => import('./notifications/ThongBao').then((m) => m.ThongBao)),
-  ChiTietThongBao: lazyScreen(() => import('./notifications/ChiTietThongBao').then((m) => m.ChiTietThongBao)),
-  DanhSachChat: PlaceholderScreen,
-  Chat: PlaceholderScreen,
-  TaoNhom: PlaceholderScreen,
+  DanhSachThanhVien: lazyScreen(() => import('./chat/DanhSachThanhVien').then((m) => m.DanhSachThanhVien)),
+  ThongBao: lazyScreen(() => import('./screens').then((m) => m.ThongBao)),
+  ChiTietThongBao: lazyScreen(() => import('./screens').then((m) => m.ChiTietThongBao)),
+  DanhSachChat: lazyScreen(() => import('./chat/DanhSachChat').then((m) => m.DanhSachChat)),
+  Chat: lazyScreen(() => import('./chat/Chat').then((m) => m.Chat)),
+  TaoNhom: lazyScreen(() => import('./chat/TaoNhom').then((m) => m.TaoNhom)),
   BinhLuan: lazyScreen(() => import('./screens').then((m) => m.BinhLuan)),
   DangBai: lazyScreen(() => import('./screens').then((m) => m.DangBai)),
-  ThongBao2: lazyScreen(() => import('./notifications/ThongBao2').then((m) => m.ThongBao2)),
+  ThongBao2: lazyScreen(() => import('./screens').then((m) => m.ThongBao2)),
   ThaoLuan799: lazyScreen(() => import('./screens').then((m) => m.ThaoLuan799)),
   EditComment: lazyScreen(() => import('./screens').then((m) => m.EditComment)),
 };
