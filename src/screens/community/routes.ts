@@ -1,8 +1,7 @@
 // Routes of the community: discussions, comments, chat and notifications.
 import type { DiscussionPost, ServerId } from '../../api/records/comment';
-import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
-import type { LooseParams, ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
+import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
 import type { ChatParams, MembersParams } from './chat/params';
 
 export type CommunityParamList = {
