@@ -57,6 +57,9 @@ jest.mock('@react-native-google-signin/google-signin', () => {
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({}),
   getToken: () => Promise.reject(new Error('native SDK not in tests')),
+  onMessage: () => () => {},
+  onNotificationOpenedApp: () => () => {},
+  getInitialNotification: () => Promise.resolve(null),
 }));
 // The Firebase JS SDK resolves to ES modules under the app's export conditions; its CommonJS
 // browser builds load as they are. In Node the SDK needs a WebSocket: the one of `ws`.

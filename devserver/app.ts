@@ -17,6 +17,7 @@ import { examDevRoutes, examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { lessonRoutes } from './routes/lessons';
+import { notifyDevRoutes, notifyRoutes } from './routes/notify';
 import { passwordRoutes } from './routes/password';
 import { pluginRoutes } from './routes/plugin';
 import { profileRoutes } from './routes/profile';
@@ -74,6 +75,7 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   communityPictureRoutes,
   homeRoutes,
   lessonRoutes,
+  notifyRoutes,
   examRoutes,
   chatRoutes,
 ];
@@ -164,6 +166,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   for (const addFamily of FAMILIES) addFamily(app, ctx);
   if (options.dev ?? true) {
     devRoutes(app, ctx, { control, reset });
+    notifyDevRoutes(app, ctx);
     examDevRoutes(app, ctx);
   }
 

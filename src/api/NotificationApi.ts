@@ -1,12 +1,21 @@
 // The notification family.
 import { baseUrl, getMethod, type ApiResult } from '../core/ApiClient';
 import { NetworkCheck } from '../core/NetworkCheck';
+import { anyData, decoded } from './decode';
+import { decodeNotifyPage, type NotifyPage } from './records/notify';
 import type { ServerId } from './records/user';
 import { sessionToken } from './sessionToken';
 
 export const NotificationApi = {
+  /** One page of the user's notifications; `soDongDaHienThi` is the number already held. */
+  apiThongBao_DanhSach(soDongDaHienThi: number): Promise<ApiResult<NotifyPage>> {
+    return NetworkCheck.fetch(() =>
+      decoded(getMethod(baseUrl + '/api/plugin/notify', [{ soDongDaHienThi }], sessionToken()), decodeNotifyPage, 'notify'),
+    );
+  },
+
   /** Marks the notification read; the reply carries status and msg only. */
   apiThongBao_ChiTiet(id: ServerId): Promise<ApiResult> {
-    return NetworkCheck.fetch(() => getMethod(baseUrl + '/api/plugin/notify/view', [{ id }], sessionToken()));
+    return NetworkCheck.fetch(() => decoded(getMethod(baseUrl + '/api/plugin/notify/view', [{ id }], sessionToken()), anyData));
   },
 };

@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { bindAppOps, type MessageType, type OkAction } from '../core/appOps';
 import { debugLog } from '../core/log';
-import { push } from '../platform/push';
 import { BusyIndicator } from '../ui/kit/BusyIndicator';
 import { MessageOverlay } from '../ui/kit/MessageOverlay';
+import { NotificationManger } from '../screens/community/notifications/NotificationManger';
 import { installE2eHooks } from './e2eHooks';
 import { loadAppFonts } from './fonts';
 import { guardBrowserBack, linking } from './linking';
@@ -57,7 +57,7 @@ export class AppRoot extends React.Component<object, AppRootState> {
     this.mounted = true;
     if (!pushConfigured) {
       pushConfigured = true;
-      push.configure();
+      NotificationManger.configure();
     }
     installE2eHooks(this);
     // in the browser, back while a message shows leaves everything as it is (as the phone's back key)

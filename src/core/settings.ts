@@ -97,6 +97,8 @@ export const settings = {
   devGoogleEmail: text(process.env.EXPO_PUBLIC_DEV_GOOGLE_EMAIL, ''),
   /** Builds for the browser tests expose a small test hook on window. */
   e2eHooks: process.env.EXPO_PUBLIC_E2E === '1',
+  /** The browser's push stand-in takes a launch notification from the development back end (on in test builds). */
+  devLaunchNotification: process.env.EXPO_PUBLIC_DEV_LAUNCH_NOTIFICATION === '1' || process.env.EXPO_PUBLIC_E2E === '1',
   /** The Firebase web configuration (EXPO_PUBLIC_FIREBASE_CONFIG, one JSON text). */
   firebaseConfig: firebaseConfigOf(process.env.EXPO_PUBLIC_FIREBASE_CONFIG),
   /**

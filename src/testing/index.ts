@@ -17,6 +17,8 @@ import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { messaging } from '../platform/messaging';
 import { FakeMessaging } from '../platform/messaging/fake';
 import { network } from '../platform/network';
+import { push } from '../platform/push';
+import { FakePush } from '../platform/push/fake';
 import { FakeNetwork } from '../platform/network/fake';
 import { secureStore } from '../platform/secureStore';
 import { FakeSecureStore } from '../platform/secureStore/fake';
@@ -38,6 +40,7 @@ export function installFakes() {
     google: swapPort(google, () => new FakeGoogle()),
     messaging: swapPort(messaging, () => new FakeMessaging()),
     audio: swapPort(audio, () => new FakeAudio()),
+    push: swapPort(push, () => new FakePush()),
     alert: swapPort(alert, () => new FakeAlert()),
     ops: recordAppOps(),
     nav: recordNavigation(),

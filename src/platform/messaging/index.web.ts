@@ -2,7 +2,7 @@
 // reload sends the same device id again.
 import type { MessagingPort } from './types';
 
-export type { MessagingPort } from './types';
+export type { MessagingPort, RemoteMessage } from './types';
 
 const KEY = 'devMessagingToken';
 let memo: string | null = null;
@@ -35,5 +35,15 @@ export const messaging: MessagingPort = {
     memo = readStored() ?? `dev-fcm:${randomHex(16)}`;
     store(memo);
     return memo;
+  },
+  // the browser receives no remote messages: the push port's stand-in has its own launch notification
+  onMessage() {
+    return () => {};
+  },
+  onNotificationOpenedApp() {
+    return () => {};
+  },
+  async getInitialNotification() {
+    return null;
   },
 };

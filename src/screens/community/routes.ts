@@ -1,15 +1,15 @@
 // Routes of the community: discussions, comments, chat and notifications.
 import type { DiscussionPost, ServerId } from '../../api/records/comment';
-import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
-import type { LooseParams, ScreenTable } from '../../ui/screens/screenTable';
+import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
 import type { ChatParams, MembersParams } from './chat/params';
 
 export type CommunityParamList = {
   ThaoLuan: undefined;
   DanhSachThanhVien: MembersParams;
-  ThongBao: LooseParams;
-  ChiTietThongBao: LooseParams;
+  ThongBao: undefined;
+  /** A notification whose whole text to show. */
+  ChiTietThongBao: { data: ServerRecord };
   DanhSachChat: undefined;
   Chat: ChatParams;
   TaoNhom: undefined;
@@ -17,7 +17,8 @@ export type CommunityParamList = {
   BinhLuan: { id: ServerId };
   /** A new post (`item` ''), or the text of an existing one. */
   DangBai: { title: string; idLopHoc: ServerId | ''; item: DiscussionPost | ''; idThaoLuan?: ServerId };
-  ThongBao2: LooseParams;
+  /** A comment notification (type 2, 3 or 4), as the list or a push payload brings it. */
+  ThongBao2: { data: ServerRecord };
   /** Without a class: the class of the last registration. A notification's class passes as the server
    * sent it: the screen checks both values. */
   ThaoLuan799: { idLopHoc?: unknown; tenLop?: unknown } | undefined;
@@ -28,14 +29,14 @@ export type CommunityParamList = {
 export const communityScreens: ScreenTable<CommunityParamList> = {
   ThaoLuan: lazyScreen(() => import('./screens').then((m) => m.ThaoLuanTab)),
   DanhSachThanhVien: lazyScreen(() => import('./chat/DanhSachThanhVien').then((m) => m.DanhSachThanhVien)),
-  ThongBao: PlaceholderScreen,
-  ChiTietThongBao: PlaceholderScreen,
+  ThongBao: lazyScreen(() => import('./screens').then((m) => m.ThongBao)),
+  ChiTietThongBao: lazyScreen(() => import('./screens').then((m) => m.ChiTietThongBao)),
   DanhSachChat: lazyScreen(() => import('./chat/DanhSachChat').then((m) => m.DanhSachChat)),
   Chat: lazyScreen(() => import('./chat/Chat').then((m) => m.Chat)),
   TaoNhom: lazyScreen(() => import('./chat/TaoNhom').then((m) => m.TaoNhom)),
   BinhLuan: lazyScreen(() => import('./screens').then((m) => m.BinhLuan)),
   DangBai: lazyScreen(() => import('./screens').then((m) => m.DangBai)),
-  ThongBao2: PlaceholderScreen,
+  ThongBao2: lazyScreen(() => import('./screens').then((m) => m.ThongBao2)),
   ThaoLuan799: lazyScreen(() => import('./screens').then((m) => m.ThaoLuan799)),
   EditComment: lazyScreen(() => import('./screens').then((m) => m.EditComment)),
 };

@@ -5,3 +5,6 @@ export { DangBai } from './DangBai';
 export { EditComment } from './EditComment';
 export { ThaoLuan799 } from './discussion/ThaoLuan799';
 export { ThaoLuanTab } from './ThaoLuanTab';
+export { ChiTietThongBao } from './notifications/ChiTietThongBao';
+export { ThongBao } from './notifications/ThongBao';
+export { ThongBao2 } from './notifications/ThongBao2';
