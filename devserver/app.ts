@@ -8,6 +8,8 @@ import { fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { devRoutes } from './routes/dev';
 import { fileRoutes } from './routes/files';
+import { homeRoutes } from './routes/home';
+import { lessonRoutes } from './routes/lessons';
 import { passwordRoutes } from './routes/password';
 import { pluginRoutes } from './routes/plugin';
 import { profileRoutes } from './routes/profile';
@@ -53,6 +55,8 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   passwordRoutes,
   pluginRoutes,
   fileRoutes,
+  homeRoutes,
+  lessonRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };

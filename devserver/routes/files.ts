@@ -29,12 +29,12 @@ export function avatarSvg(name: string): string {
 </svg>`;
 }
 
-/** Class banner with its level and a line of Japanese. */
+/** Class picture: its level and a line of Japanese, centred, so a round crop keeps them whole. */
 export function classSvg(level: string, label: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">
-<rect width="640" height="320" fill="${colorOf(level)}"/>
-<text x="40" y="150" font-family="sans-serif" font-size="110" font-weight="bold" fill="#fff">${escapeXml(level)}</text>
-<text x="40" y="230" font-family="sans-serif" font-size="40" fill="#fff">${escapeXml(label)}</text>
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">
+<rect width="320" height="320" fill="${colorOf(level)}"/>
+<text x="160" y="170" font-family="sans-serif" font-size="110" font-weight="bold" fill="#fff" text-anchor="middle">${escapeXml(level)}</text>
+<text x="160" y="222" font-family="sans-serif" font-size="${Math.min(34, Math.floor(200 / Math.max(1, label.length)))}" fill="#fff" text-anchor="middle">${escapeXml(label)}</text>
 </svg>`;
 }
 

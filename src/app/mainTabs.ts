@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { UserInfo } from '../core/UserInfoStore';
 import { ImageTable, congDong } from '../ui/images';
 import type { MainTabName } from '../core/NavigationService';
+import { isTeacher } from '../core/role';
 
 export interface MainTab {
   name: MainTabName;
@@ -12,8 +13,7 @@ export interface MainTab {
 }
 
 export function mainTabs(info: UserInfo | undefined, show: boolean): MainTab[] {
-  // strictly the number 1: the server's "1" text does not make a teacher here
-  const teacher = info?.nguoiDung?.isGiaoVien === 1;
+  const teacher = isTeacher(info);
   const tabs: MainTab[] = [
     { name: 'TrangChu', label: 'Trang chủ', icon: ImageTable.iconTrangChu },
     { name: 'BaiGiang', label: teacher ? 'Danh sách' : 'Bài giảng', icon: ImageTable.iconBaiGiang },

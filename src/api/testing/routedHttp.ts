@@ -14,9 +14,11 @@ export interface Target {
   down: boolean;
   /** Paths (with query) of every request sent, in order. */
   sent: string[];
+  /** Raw bodies of the replies, in order (an echo survives a decoder that refuses it). */
+  replies: string[];
 }
 
-export const target: Target = { origin: '', echo: false, down: false, sent: [] };
+export const target: Target = { origin: '', echo: false, down: false, sent: [], replies: [] };
 
 export const http: HttpPort = {
   async send(request) {
@@ -27,7 +29,9 @@ export const http: HttpPort = {
     if (target.down) throw new HttpError('network');
     const query = pathAndQuery.includes('?') ? pathAndQuery.slice(pathAndQuery.indexOf('?')) : '';
     const url = target.origin + (target.echo ? `/api/dev/echo${query}` : pathAndQuery);
-    return webHttp.send({ ...request, url });
+    const reply = await webHttp.send({ ...request, url });
+    target.replies.push(reply.body);
+    return reply;
   },
   appendFile: webHttp.appendFile,
 };

@@ -1,13 +1,13 @@
 // Routes of home, courses and lessons, the timetable and the teacher tools.
+import type { NewsItem } from '../../api/records/home';
 import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
+import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
+import { BaiGiang } from './home/BaiGiang';
+import { TrangChu } from './home/TrangChu';
+import type { CategoryNode, CourseTile } from './types';
 
-/** A node of a course's category tree. */
-export interface CategoryNode extends ServerRecord {
-  id: string | number;
-  title: string;
-  color?: string;
-}
+export type { CategoryNode, CourseSection, CourseTile } from './types';
 
 type ExerciseItem = ServerRecord & { id: string | number; title?: string; color?: string };
 
@@ -26,11 +26,11 @@ export type LearningParamList = {
   VideoBaiGiang: { color?: string; data?: ServerRecord; id?: string | number; name?: string };
   BaiTapNguPhap: { name?: string; item: ExerciseItem };
   OpenPDF: { uri: string; name?: string };
-  ChiTietTinTuc: { name?: string; item: ServerRecord };
-  TinTuc: { name?: string; data: ServerRecord[] };
+  ChiTietTinTuc: { name?: string; item: NewsItem };
+  TinTuc: { name?: string; data: NewsItem[] };
   BaiGiang: undefined;
   TrangChu: undefined;
-  KhoaHoc: { name?: string; item: ServerRecord };
+  KhoaHoc: { name?: string; item: CourseTile };
   CapDoDiemDanh: undefined;
   LopDiemDanh: { item: ServerRecord & { id: string | number } };
   HocVienDiemDanh: { item: ServerRecord & { id: string | number } };
@@ -40,7 +40,7 @@ export const learningScreens: ScreenTable<LearningParamList> = {
   DanhSachDiemDanh: PlaceholderScreen,
   ChuaDeThi: PlaceholderScreen,
   BinhLuanTheoBai: PlaceholderScreen,
-  DanhSachBaiHoc: PlaceholderScreen,
+  DanhSachBaiHoc: lazyScreen(() => import('./lessons/DanhSachBaiHoc').then((m) => m.DanhSachBaiHoc)),
   Lich: PlaceholderScreen,
   VideoChuaDeThiNx: PlaceholderScreen,
   DangBaiCanChua: PlaceholderScreen,
@@ -51,11 +51,11 @@ export const learningScreens: ScreenTable<LearningParamList> = {
   VideoBaiGiang: PlaceholderScreen,
   BaiTapNguPhap: PlaceholderScreen,
   OpenPDF: PlaceholderScreen,
-  ChiTietTinTuc: PlaceholderScreen,
-  TinTuc: PlaceholderScreen,
-  BaiGiang: PlaceholderScreen,
-  TrangChu: PlaceholderScreen,
-  KhoaHoc: PlaceholderScreen,
+  ChiTietTinTuc: lazyScreen(() => import('./home/ChiTietTinTuc').then((m) => m.ChiTietTinTuc)),
+  TinTuc: lazyScreen(() => import('./home/TinTuc').then((m) => m.TinTuc)),
+  BaiGiang,
+  TrangChu,
+  KhoaHoc: lazyScreen(() => import('./course/KhoaHoc').then((m) => m.KhoaHoc)),
   CapDoDiemDanh: PlaceholderScreen,
   LopDiemDanh: PlaceholderScreen,
   HocVienDiemDanh: PlaceholderScreen,

@@ -118,8 +118,9 @@ describe('profileCardOf', () => {
   // the same rule as the tab bar's, so one user is never a teacher on one screen and a student on another
   test.each([
     [1, true],
-    ['1', false],
+    ['1', true],
     [0, false],
+    ['0', false],
     [undefined, false],
   ])('isGiaoVien %j makes a teacher: %s', (isGiaoVien, teacher) => {
     expect(profileCardOf({ nguoiDung: { ...user, isGiaoVien } }).isGiaoVien).toBe(teacher);

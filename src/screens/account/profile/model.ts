@@ -1,4 +1,5 @@
 // What the profile screens show and send, kept apart from the screens so it can be tested alone.
+import { isTeacherValue } from '../../../core/role';
 
 /** Gender ids: 1 male, 2 female, -1 not given. */
 export const GENDER_NOT_GIVEN = -1;
@@ -124,8 +125,7 @@ export function profileCardOf(info: UserInfoLike | null | undefined): ProfileCar
     email: textOf(user.email),
     tuoi: textOf(user.tuoi),
     isNam: genderIdOf(user.gioiTinhID) === 1,
-    // strictly the number 1, as the tab bar reads it: the text "1" does not make a teacher
-    isGiaoVien: user.isGiaoVien === 1,
+    isGiaoVien: isTeacherValue(user.isGiaoVien),
     isVip: levels.length > 1,
     soNgayConLai: textOf(first?.soNgayConLai),
     capDo: textOf(first?.capDo),

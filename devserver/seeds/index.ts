@@ -1,0 +1,3 @@
+// Every seed module that adds to the lesson store is imported here once.
+import './lessons';
+import './courseLessons';

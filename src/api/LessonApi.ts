@@ -1,0 +1,70 @@
+// Lesson and exercise family: lesson pages, a lesson's whole content, and the exercise attempts.
+// These requests go straight to the HTTP layer: offline they fail and yield nothing.
+import { baseUrl, getMethod, postMethod, type ApiResult, type ParamList } from '../core/ApiClient';
+import { decoded } from './decode';
+import {
+  decodeAttemptReply,
+  decodeExerciseReview,
+  decodeLessonDetail,
+  decodeLessonPage,
+  decodeSubmitterPage,
+  type AnswerEntry,
+  type Attempt,
+  type ExerciseSubmitter,
+  type Id,
+  type Lesson,
+  type LessonDetail,
+  type Question,
+} from './records/lesson';
+import { sessionToken } from './sessionToken';
+
+/** The answer fields of a submit: "cauHoiID[i]" then "dapAnID[i]" per entry, counted from 0. */
+export function answerFields(answers: readonly AnswerEntry[] | null | undefined): ParamList {
+  const fields: ParamList = [];
+  (answers ?? []).forEach((entry, index) => {
+    fields.push({ [`cauHoiID[${index}]`]: entry.cauHoiId }, { [`dapAnID[${index}]`]: entry.dapAnId });
+  });
+  return fields;
+}
+
+export const LessonApi = {
+  apiChiTietBaiHoc(id: Id): Promise<ApiResult<LessonDetail>> {
+    return decoded(getMethod(baseUrl + '/api/lession/detail', [{ id }], sessionToken()), decodeLessonDetail, 'lesson');
+  },
+
+  apiDanhSachBaiHoc(tuKhoa: string, danhMucID: Id, soDongDaHienThi: number): Promise<ApiResult<{ baiHocs: Lesson[] }>> {
+    return decoded(
+      getMethod(baseUrl + '/api/lession', [{ tuKhoa }, { danhMucID }, { soDongDaHienThi }], sessionToken()),
+      decodeLessonPage,
+      'lesson',
+    );
+  },
+
+  apiDiemDanh(id: Id): Promise<ApiResult> {
+    return getMethod(baseUrl + '/api/exercise/roll-call', [{ id }], sessionToken());
+  },
+
+  apiDanhSachDiemDanh(id: Id, soDongDaHienThi: number): Promise<ApiResult<{ baiHoc_NguoiDung_BaiTaps: ExerciseSubmitter[] }>> {
+    return decoded(
+      getMethod(baseUrl + '/api/exercise', [{ id }, { soDongDaHienThi }], sessionToken()),
+      decodeSubmitterPage,
+      'lesson',
+    );
+  },
+
+  taoBaiKiemTra(id: Id, loaiBaiHocID: Id, isLamLai: Id): Promise<ApiResult<{ baiHoc_NguoiDung: Attempt }>> {
+    return decoded(
+      postMethod(baseUrl + '/api/exercise/create', [{ id }, { loaiBaiHocID }, { isLamLai }], sessionToken()),
+      decodeAttemptReply,
+      'lesson',
+    );
+  },
+
+  nopBaiKiemTra(id: Id, loaiBaiHocID: Id, answers?: readonly AnswerEntry[] | null): Promise<ApiResult> {
+    return postMethod(baseUrl + '/api/exercise/submit', [{ id }, { loaiBaiHocID }, ...answerFields(answers)], sessionToken());
+  },
+
+  xemLaiBaiKiemTra(id: Id): Promise<ApiResult<{ baiTaps: Question[] }>> {
+    return decoded(getMethod(baseUrl + '/api/exercise/view', [{ id }], sessionToken()), decodeExerciseReview, 'lesson');
+  },
+};

@@ -1,0 +1,161 @@
+// Wire form of the lesson-and-exercise requests, read back by the development back end (its echo
+// route), and the replies of its real lesson routes through the decoders.
+import type { FakeNetwork } from '../platform/network/fake';
+import { network } from '../platform/network';
+import { useNodeFetch } from '../core/testing/loopbackServer';
+import { UserInfoStore, placeholderUserInfo } from '../core/UserInfoStore';
+import { AuthApi } from './AuthApi';
+import { LessonApi } from './LessonApi';
+import { decodeLessonDetail, isWrittenAnswer, type LessonDetail } from './records/lesson';
+import { startDevServer, type DevServer } from './testing/devServer';
+import { target } from './testing/routedHttp';
+
+jest.mock('../platform/http', () => jest.requireActual('./testing/routedHttp'));
+jest.mock('../platform/network', () => {
+  const { FakeNetwork } = jest.requireActual('../platform/network/fake');
+  return { network: new FakeNetwork() };
+});
+
+useNodeFetch();
+jest.setTimeout(30_000);
+
+const net = network as FakeNetwork;
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  target.origin = server.origin;
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  net.reachable = true;
+  target.echo = false;
+  target.down = false;
+  target.sent.length = 0;
+  target.replies.length = 0;
+  UserInfoStore.setInfo({ ...placeholderUserInfo(), token: { key: 'tok-9', id: 1, expire: '' } });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+interface Echo {
+  method: string;
+  rawQuery: string | null;
+  query: Array<[string, string]>;
+  fields: Array<{ name: string; value?: string }>;
+  authorization: string | null;
+}
+
+/** What the server received; decoders refuse an echo, so it is read from the raw reply. */
+async function echoOf(call: () => Promise<unknown>): Promise<Echo & { sent: string }> {
+  target.echo = true;
+  await call();
+  expect(target.sent).toHaveLength(1);
+  const body = JSON.parse(target.replies[0]!) as { data: Echo };
+  return { ...body.data, sent: target.sent[0]! };
+}
+
+const pairs = (e: Echo) => (e.method === 'GET' ? e.query : e.fields.map((f) => [f.name, f.value]));
+
+type Row = [string, () => Promise<unknown>, string, string, Array<[string, string]>];
+const rows: Row[] = [
+  ['apiChiTietBaiHoc', () => LessonApi.apiChiTietBaiHoc(7301), 'GET', '/api/lession/detail', [['id', '7301']]],
+  ['apiDanhSachBaiHoc keeps an empty keyword first', () => LessonApi.apiDanhSachBaiHoc('', 8103, 0), 'GET', '/api/lession',
+    [['tuKhoa', ''], ['danhMucID', '8103'], ['soDongDaHienThi', '0']]],
+  ['apiDiemDanh', () => LessonApi.apiDiemDanh(55), 'GET', '/api/exercise/roll-call', [['id', '55']]],
+  ['apiDanhSachDiemDanh', () => LessonApi.apiDanhSachDiemDanh(12, 10), 'GET', '/api/exercise', [['id', '12'], ['soDongDaHienThi', '10']]],
+  ['taoBaiKiemTra', () => LessonApi.taoBaiKiemTra(12, 1, 1), 'POST', '/api/exercise/create', [['id', '12'], ['loaiBaiHocID', '1'], ['isLamLai', '1']]],
+  ['nopBaiKiemTra without a list sends two fields', () => LessonApi.nopBaiKiemTra(90, '1'), 'POST', '/api/exercise/submit',
+    [['id', '90'], ['loaiBaiHocID', '1']]],
+  ['nopBaiKiemTra with three answers sends eight fields, pairs from 0',
+    () => LessonApi.nopBaiKiemTra(90, '1', [{ cauHoiId: 5, dapAnId: 51 }, { cauHoiId: 2, dapAnId: 'Tôi là sinh viên' }, { cauHoiId: 7, dapAnId: '' }]),
+    'POST', '/api/exercise/submit',
+    [['id', '90'], ['loaiBaiHocID', '1'], ['cauHoiID[0]', '5'], ['dapAnID[0]', '51'], ['cauHoiID[1]', '2'], ['dapAnID[1]', 'Tôi là sinh viên'],
+      ['cauHoiID[2]', '7'], ['dapAnID[2]', '']]],
+  ['xemLaiBaiKiemTra', () => LessonApi.xemLaiBaiKiemTra(90), 'GET', '/api/exercise/view', [['id', '90']]],
+];
+
+describe('what reaches the server', () => {
+  test.each(rows)('%s', async (_name, call, method, path, fields) => {
+    const e = await echoOf(call);
+    expect(e.method).toBe(method);
+    expect(e.sent.split('?')[0]).toBe(`${method} ${path}`);
+    expect(pairs(e)).toEqual(fields);
+    expect(e.authorization).toBe('tok-9');
+    if (method === 'POST') expect(e.rawQuery).toBeNull();
+  });
+
+  test('the token is read when the request is built', async () => {
+    UserInfoStore.setInfo({ ...placeholderUserInfo(), token: { key: 'later', id: 2, expire: '' } });
+    expect((await echoOf(() => LessonApi.apiChiTietBaiHoc(1))).authorization).toBe('later');
+  });
+});
+
+describe('offline', () => {
+  test.each(rows)('%s is still sent, fails and yields nothing (no "nointernet")', async (_name, call) => {
+    net.reachable = false;
+    target.down = true;
+    await expect(call()).resolves.toBeUndefined();
+    expect(target.sent).toHaveLength(1);
+  });
+});
+
+describe('against the real lesson routes', () => {
+  beforeEach(async () => {
+    await server.dev('POST', '/api/dev/reset');
+    const login = await AuthApi.apiDangNhap('minhanh@quorel.vn', 'hocvien123', '0.0.8', '', '');
+    UserInfoStore.setInfo((login as { data: any }).data);
+  });
+
+  test('a mock-exam set pages by the count held; a page past the end is empty', async () => {
+    const first = await LessonApi.apiDanhSachBaiHoc('', 8103, 0);
+    const ids1 = (first as { data: { baiHocs: Array<{ id: number; isDeThi: number; capDo: string }> } }).data.baiHocs;
+    expect(ids1.length).toBeGreaterThan(0);
+    expect(ids1.every((l) => l.isDeThi === 1 && l.capDo === 'N3')).toBe(true);
+    const second = (await LessonApi.apiDanhSachBaiHoc('', 8103, ids1.length)) as { data: { baiHocs: Array<{ id: number }> } };
+    expect(second.data.baiHocs.map((l) => l.id)).not.toContain(ids1[0]!.id);
+    const past = (await LessonApi.apiDanhSachBaiHoc('', 8103, 500)) as { data: { baiHocs: unknown[] } };
+    expect(past.data.baiHocs).toEqual([]);
+  });
+
+  test('a mock exam detail has three sections, every question not yet taken and of its section kind', async () => {
+    const reply = (await LessonApi.apiChiTietBaiHoc(7301)) as { status: number; data: LessonDetail };
+    expect(reply.status).toBe(1);
+    const d = reply.data;
+    expect(d.baiHoc).toMatchObject({ id: 7301, isDeThi: 1, capDo: 'N3' });
+    expect(d.baiHoc.thoiGianThiTuVung).toBeGreaterThan(0);
+    const groups = [[...d.tuVungs], d.nguPhaps.flatMap((g) => g.cauHois), d.ngheHieus.flatMap((g) => g.cauHois)];
+    groups.forEach((list, index) => {
+      expect(list.length).toBeGreaterThan(0);
+      for (const q of list) {
+        expect(q.baiThi).toEqual({ id: '', loaiBaiHocID: index + 2 });
+        expect(q.dapAns.map((o) => o.id)).toContain(q.dapAnDungID);
+      }
+    });
+    expect(d.nguPhaps[1]?.doanVan.noiDung).toMatch(/a[一-龯]+\([ぁ-ん]+\)/);
+    const audio = await fetch(d.ngheHieus[0]!.fileNghe.url);
+    expect(audio.headers.get('content-type')).toBe('audio/wav');
+    expect(Buffer.from(await audio.arrayBuffer()).subarray(0, 4).toString('ascii')).toBe('RIFF');
+  });
+
+  test('an unknown lesson is refused with the server message', async () => {
+    await expect(LessonApi.apiChiTietBaiHoc(999999)).resolves.toMatchObject({ status: 0, msg: 'Không tìm thấy bài học' });
+  });
+});
+
+describe('decoding', () => {
+  const lesson = { id: 1, tenBaiHoc: 'x' };
+  test.each([
+    ['no lesson', { tuVungs: [] }, false],
+    ['a section that is not a list', { baiHoc: lesson, tuVungs: 'abc' }, false],
+    ['absent lists are empty', { baiHoc: lesson }, true],
+  ])('%s', (_name, data, accepted) => {
+    const out = decodeLessonDetail(data);
+    expect(out !== undefined).toBe(accepted);
+    if (out) expect([out.baiTaps, out.tuVungs, out.nguPhaps, out.ngheHieus]).toEqual([[], [], [], []]);
+  });
+
+  test('a written answer is 10 as a number or as text, nothing else', () => {
+    expect([10, '10', 1, '1', ' 10', 100].map((loaiCauHoiID) => isWrittenAnswer({ loaiCauHoiID }))).toEqual([true, true, false, false, false, false]);
+  });
+});

@@ -1,0 +1,61 @@
+// The main page as the home family sends it: the courses with their whole category trees, the news,
+// and a teacher's correction categories. The development back end builds the same types.
+import type { ServerId } from './user';
+
+/** A category; the courses stand at the top, their sections one level down, tree nodes below. */
+export interface CourseCategory {
+  id: ServerId;
+  chuDe: string;
+  /** Picture of a course tile. */
+  anhNoiBat?: string;
+  /** The course's level, as `capDoID` of the user's registrations (1 N5 … 5 N1). */
+  capDoTaiKhoanID?: number;
+  moTaNgan?: string;
+  /** A section's colour, drawn as it is. */
+  mauNen?: string;
+  /** 1: a category of mock exams. */
+  isDeThi?: number;
+  /** 1: a category of exam-solution videos. */
+  isVideoChuaDe?: number;
+  /** Absent or empty for a leaf. */
+  danhMucCons?: CourseCategory[];
+}
+
+export interface NewsItem {
+  id: ServerId;
+  tieuDe: string;
+  moTaNgan: string;
+  anhNoiBat: string;
+}
+
+export interface TeacherCategory {
+  danhMucChas: { capDoTaiKhoanID: number; chuDe: string };
+  danhMucCons: Array<{ id: ServerId; chuDe: string; moTaNgan: string }>;
+}
+
+export interface MainPageReply {
+  danhMucs: CourseCategory[];
+  tinTucs: NewsItem[];
+  danhMucGiaoViens: TeacherCategory[];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function records<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/**
+ * The main page, or undefined when `data` is not a record. A missing or broken list reads as an
+ * empty one, and rows that are not records are dropped, so one bad entry never empties the page.
+ */
+export function decodeMainPage(data: unknown): MainPageReply | undefined {
+  if (!isRecord(data)) return undefined;
+  return {
+    danhMucs: records<CourseCategory>(data.danhMucs),
+    tinTucs: records<NewsItem>(data.tinTucs),
+    danhMucGiaoViens: records<TeacherCategory>(data.danhMucGiaoViens),
+  };
+}

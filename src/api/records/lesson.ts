@@ -1,0 +1,242 @@
+// Lesson content as the lesson, exercise and exam families send it: one description for every
+// screen that shows a lesson, and for the development back end, which builds the same types.
+// Flags are the integers 0 and 1; an empty text field is ''; time limits are whole minutes.
+export type Id = number | string;
+export type Flag = 0 | 1 | number;
+
+export interface Lesson {
+  id: Id;
+  tenBaiHoc: string;
+  moTaNgan: string;
+  moTa: string;
+  anhNoiBat: string;
+  capDo: string;
+  /** The lesson's number in its list (the lesson lists show it). */
+  stt?: number;
+  linkVideo: string;
+  linkYoutube: string;
+  linkBaiTap: string;
+  taiLieu: string;
+  hinhAnhTaiLieus: { url: string }[];
+  isDeThi: Flag;
+  isDocHieu: Flag;
+  isTuVung: Flag;
+  isBaiTap: Flag;
+  isDiemDanh: Flag;
+  isDaThich: Flag;
+  traLoiNgan_MoTa: string;
+  thoiGianThiTuVung: number;
+  thoiGianThiNguPhap: number;
+  thoiGianThiNgheHieu: number;
+}
+
+export interface AnswerOption {
+  id: Id;
+  /** Furigana markup. */
+  dapAn_JP: string;
+}
+
+/** The user's attempt at the section a mock-exam question belongs to; `id` is '' while not taken. */
+export interface QuestionAttempt {
+  id: Id | '';
+  loaiBaiHocID: Id;
+}
+
+export interface Question {
+  id: Id;
+  stt: number;
+  /** Furigana markup. */
+  cauHoi: string;
+  hinhAnh?: string;
+  /** 10 (number or text) is a written answer; anything else a single choice. */
+  loaiCauHoiID: number | string;
+  dapAns: AnswerOption[];
+  /** The right option's id; in review data of a written question, the expected text. */
+  dapAnDungID: Id;
+  traLoiNgan?: string;
+  /** Mock exams: the kind of the section, sent when an attempt is created. */
+  loaiBaiHocID?: Id;
+  baiThi?: QuestionAttempt;
+  /** Review data: the user's option id or typed text. */
+  dapAnDuocChon?: { id: Id };
+}
+
+export interface PassageGroup {
+  doanVan: { noiDung: string };
+  cauHois: Question[];
+}
+
+export interface AudioGroup {
+  fileNghe: { moTaNgan: string; url: string };
+  cauHois: Question[];
+}
+
+export interface LessonDetail {
+  baiHoc: Lesson;
+  baiTaps: Question[];
+  tuVungs: Question[];
+  nguPhaps: PassageGroup[];
+  ngheHieus: AudioGroup[];
+}
+
+export interface ExerciseSubmitter {
+  anhDaiDien: string;
+  hoTen: string;
+}
+
+/** A user's attempt at an exam section or an exercise (`baiHoc_NguoiDung` in the replies). */
+export interface Attempt {
+  id: Id;
+  loaiBaiHocID?: Id;
+  ngayThi?: string;
+  tongDiem?: number;
+  /** "ss", "mm:ss" or "hh:mm:ss". */
+  soPhutDaLam?: string;
+  /** "Đạt" is a pass; any other text is not. */
+  ketQua?: string;
+  soCauHoi?: number;
+}
+
+/** One answer as a section screen or the exercise screen keeps it. */
+export interface AnswerEntry {
+  cauHoiId: Id;
+  /** The chosen option's id, or the whole typed text of a written answer. */
+  dapAnId: Id;
+}
+
+/** One item of an exam review reply: the exam lesson, the section's list under its own key, the attempt. */
+export interface AttemptReview {
+  baiHoc: Lesson;
+  tuVungs?: Question[];
+  nguPhaps?: PassageGroup[];
+  ngheHieus?: AudioGroup[];
+  baiHoc_NguoiDung: Attempt;
+}
+
+/** Lesson kinds of the attempts (`loaiBaiHocID`). */
+export const LESSON_KIND = { exercise: 1, tuVung: 2, nguPhap: 3, ngheHieu: 4 } as const;
+
+// --- decoders (no imports: the development back end and the app share this file) ---
+
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isIdValue = (v: unknown): v is Id =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+
+function listWith<T>(value: unknown, decode: (item: unknown) => T | undefined): T[] | undefined {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return undefined;
+  const out: T[] = [];
+  for (const item of value) {
+    const decodedItem = decode(item);
+    if (decodedItem !== undefined) out.push(decodedItem);
+  }
+  return out;
+}
+
+export function decodeLesson(data: unknown): Lesson | undefined {
+  return isRec(data) && isIdValue(data.id) ? (data as unknown as Lesson) : undefined;
+}
+
+export function decodeQuestion(data: unknown): Question | undefined {
+  if (!isRec(data) || !isIdValue(data.id)) return undefined;
+  const dapAns = listWith(data.dapAns, (o) => (isRec(o) && isIdValue(o.id) ? (o as unknown as AnswerOption) : undefined));
+  if (!dapAns) return undefined;
+  // a review question without an answer draws as unanswered
+  const chosen = isRec(data.dapAnDuocChon) ? data.dapAnDuocChon : undefined;
+  return { ...(data as unknown as Question), dapAns, dapAnDuocChon: chosen as Question['dapAnDuocChon'] };
+}
+
+const questions = (value: unknown) => listWith(value, decodeQuestion);
+
+export function decodePassageGroup(data: unknown): PassageGroup | undefined {
+  if (!isRec(data)) return undefined;
+  const cauHois = questions(data.cauHois);
+  if (!cauHois) return undefined;
+  const noiDung = isRec(data.doanVan) && typeof data.doanVan.noiDung === 'string' ? data.doanVan.noiDung : '';
+  return { ...(data as unknown as PassageGroup), doanVan: { noiDung }, cauHois };
+}
+
+export function decodeAudioGroup(data: unknown): AudioGroup | undefined {
+  if (!isRec(data)) return undefined;
+  const cauHois = questions(data.cauHois);
+  if (!cauHois) return undefined;
+  const file = isRec(data.fileNghe) ? data.fileNghe : {};
+  const fileNghe = {
+    moTaNgan: typeof file.moTaNgan === 'string' ? file.moTaNgan : '',
+    url: typeof file.url === 'string' ? file.url : '',
+  };
+  return { ...(data as unknown as AudioGroup), fileNghe, cauHois };
+}
+
+/** A lesson detail: the lesson and its lists; a list that is absent is empty. */
+export function decodeLessonDetail(data: unknown): LessonDetail | undefined {
+  if (!isRec(data)) return undefined;
+  const baiHoc = decodeLesson(data.baiHoc);
+  const baiTaps = questions(data.baiTaps);
+  const tuVungs = questions(data.tuVungs);
+  const nguPhaps = listWith(data.nguPhaps, decodePassageGroup);
+  const ngheHieus = listWith(data.ngheHieus, decodeAudioGroup);
+  if (!baiHoc || !baiTaps || !tuVungs || !nguPhaps || !ngheHieus) return undefined;
+  return { ...(data as unknown as LessonDetail), baiHoc, baiTaps, tuVungs, nguPhaps, ngheHieus };
+}
+
+/** `data.baiHocs` of the lesson list. */
+export function decodeLessonPage(data: unknown): { baiHocs: Lesson[] } | undefined {
+  if (!isRec(data) || !Array.isArray(data.baiHocs)) return undefined;
+  return { ...data, baiHocs: listWith(data.baiHocs, decodeLesson) ?? [] };
+}
+
+/** `data.baiHoc_NguoiDung_BaiTaps` of the roll-call list. */
+export function decodeSubmitterPage(data: unknown): { baiHoc_NguoiDung_BaiTaps: ExerciseSubmitter[] } | undefined {
+  if (!isRec(data) || !Array.isArray(data.baiHoc_NguoiDung_BaiTaps)) return undefined;
+  const rows = listWith(data.baiHoc_NguoiDung_BaiTaps, (row) => (isRec(row) ? (row as unknown as ExerciseSubmitter) : undefined));
+  return { ...data, baiHoc_NguoiDung_BaiTaps: rows ?? [] };
+}
+
+export function decodeAttempt(data: unknown): Attempt | undefined {
+  return isRec(data) && isIdValue(data.id) ? (data as unknown as Attempt) : undefined;
+}
+
+/** `data.baiHoc_NguoiDung` of an attempt creation or submit. */
+export function decodeAttemptReply(data: unknown): { baiHoc_NguoiDung: Attempt } | undefined {
+  if (!isRec(data)) return undefined;
+  const attempt = decodeAttempt(data.baiHoc_NguoiDung);
+  return attempt ? { ...data, baiHoc_NguoiDung: attempt } : undefined;
+}
+
+/** `data.baiTaps` of an exercise review. */
+export function decodeExerciseReview(data: unknown): { baiTaps: Question[] } | undefined {
+  if (!isRec(data) || !Array.isArray(data.baiTaps)) return undefined;
+  return { ...data, baiTaps: questions(data.baiTaps) ?? [] };
+}
+
+export function decodeAttemptReview(data: unknown): AttemptReview | undefined {
+  if (!isRec(data)) return undefined;
+  const baiHoc = decodeLesson(data.baiHoc);
+  const attempt = decodeAttempt(data.baiHoc_NguoiDung);
+  if (!baiHoc || !attempt) return undefined;
+  const out: AttemptReview = { ...(data as unknown as AttemptReview), baiHoc, baiHoc_NguoiDung: attempt };
+  if (data.tuVungs !== undefined) out.tuVungs = questions(data.tuVungs);
+  if (data.nguPhaps !== undefined) out.nguPhaps = listWith(data.nguPhaps, decodePassageGroup);
+  if (data.ngheHieus !== undefined) out.ngheHieus = listWith(data.ngheHieus, decodeAudioGroup);
+  if (out.tuVungs === undefined && out.nguPhaps === undefined && out.ngheHieus === undefined) return undefined;
+  return out;
+}
+
+/** `data.baiHoc_NguoiDungs` of an exam review; its first item is the one shown, so it must be there. */
+export function decodeExamReview(data: unknown): { baiHoc_NguoiDungs: AttemptReview[] } | undefined {
+  if (!isRec(data) || !Array.isArray(data.baiHoc_NguoiDungs)) return undefined;
+  const first = decodeAttemptReview(data.baiHoc_NguoiDungs[0]);
+  return first ? { ...data, baiHoc_NguoiDungs: [first] } : undefined;
+}
+
+/** `data.url` of the combined result picture. */
+export function decodeResultPicture(data: unknown): { url: string } | undefined {
+  return isRec(data) && typeof data.url === 'string' ? { ...data, url: data.url } : undefined;
+}
+
+/** A written-answer question: 10 as a number or as text. */
+export function isWrittenAnswer(question: Pick<Question, 'loaiCauHoiID'>): boolean {
+  return question.loaiCauHoiID === 10 || question.loaiCauHoiID === '10';
+}

@@ -1,0 +1,11 @@
+// A web page shown inside a screen.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebPageProps {
+  /** An http(s) address; anything else shows nothing. */
+  uri: string;
+  /** Once the page has ended loading, whether it loaded or failed. */
+  onLoadEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

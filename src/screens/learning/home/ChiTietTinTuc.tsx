@@ -1,0 +1,79 @@
+// One news article: a page of the news page service in a web view, under the item's title. The busy
+// layer covers the screen until the page ends loading; a page that fails, never answers, or is left
+// early never keeps it up.
+import React from 'react';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { showIndicator } from '../../../core/appOps';
+import { BaseComponent } from '../../../core/BaseComponent';
+import type { ScreenProps } from '../../../core/NavigationService';
+import { NavigationService } from '../../../core/NavigationService';
+import { settings } from '../../../core/settings';
+import { WebPage } from '../../../platform/webView';
+import { ImageTable } from '../../../ui/images';
+import { colors, scale } from '../../../ui/theme';
+import { LearningImages } from '../images';
+import { textOf } from '../values';
+
+/** The article's address; the id is encoded, so it can only ever name an article. */
+export function articleUrl(id: unknown, base: string = settings.newsPageBaseUrl): string {
+  return `${base}/api/new?id=${encodeURIComponent(textOf(id))}`;
+}
+
+const DEFAULT_TIMEOUT_MS = 30000;
+
+export class ChiTietTinTuc extends BaseComponent<ScreenProps<'ChiTietTinTuc'>> {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private waiting = false;
+
+  componentDidMount(): void {
+    this.waiting = true;
+    showIndicator(true);
+    const ms = Number.isFinite(settings.requestTimeoutMs) && settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : DEFAULT_TIMEOUT_MS;
+    this.timer = setTimeout(this.loaded, ms);
+  }
+
+  componentWillUnmount(): void {
+    this.loaded();
+  }
+
+  /** The page has ended loading, failed, timed out, or the screen went: the busy layer goes. */
+  loaded = (): void => {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (!this.waiting) return;
+    this.waiting = false;
+    showIndicator(false);
+  };
+
+  render() {
+    const { name, item } = this.props.route.params ?? ({} as { name?: string; item?: { id?: unknown; tieuDe?: unknown } });
+    return (
+      <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} testID="article.screen">
+        <ImageBackground source={LearningImages.head} resizeMode="cover" style={styles.head} imageStyle={styles.headPicture}>
+          <SafeAreaView edges={['top']}>
+            <TouchableOpacity style={styles.back} onPress={() => NavigationService.goBack()} accessibilityRole="button" testID="article.back">
+              <Image source={ImageTable.iconBack} style={styles.backPicture} resizeMode="contain" />
+              <Text style={styles.backText}>{textOf(name)}</Text>
+            </TouchableOpacity>
+            <Text style={styles.title} numberOfLines={2} testID="article.title">
+              {textOf(item?.tieuDe)}
+            </Text>
+          </SafeAreaView>
+        </ImageBackground>
+        <WebPage uri={articleUrl(item?.id)} onLoadEnd={this.loaded} style={styles.page} testID="article.page" />
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  head: { minHeight: scale(120), paddingTop: scale(10), paddingHorizontal: scale(10), paddingBottom: scale(10), overflow: 'hidden', borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
+  headPicture: { borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
+  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  backPicture: { width: 18, height: 18, tintColor: colors.white },
+  backText: { color: colors.white, fontSize: scale(18), marginLeft: scale(8) },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: scale(20), textAlign: 'center', marginTop: scale(10) },
+  page: { flex: 1 },
+});

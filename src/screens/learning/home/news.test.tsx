@@ -1,0 +1,88 @@
+// The news list and the article screen: its address, and a busy layer that never outlives the page.
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { settings } from '../../../core/settings';
+import { installFakes, ScreenNavigation } from '../../../testing';
+import { ChiTietTinTuc, articleUrl } from './ChiTietTinTuc';
+import { TinTuc } from './TinTuc';
+
+const t = installFakes();
+
+const item = { id: 42, tieuDe: 'Khai giảng lớp N4', moTaNgan: 'Tối 2-4-6', anhNoiBat: '' };
+
+test.each<[unknown, string]>([
+  [42, 'https://tin.quorel.vn/api/new?id=42'],
+  ['42', 'https://tin.quorel.vn/api/new?id=42'],
+  // an id from outside can only ever name an article
+  ['1&id=2#x', 'https://tin.quorel.vn/api/new?id=1%26id%3D2%23x'],
+  [undefined, 'https://tin.quorel.vn/api/new?id='],
+])('the article of %j is at %s', (id, url) => {
+  expect(articleUrl(id, 'https://tin.quorel.vn')).toBe(url);
+});
+
+describe('ChiTietTinTuc', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function show() {
+    const navigation = new ScreenNavigation();
+    const view = await render(<ChiTietTinTuc {...({ navigation, route: { key: 'k', name: 'ChiTietTinTuc', params: { name: 'Trang chủ', item } } } as unknown as React.ComponentProps<typeof ChiTietTinTuc>)} />);
+    return view;
+  }
+
+  test('the busy layer covers the page until it ends loading, once', async () => {
+    await show();
+    expect(t.ops.current.events).toEqual(['busy:true']);
+    expect(screen.getByTestId('article.page').props.source).toEqual({ uri: articleUrl(42) });
+    expect(screen.getByTestId('article.title')).toHaveTextContent('Khai giảng lớp N4');
+    await fireEvent(screen.getByTestId('article.page'), 'loadEnd');
+    await fireEvent(screen.getByTestId('article.page'), 'loadEnd');
+    await act(async () => {
+      jest.advanceTimersByTime(settings.requestTimeoutMs + 1);
+    });
+    expect(t.ops.current.events).toEqual(['busy:true', 'busy:false']);
+  });
+
+  test('a page that never answers lets go of the busy layer after the request time-out', async () => {
+    await show();
+    await act(async () => {
+      jest.advanceTimersByTime(settings.requestTimeoutMs - 1);
+    });
+    expect(t.ops.current.busy).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(t.ops.current.events).toEqual(['busy:true', 'busy:false']);
+  });
+
+  test('leaving before the page has loaded hides the busy layer', async () => {
+    const view = await show();
+    await view.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(settings.requestTimeoutMs + 1);
+    });
+    expect(t.ops.current.events).toEqual(['busy:true', 'busy:false']);
+  });
+
+  test('the back control goes back', async () => {
+    await show();
+    await fireEvent.press(screen.getByTestId('article.back'));
+    expect(t.nav.current.trail).toEqual(['goBack']);
+  });
+});
+
+describe('TinTuc', () => {
+  test('lists what it was given; a card opens its article labelled "Tin tức"', async () => {
+    const other = { ...item, id: 43, tieuDe: 'Câu lạc bộ hội thoại' };
+    await render(<TinTuc {...({ navigation: new ScreenNavigation(), route: { key: 'k', name: 'TinTuc', params: { name: 'Trang chủ', data: [item, other] } } } as unknown as React.ComponentProps<typeof TinTuc>)} />);
+    expect(screen.getByText('Trang chủ')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('news.item.1'));
+    expect(t.nav.current.last).toEqual({ op: 'navigate', name: 'ChiTietTinTuc', params: { name: 'Tin tức', item: other } });
+  });
+
+  test('an empty list shows the title card and no card', async () => {
+    await render(<TinTuc {...({ navigation: new ScreenNavigation(), route: { key: 'k', name: 'TinTuc', params: { name: 'Trang chủ', data: [] } } } as unknown as React.ComponentProps<typeof TinTuc>)} />);
+    expect(screen.getByText('Tin tức')).toBeTruthy();
+    expect(screen.queryByTestId('news.item.0')).toBeNull();
+  });
+});

@@ -1,0 +1,69 @@
+// Opens what a tapped notification concerns. The record is the one `dataNotify` holds when the call
+// starts; a push payload brings every value as a text, and a record may lack what its kind reads:
+// then the notification list opens rather than a screen that would break on it.
+import { NotificationApi } from '../../api/NotificationApi';
+import type { ApiResult } from '../../core/ApiClient';
+import { runRequest } from '../../core/request';
+import { session } from '../../core/session';
+import { NavigationService } from '../../core/NavigationService';
+import { openLessonByType } from './openLessonByType';
+import { countsAsSet, isRecord, looselyEquals } from './values';
+
+const LONG_NOTICE = 150;
+
+/** Read unless absent, 0, false, empty, or the text "0" a push payload brings for unread. */
+export function isRead(isDaXem: unknown): boolean {
+  return countsAsSet(isDaXem) && !looselyEquals(isDaXem, 0);
+}
+
+function hasId(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
+/** Marks the record read; false when the session has ended and routing must stop at the login. */
+async function markRead(id: unknown): Promise<boolean> {
+  let reply: ApiResult | undefined;
+  await runRequest(async () => {
+    reply = await NotificationApi.apiThongBao_ChiTiet(id as string | number);
+    return reply;
+  });
+  return !(typeof reply === 'object' && reply !== null && reply.msg === 'Unauthorized');
+}
+
+/** Opens the screen for the record. */
+export function routeNotification(record: Record<string, unknown>): void {
+  const kind = isRecord(record.loaiThongBao) ? record.loaiThongBao.id : undefined;
+  if (looselyEquals(kind, 1)) {
+    const lesson = isRecord(record.lichHoc) ? record.lichHoc.baiHoc : undefined;
+    if (isRecord(lesson) && hasId(lesson.id)) openLessonByType(lesson);
+    else NavigationService.navigate('ThongBao');
+    return;
+  }
+  if (looselyEquals(kind, 2) || looselyEquals(kind, 3) || looselyEquals(kind, 4)) {
+    NavigationService.navigate('ThongBao2', { data: record });
+    return;
+  }
+  if (looselyEquals(kind, 5)) {
+    const lop = record.lopHoc;
+    if (isRecord(lop) && hasId(lop.id)) NavigationService.navigate('ThaoLuan799', { idLopHoc: lop.id, tenLop: lop.ten });
+    else NavigationService.navigate('ThongBao');
+    return;
+  }
+  const text = typeof record.noiDung === 'string' ? record.noiDung : '';
+  if (text.length > LONG_NOTICE) NavigationService.navigate('ChiTietThongBao', { data: record });
+  else NavigationService.navigate('ThongBao');
+}
+
+export async function navigateNotify(): Promise<void> {
+  // cleared before the first wait: a main-page load ending meanwhile does not route this tap again
+  session.pressNotify = false;
+  const record = session.dataNotify;
+  if (!isRecord(record)) {
+    NavigationService.navigate('ThongBao');
+    return;
+  }
+  if (!isRead(record.isDaXem) && hasId(record.id)) {
+    if (!(await markRead(record.id))) return;
+  }
+  routeNotification(record);
+}
