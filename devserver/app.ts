@@ -7,6 +7,7 @@ import { Control, installControl, pathOf } from './control';
 import { fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { devRoutes } from './routes/dev';
+import { examDevRoutes, examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { lessonRoutes } from './routes/lessons';
@@ -57,6 +58,7 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   fileRoutes,
   homeRoutes,
   lessonRoutes,
+  examRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };
@@ -132,7 +134,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   installControl(app, control);
 
   for (const addFamily of FAMILIES) addFamily(app, ctx);
-  if (options.dev ?? true) devRoutes(app, ctx, { control, reset });
+  if (options.dev ?? true) {
+    devRoutes(app, ctx, { control, reset });
+    examDevRoutes(app, ctx);
+  }
 
   webRoutes(app, options.webRoot);
 

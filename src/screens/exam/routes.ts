@@ -1,25 +1,27 @@
-// Routes of the mock exams.
+// Routes of the mock exams. The section screens are the next step; their parameters are fixed here.
 import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
+import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { LooseParams, ScreenTable } from '../../ui/screens/screenTable';
+import type { ExamParamListTypes } from './params';
 
 export type ExamParamList = {
   QuizKanji: LooseParams;
-  BoDeThiCacNam: LooseParams;
-  TongKetQua3PhanThi: LooseParams;
-  KetQuaBaiThi: LooseParams;
-  BaiThiNgheHieuNx: LooseParams;
-  BaiThiTuVungChuHanNx: LooseParams;
-  BaiThiNguPhapDocHieuNx: LooseParams;
-  LuyenThiNx: LooseParams;
+  BoDeThiCacNam: ExamParamListTypes['BoDeThiCacNam'];
+  TongKetQua3PhanThi: ExamParamListTypes['TongKetQua3PhanThi'];
+  KetQuaBaiThi: ExamParamListTypes['KetQuaBaiThi'];
+  BaiThiNgheHieuNx: ExamParamListTypes['BaiThiNgheHieuNx'];
+  BaiThiTuVungChuHanNx: ExamParamListTypes['BaiThiTuVungChuHanNx'];
+  BaiThiNguPhapDocHieuNx: ExamParamListTypes['BaiThiNguPhapDocHieuNx'];
+  LuyenThiNx: ExamParamListTypes['LuyenThiNx'];
 };
 
 export const examScreens: ScreenTable<ExamParamList> = {
   QuizKanji: PlaceholderScreen,
-  BoDeThiCacNam: PlaceholderScreen,
-  TongKetQua3PhanThi: PlaceholderScreen,
-  KetQuaBaiThi: PlaceholderScreen,
+  BoDeThiCacNam: lazyScreen(() => import('./BoDeThiCacNam').then((m) => m.BoDeThiCacNam)),
+  TongKetQua3PhanThi: lazyScreen(() => import('./TongKetQua3PhanThi').then((m) => m.TongKetQua3PhanThi)),
+  KetQuaBaiThi: lazyScreen(() => import('./KetQuaBaiThi').then((m) => m.KetQuaBaiThi)),
   BaiThiNgheHieuNx: PlaceholderScreen,
   BaiThiTuVungChuHanNx: PlaceholderScreen,
   BaiThiNguPhapDocHieuNx: PlaceholderScreen,
-  LuyenThiNx: PlaceholderScreen,
+  LuyenThiNx: lazyScreen(() => import('./LuyenThiNx').then((m) => m.LuyenThiNx)),
 };

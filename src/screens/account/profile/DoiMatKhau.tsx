@@ -10,8 +10,8 @@ import { requestRoad } from '../../../core/request';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, scale, ShadowStyles, spacing } from '../../../ui/theme';
+import { CauVong } from '../../../ui/widgets/CauVong';
 import { eyeOf } from '../PasswordInput';
-import { CauVong } from './CauVong';
 import { textOf } from './model';
 import { rememberNewPassword } from './passwordChange';
 

@@ -3,8 +3,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler takes pictures by require() */
 export const ProfileImages = {
-  bubbleTail: require('./bubbleTail.png'),
-  cauVong: require('./cauVong.png'),
   clock: require('./iconClock.png'),
   date: require('./iconDate.png'),
   female: require('./iconFemale.png'),

@@ -1,10 +1,11 @@
-// Wire form of the lesson-and-exercise requests, read back by the development back end (its echo
+// Wire form of the lesson-and-exercise and exam requests, read back by the development back end (its echo
 // route), and the replies of its real lesson routes through the decoders.
 import type { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
-import { useNodeFetch } from '../core/testing/loopbackServer';
+import { withNodeFetch } from '../core/testing/loopbackServer';
 import { UserInfoStore, placeholderUserInfo } from '../core/UserInfoStore';
 import { AuthApi } from './AuthApi';
+import { ExamApi } from './ExamApi';
 import { LessonApi } from './LessonApi';
 import { decodeLessonDetail, isWrittenAnswer, type LessonDetail } from './records/lesson';
 import { startDevServer, type DevServer } from './testing/devServer';
@@ -16,7 +17,7 @@ jest.mock('../platform/network', () => {
   return { network: new FakeNetwork() };
 });
 
-useNodeFetch();
+withNodeFetch();
 jest.setTimeout(30_000);
 
 const net = network as FakeNetwork;
@@ -55,7 +56,7 @@ async function echoOf(call: () => Promise<unknown>): Promise<Echo & { sent: stri
   return { ...body.data, sent: target.sent[0]! };
 }
 
-const pairs = (e: Echo) => (e.method === 'GET' ? e.query : e.fields.map((f) => [f.name, f.value]));
+const pairs = (e: Echo) => (e.method === 'POST' ? e.fields.map((f) => [f.name, f.value]) : e.query);
 
 type Row = [string, () => Promise<unknown>, string, string, Array<[string, string]>];
 const rows: Row[] = [
@@ -97,6 +98,37 @@ describe('offline', () => {
     target.down = true;
     await expect(call()).resolves.toBeUndefined();
     expect(target.sent).toHaveLength(1);
+  });
+});
+
+const examRows: Row[] = [
+  ['apiTaoBaiThi', () => ExamApi.apiTaoBaiThi(7301, 2), 'POST', '/api/exam/create', [['id', '7301'], ['loaiBaiHocID', '2']]],
+  ['apiNopBaiThi with an empty list sends two fields', () => ExamApi.apiNopBaiThi(77, 3, []), 'POST', '/api/exam/submit',
+    [['id', '77'], ['loaiBaiHocID', '3']]],
+  ['apiNopBaiThi: a changed answer moved last goes with the last index',
+    () => ExamApi.apiNopBaiThi(77, 2, [{ cauHoiId: 2, dapAnId: 21 }, { cauHoiId: 5, dapAnId: 53 }]), 'POST', '/api/exam/submit',
+    [['id', '77'], ['loaiBaiHocID', '2'], ['cauHoiID[0]', '2'], ['dapAnID[0]', '21'], ['cauHoiID[1]', '5'], ['dapAnID[1]', '53']]],
+  ['apiXemLaiBaiThi sends soDongHienThi', () => ExamApi.apiXemLaiBaiThi(77, 4, 0), 'GET', '/api/exam',
+    [['id', '77'], ['loaiBaiHocID', '4'], ['soDongHienThi', '0']]],
+  ['apiKetQuaVBaiThi', () => ExamApi.apiKetQuaVBaiThi(7301), 'GET', '/api/exam/result', [['id', '7301']]],
+  ['apiHuyBaiThi goes as a query', () => ExamApi.apiHuyBaiThi(77), 'DELETE', '/api/exam/delete', [['id', '77']]],
+  ['apiLamLai goes as a query', () => ExamApi.apiLamLai(7301), 'DELETE', '/api/exam/delete/all', [['id', '7301']]],
+];
+
+describe('exam requests', () => {
+  test.each(examRows)('%s', async (_name, call, method, path, fields) => {
+    const e = await echoOf(call);
+    expect(e.method).toBe(method);
+    expect(e.sent.split('?')[0]).toBe(`${method} ${path}`);
+    expect(method === 'POST' ? e.fields.map((f) => [f.name, f.value]) : e.query).toEqual(fields);
+    if (method === 'DELETE') expect(e.fields).toEqual([]);
+    expect(e.authorization).toBe('tok-9');
+  });
+
+  test.each(examRows)('%s offline answers "nointernet" and sends nothing', async (_name, call) => {
+    net.reachable = false;
+    await expect(call()).resolves.toBe('nointernet');
+    expect(target.sent).toEqual([]);
   });
 });
 

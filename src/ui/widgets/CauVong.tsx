@@ -1,8 +1,9 @@
-// A speech bubble with a rainbow beside it, heading a screen with one short text.
+// A speech bubble with a rainbow beside it, heading a screen with one short text (the change of
+// password, the mock exam hub).
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSize, scale, spacing } from '../../../ui/theme';
-import { ProfileImages } from './images';
+import { colors, fontSize, scale, spacing } from '../theme';
+import { WidgetImages } from './images';
 
 const TAIL_WIDTH = scale(40);
 const RAINBOW_HEIGHT = scale(120);
@@ -15,9 +16,9 @@ export function CauVong({ content }: { content: string }) {
         <View style={styles.bubble}>
           <Text style={styles.text}>{content}</Text>
         </View>
-        <Image source={ProfileImages.bubbleTail} style={styles.tail} resizeMode="stretch" />
+        <Image source={WidgetImages.bubbleTail} style={styles.tail} resizeMode="stretch" />
       </View>
-      <Image source={ProfileImages.cauVong} style={styles.rainbow} resizeMode="contain" />
+      <Image source={WidgetImages.cauVong} style={styles.rainbow} resizeMode="contain" />
     </View>
   );
 }
