@@ -5,8 +5,11 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { DevContext } from './context';
 import { Control, installControl, pathOf } from './control';
 import { fail } from './envelope';
+import { communityPictureRoutes } from './communityPictures';
 import { accountRoutes } from './routes/account';
+import { commentRoutes } from './routes/comments';
 import { devRoutes } from './routes/dev';
+import { discussionRoutes } from './routes/discussions';
 import { examDevRoutes, examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
@@ -59,6 +62,9 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   homeRoutes,
   lessonRoutes,
   examRoutes,
+  commentRoutes,
+  discussionRoutes,
+  communityPictureRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };
