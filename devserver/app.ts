@@ -20,6 +20,7 @@ import { profileRoutes } from './routes/profile';
 import { defaultSeed, type Seed } from './seed';
 import { buildState } from './state';
 import { UploadStore } from './uploads';
+import { videoRoutes } from './videoPages';
 import { webRoutes } from './web';
 
 export interface ServerOptions {
@@ -65,6 +66,7 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   commentRoutes,
   discussionRoutes,
   communityPictureRoutes,
+  videoRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };

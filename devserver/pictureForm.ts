@@ -35,7 +35,9 @@ export async function readPictureForm(request: FastifyRequest, uploads: UploadSt
         refused = true;
         continue;
       }
-      const stored = await uploads.save(part.file, part.filename, type);
+      const stored = await uploads.save(request, part.file, part.filename, type);
+      // kept as soon as stored: discard() removes it when the request is refused after all
+      uploads.keep(request, stored.path);
       if (stored.size === 0) {
         await uploads.remove(stored.path);
         refused = true;

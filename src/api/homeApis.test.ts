@@ -1,7 +1,7 @@
 // Wire form of the main-page and read-mark requests, checked by the development back end itself.
 import type { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
-import { useNodeFetch } from '../core/testing/loopbackServer';
+import { withNodeFetch } from '../core/testing/loopbackServer';
 import { UserInfoStore, placeholderUserInfo } from '../core/UserInfoStore';
 import { MainPageApi } from './MainPageApi';
 import { NotificationApi } from './NotificationApi';
@@ -14,7 +14,7 @@ jest.mock('../platform/network', () => {
   return { network: new FakeNetwork() };
 });
 
-useNodeFetch();
+withNodeFetch();
 jest.setTimeout(30_000);
 
 const net = network as FakeNetwork;

@@ -17,13 +17,13 @@ export type LessonLike = ServerRecord & {
 };
 
 export type LessonTarget =
-  | { route: 'LuyenThiNx'; params: { idBaiHoc: unknown } }
+  | { route: 'LuyenThiNx'; params: { idBaiHoc: string | number } }
   | { route: 'VideoChuaDeThiNx'; params: { data: LessonLike; isVideo: boolean } }
   | { route: 'BaiTap'; params: { name: string; item: { id: string | number; title: string } } };
 
 /** Where the rule sends a lesson; the first test that holds decides. */
 export function lessonTarget(lesson: LessonLike): LessonTarget {
-  if (looselyEquals(lesson.isDeThi, 1)) return { route: 'LuyenThiNx', params: { idBaiHoc: lesson.id } };
+  if (looselyEquals(lesson.isDeThi, 1)) return { route: 'LuyenThiNx', params: { idBaiHoc: lesson.id as string | number } };
   // an absent or null link counts as a link
   if (looselyEquals(lesson.isDocHieu, 1) || looselyEquals(lesson.isTuVung, 1) || lesson.linkBaiTap !== '') {
     return { route: 'VideoChuaDeThiNx', params: { data: lesson, isVideo: false } };
