@@ -2,7 +2,7 @@
 // layer covers the screen until the page ends loading; a page that fails, never answers, or is left
 // early never keeps it up.
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showIndicator } from '../../../core/appOps';
 import { BaseComponent } from '../../../core/BaseComponent';
