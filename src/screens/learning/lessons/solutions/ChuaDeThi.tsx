@@ -44,6 +44,18 @@ export class ChuaDeThi extends BaseComponent<Props, State> {
   }
 
   private busyNext = false;
+  private visibleHeight = 0;
+  private contentHeight = 0;
+
+  /**
+   * The grid reports its end only after a scroll; a first page shorter than the screen could never
+   * be scrolled to ask for more, so its end within half a screen asks here. An empty page changes
+   * no size, so this does not ask again and again.
+   */
+  private fillScreen = (): void => {
+    if (this.state.data.length === 0 || this.visibleHeight === 0 || this.contentHeight === 0) return;
+    if (this.contentHeight - this.visibleHeight <= END_THRESHOLD * this.visibleHeight) void this.loadMore();
+  };
 
   private async page(held: number): Promise<Lesson[] | undefined> {
     let rows: Lesson[] | undefined;
@@ -137,6 +149,14 @@ export class ChuaDeThi extends BaseComponent<Props, State> {
           showsVerticalScrollIndicator={false}
           onEndReached={() => void this.loadMore()}
           onEndReachedThreshold={END_THRESHOLD}
+          onLayout={(e) => {
+            this.visibleHeight = e.nativeEvent.layout.height;
+            this.fillScreen();
+          }}
+          onContentSizeChange={(_w, h) => {
+            this.contentHeight = h;
+            this.fillScreen();
+          }}
           refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={() => void this.refresh(false)} />}
           ListEmptyComponent={
             <Text style={styles.empty} testID="solutions.empty">
