@@ -1,6 +1,6 @@
 // Answers the fake HTTP port by path, so a screen's requests can come in any order; a handler may
 // hold its reply back (a deferred) to test what happens while a request is out.
-import type { HttpReply, HttpRequest } from '../../../../platform/http';
+import { http, type HttpReply, type HttpRequest } from '../../../../platform/http';
 import type { FakeHttp } from '../../../../platform/http/fake';
 import { HttpError } from '../../../../platform/http/types';
 import { envelope, replyOf } from '../../../../testing';
@@ -14,8 +14,9 @@ export const dead = () => new HttpError('network');
 /** The path without the origin and query: "/api/exercise/create". */
 export const pathOf = (request: HttpRequest) => new URL(request.url).pathname;
 
+/** Puts the handlers in front of the port (the fake's own queue is bypassed; its record is kept). */
 export function routeHttp(fake: FakeHttp, handlers: Record<string, Handler>): void {
-  fake.send = async (request: HttpRequest) => {
+  http.send = async (request: HttpRequest) => {
     fake.requests.push(request);
     const handler = handlers[pathOf(request)];
     const answer = handler ? await handler(request) : ok();
