@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, VIEWPORT } from '../e2e/harness';
 import { startDevServer, type DevServer } from '../src/api/testing/devServer';
+import { lessonPaging } from './lessonPaging';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -102,7 +103,7 @@ const firstScreen: Measure = {
   },
 };
 
-const MEASURES: Measure[] = [jsSize, firstScreen];
+const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging];
 
 function exportWeb(projectDir: string, outDir: string, label: string): void {
   process.stderr.write(`building ${label} web export...\n`);

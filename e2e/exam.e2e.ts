@@ -2,14 +2,13 @@
 // mock-exam set, the hub, starting a section (the attempt is created on the server), the review of
 // a finished section, the total result after all three, and the redo.
 import type { Page } from 'playwright-core';
-import { MOCK_EXAM_CATEGORIES } from '../devserver/seeds/lessons';
 import { mockExamId } from '../devserver/seeds/mockExams';
 import { screenshot, useE2E } from './harness';
 
 const e2e = useE2E();
 const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
-const N3_SET = MOCK_EXAM_CATEGORIES.find((c) => c.capDo === 'N3')!.id;
-const EXAM = mockExamId(3);
+// the student's N4 course holds the N4 set in its "Luyện đề" section; its newest sitting is the full exam
+const EXAM = mockExamId(2);
 
 interface AttemptRow {
   id: number;
@@ -67,34 +66,29 @@ async function apiSession() {
 
 const attempts = (): Promise<AttemptRow[]> => e2e.server.api.call('GET', `/api/dev/exam/attempts?email=${STUDENT.email}`);
 
-async function toHub(page: Page): Promise<void> {
-  await open(page, 'BoDeThiCacNam', { id: N3_SET });
-  await page.getByTestId(`examSets.tile.${EXAM}`).waitFor();
-  await idle(page);
-  await page.getByTestId(`examSets.tile.${EXAM}`).click();
-  await page.getByTestId('exam.hub.section.2').waitFor();
-  await idle(page);
-}
-
 describe('mock exams', () => {
   test('grid, hub, a started section, its review, the total result and the redo', async () => {
     const { page, errors } = await e2e.open('/');
     await signIn(page);
 
-    await open(page, 'BoDeThiCacNam', { id: N3_SET });
+    // home → course tab → the N4 course → its exam practice section → the mock-exam set
+    await page.getByTestId('tabs.BaiGiang').click();
+    await page.getByTestId('courses.screen').getByTestId('course.tile.1').click();
+    await page.getByTestId('course.section.4.header').click();
+    await page.getByTestId('course.section.4.node.0').click();
     await page.getByTestId(`examSets.tile.${EXAM}`).waitFor();
     await idle(page);
     await settle(page);
     await screenshot(page, 'exam-grid');
     // the set has seven sittings over two pages: a first page that does not fill the screen asks for the next
-    await page.getByTestId(`examSets.tile.${mockExamId(3, 7)}`).waitFor();
+    await page.getByTestId(`examSets.tile.${mockExamId(2, 7)}`).waitFor();
     expect(await page.getByTestId(/^examSets\.tile\./).count()).toBe(7);
     await screenshot(page, 'exam-grid-end');
 
     await page.getByTestId(`examSets.tile.${EXAM}`).click();
     await page.getByTestId('exam.hub.section.2').waitFor();
     await idle(page);
-    expect(await page.getByTestId('exam.hub.header.title').textContent()).toBe('Luyện thi N3');
+    expect(await page.getByTestId('exam.hub.header.title').textContent()).toBe('Luyện thi N4');
     expect(await page.getByTestId('exam.hub.result').count()).toBe(0);
     await settle(page);
     await screenshot(page, 'exam-hub');
@@ -104,7 +98,7 @@ describe('mock exams', () => {
     await page.getByTestId('exam.hub.startDialog').waitFor();
     await settle(page);
     await screenshot(page, 'exam-hub-start-dialog');
-    expect(await page.getByTestId('exam.hub.startDialog.content').textContent()).toBe('Số câu: 6\r\nThời gian làm bài: 30 phút');
+    expect(await page.getByTestId('exam.hub.startDialog.content').textContent()).toBe('Số câu: 6\r\nThời gian làm bài: 25 phút');
     await page.getByTestId('exam.hub.startDialog.right').click();
     await page.getByTestId('placeholder.BaiThiTuVungChuHanNx').waitFor();
     expect(await currentRoute(page)).toBe('BaiThiTuVungChuHanNx');
@@ -126,19 +120,16 @@ describe('mock exams', () => {
     await page.getByTestId('exam.hub.takenDialog.right').click();
     await page.getByTestId('placeholder.BaiThiTuVungChuHanNx').waitFor();
     expect(e2e.server.output()).toMatch(/GET \/api\/exam 200/);
-    await page.getByTestId('placeholder.BaiThiTuVungChuHanNx').getByTestId('placeholder.header.back').click();
 
-    // the other two sections finished elsewhere: "Kết quả" shows on the next show of the hub
+    // the other two sections finished elsewhere: back on the hub, its reload on focus offers "Kết quả"
     await server.finish(3);
     await server.finish(4);
-    await open(page, 'BoDeThiCacNam', { id: N3_SET });
-    await page.getByTestId('examSets.screen').last().waitFor();
-    await page.getByTestId(`examSets.tile.${EXAM}`).last().click();
-    await page.getByTestId('exam.hub.result').last().waitFor();
+    await page.getByTestId('placeholder.BaiThiTuVungChuHanNx').getByTestId('placeholder.header.back').click();
+    await page.getByTestId('exam.hub.result').waitFor();
     await idle(page);
     await settle(page);
     await screenshot(page, 'exam-hub-all-taken');
-    await page.getByTestId('exam.hub.result').last().click();
+    await page.getByTestId('exam.hub.result').click();
     await page.getByTestId('exam.total.picture').waitFor();
     await idle(page);
     await page.waitForFunction(() => [...document.querySelectorAll('img')].some((img) => img.src.includes('/seed/exam-results/') && img.complete && img.naturalWidth > 0));
@@ -156,6 +147,10 @@ describe('mock exams', () => {
     expect(await currentRoute(page)).toBe('LuyenThiNx');
     expect(await attempts()).toEqual([]);
     await page.waitForFunction(() => !document.querySelector('[data-testid="exam.hub.result"]'));
+    await page.getByTestId('exam.hub.section.0').click();
+    await page.getByTestId('exam.hub.startDialog.right').click();
+    await page.getByTestId('placeholder.BaiThiTuVungChuHanNx').waitFor();
+    expect((await attempts()).map((a) => [a.kind, a.submitted])).toEqual([[2, false]]);
     expect(errors).toEqual([]);
   });
 

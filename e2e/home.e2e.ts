@@ -156,7 +156,7 @@ describe('home and courses', () => {
     await page.locator(id('course.section.1.node.2.1.1')).waitFor();
     await page.click(id('course.section.4.header'));
     await page.click(id('course.section.4.node.0'));
-    await page.locator(id('placeholder.BoDeThiCacNam')).waitFor();
+    await page.locator(id('examSets.screen')).waitFor();
     expect(appErrors(app)).toEqual([]);
   });
 

@@ -73,6 +73,16 @@ describe('main tab bar', () => {
     ['student', 0, true, ['Trang chủ', 'Bài giảng', 'Cộng đồng', 'Thảo luận', 'Hồ sơ']],
     ['demo', 0, false, ['Trang chủ', 'Bài giảng', 'Hồ sơ']],
   ] as const)('%s', async (who, isGiaoVien, show, labels) => {
+    // the home tab loads the main page as it mounts; this made-up user has no session, so the page
+    // is answered here rather than with "Unauthorized", which would end at the login screen
+    await e2e.server.api.control({
+      path: '/api/mainpage',
+      mode: 'envelope',
+      every: true,
+      status: 1,
+      msg: '',
+      data: { danhMucs: [], tinTucs: [], danhMucGiaoViens: [] },
+    });
     const page = await openShell(e2e);
     await hooks(
       page,
@@ -101,5 +111,6 @@ describe('main tab bar', () => {
     });
     expect(bar).toEqual({ bottom: 896, height: Math.trunc((55 * 414) / 432) });
     await screenshot(page, `shell-tabs-${who}`);
+    await e2e.server.api.clearControl();
   });
 });

@@ -1,6 +1,6 @@
 // Renders the app's pictures from their SVG sources to PNG at @1x, @2x and @3x.
 // Every committed PNG comes from here; after changing an SVG, run from the repository root:
-//   npx tsx scripts/render-images.ts                       every src/**/images/src into its parent images/
+//   npx tsx scripts/render-images.ts                       every src/**/images/src (and image/src) into its parent
 //   npx tsx scripts/render-images.ts --out /tmp/check      the same, mirrored under /tmp/check (to compare)
 //   npx tsx scripts/render-images.ts --src DIR [--out DIR] one folder (default out: the parent of DIR)
 //   ... [name ...]                                         only these pictures (file names without .svg)
@@ -38,7 +38,8 @@ function sourceFolders(dir: string): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
     if (!entry.isDirectory() || entry.name === 'node_modules') continue;
     const path = join(dir, entry.name);
-    if (entry.name === 'src' && basename(dir) === 'images') found.push(path);
+    // the demo store keeps its pictures in src/fake/image
+    if (entry.name === 'src' && (basename(dir) === 'images' || basename(dir) === 'image')) found.push(path);
     else found.push(...sourceFolders(path));
   }
   return found;

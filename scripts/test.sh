@@ -76,6 +76,8 @@ export_bg export-web web dist
 export_bg export-android android dist-android
 export_bg export-ios ios dist-ios
 export_bg export-web-e2e-cold web dist-e2e-cold EXPO_PUBLIC_E2E=1 TMPDIR="$cold"
+# the same test build on the iOS rules, for demo mode chosen by the start screen
+export_bg export-web-e2e-ios web dist-e2e-ios EXPO_PUBLIC_E2E=1 EXPO_PUBLIC_PLATFORM=ios
 wait
 # second round: the test export follows the plain one in the shared cache, and a plain export
 # follows the test one in the reference cache
@@ -83,11 +85,11 @@ export_bg export-web-e2e web dist-e2e EXPO_PUBLIC_E2E=1
 export_bg export-web-after-e2e web dist-after-e2e TMPDIR="$cold"
 wait
 echo "     exports: $((SECONDS - start)) s"
-export_done export-web export-android export-ios export-web-e2e-cold export-web-e2e export-web-after-e2e
+export_done export-web export-android export-ios export-web-e2e-cold export-web-e2e-ios export-web-e2e export-web-after-e2e
 
 check_builds_controls() {
   bash scripts/check-exports.sh controls absent dist dist-android dist-ios dist-after-e2e &&
-    bash scripts/check-exports.sh controls present dist-e2e dist-e2e-cold
+    bash scripts/check-exports.sh controls present dist-e2e dist-e2e-cold dist-e2e-ios
 }
 check_builds_cache() {
   bash scripts/check-exports.sh differ dist dist-e2e &&
@@ -98,7 +100,7 @@ step build-test-controls check_builds_controls
 step build-settings-cache check_builds_cache
 
 if [ "$(cat "$out/export-web-e2e.rc" 2>/dev/null)" = 0 ]; then
-  E2E_WEB_DIR=dist-e2e jest_step e2e -c jest.e2e.config.js
+  E2E_WEB_DIR=dist-e2e E2E_WEB_DIR_IOS=dist-e2e-ios jest_step e2e -c jest.e2e.config.js
 else
   failed=$((failed + 1)); echo "FAIL e2e (no web export to test)"
 fi

@@ -2,6 +2,8 @@
 //
 //   const t = installFakes();
 //   t.http.current.answer(...); await ...; expect(t.ops.current.messages) ...
+import { alert } from '../platform/alert';
+import { FakeAlert } from '../platform/alert/fake';
 import { facebook } from '../platform/facebook';
 import { FakeFacebook } from '../platform/facebook/fake';
 import { google } from '../platform/google';
@@ -36,6 +38,7 @@ export function installFakes() {
     google: swapPort(google, () => new FakeGoogle()),
     messaging: swapPort(messaging, () => new FakeMessaging()),
     imagePicker: swapPort(imagePicker, () => new FakeImagePicker()),
+    alert: swapPort(alert, () => new FakeAlert()),
     ops: recordAppOps(),
     nav: recordNavigation(),
   };

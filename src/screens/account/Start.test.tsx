@@ -8,7 +8,17 @@ import { rulesPlatform } from '../../platform/device';
 import { Start } from './Start';
 
 jest.mock('../../api/AppInfoApi', () => ({ AppInfoApi: { apiVersion: jest.fn() } }));
-jest.mock('../../core/NavigationService', () => ({ NavigationService: { replace: jest.fn() } }));
+// a stack whose top is the screen last put in place
+const stack = { top: { name: 'Start', key: 'Start-0' } as { name: string; key: string } | undefined, count: 0 };
+jest.mock('../../core/NavigationService', () => ({
+  NavigationService: {
+    replace: jest.fn((name: string) => {
+      stack.count += 1;
+      stack.top = { name, key: `${name}-${stack.count}` };
+    }),
+  },
+  navigationRef: { isReady: () => true, getCurrentRoute: () => stack.top },
+}));
 jest.mock('../../platform/device', () => ({
   ...jest.requireActual('../../platform/device'),
   rulesPlatform: jest.fn(() => 'ios'),
@@ -20,6 +30,7 @@ const replace = NavigationService.replace as jest.Mock;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   jest.clearAllMocks();
+  stack.top = { name: 'Start', key: 'Start-0' };
   (rulesPlatform as jest.Mock).mockReturnValue('ios');
   session.show = false;
   session.showGGFB = undefined;
@@ -44,14 +55,31 @@ test.each([
   expect(replace).toHaveBeenCalledWith(route);
 });
 
-test('a reply after the fallback does not replace the login screen the user is on', async () => {
+test('a reply after the fallback still counts: the school app replaces the store login it opened', async () => {
   version.mockReturnValue(new Promise((resolve) => setTimeout(() => resolve(reply('0.0.9')), 6000)));
-  await render(<Start />);
-  await jest.advanceTimersByTimeAsync(5000);
-  expect(replace.mock.calls).toEqual([['FDangNhap']]);
+  const view = await render(<Start />);
   await jest.advanceTimersByTimeAsync(5000);
   expect(replace.mock.calls).toEqual([['FDangNhap']]);
   expect(session).toMatchObject({ show: false, showGGFB: false });
+  // the replace took the start screen away
+  await view.unmount();
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(session).toMatchObject({ show: true, showGGFB: true });
+  await jest.advanceTimersByTimeAsync(499);
+  expect(replace.mock.calls).toEqual([['FDangNhap']]);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(replace.mock.calls).toEqual([['FDangNhap'], ['DangNhap']]);
+});
+
+test('a late reply leaves a user who has signed in meanwhile where they are', async () => {
+  version.mockReturnValue(new Promise((resolve) => setTimeout(() => resolve(reply('0.0.9')), 6000)));
+  const view = await render(<Start />);
+  await jest.advanceTimersByTimeAsync(5000);
+  await view.unmount();
+  stack.top = { name: 'BottomNavigation', key: 'tabs-1' };
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(replace.mock.calls).toEqual([['FDangNhap']]);
+  expect(session).toMatchObject({ show: true, showGGFB: true });
 });
 
 describe('a version reply that fails in any way', () => {

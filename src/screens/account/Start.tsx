@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppInfoApi } from '../../api/AppInfoApi';
-import { NavigationService } from '../../core/NavigationService';
+import { NavigationService, navigationRef } from '../../core/NavigationService';
 import { AppConfig } from '../../core/AppConfig';
 import { BaseComponent } from '../../core/BaseComponent';
 import { session } from '../../core/session';
@@ -23,11 +23,16 @@ export class Start extends BaseComponent {
       request: () => AppInfoApi.apiVersion(),
       flags: session,
       replace: (route) => NavigationService.replace(route),
+      top: () => {
+        const route = navigationRef?.isReady() ? navigationRef.getCurrentRoute() : undefined;
+        return route ? { name: route.name, key: route.key } : undefined;
+      },
     });
   }
 
   componentWillUnmount() {
     // Gone before the gate moved on (the stack was reset from elsewhere): leave the new stack alone.
+    // Gone through the fallback: a late version reply is still heard.
     this.cancelGate?.();
   }
 

@@ -1,5 +1,5 @@
 import type { RulesPlatform } from '../../platform/device';
-import { decideGate, runModeGate, type GateFlags, type LoginRoute } from './startGate';
+import { decideGate, runModeGate, type GateFlags, type LoginRoute, type TopScreen } from './startGate';
 
 const INSTALLED_IOS = '0.0.6';
 
@@ -17,6 +17,8 @@ type Row = {
   showGGFB: boolean;
   route: LoginRoute;
   replaceAt: number;
+  /** A reply after the fallback: the flags it sets and its own replace. */
+  late?: { show: boolean; showGGFB: boolean; route: LoginRoute; replaceAt: number };
 };
 
 const rows: Row[] = [
@@ -32,14 +34,15 @@ const rows: Row[] = [
   { name: 'ios app 2', platform: 'ios', reply: reply(1, '0.0.6', 2), at: 100, show: true, showGGFB: false, route: 'DangNhap', replaceAt: 600 },
   { name: 'ios nothing came', platform: 'ios', reply: undefined, at: 100, show: false, showGGFB: false, route: 'FDangNhap', replaceAt: 600 },
   { name: 'ios no answer: fallback', platform: 'ios', reply: reply(1, '0.0.9'), at: null, show: false, showGGFB: false, route: 'FDangNhap', replaceAt: 5000 },
-  { name: 'ios late reply changes nothing', platform: 'ios', reply: reply(1, '0.0.9'), at: 6000, show: false, showGGFB: false, route: 'FDangNhap', replaceAt: 5000 },
+  { name: 'ios late reply moves demo mode to the school app', platform: 'ios', reply: reply(1, '0.0.9'), at: 6000, show: false, showGGFB: false, route: 'FDangNhap', replaceAt: 5000, late: { show: true, showGGFB: true, route: 'DangNhap', replaceAt: 6500 } },
+  { name: 'ios late reply keeping demo mode', platform: 'ios', reply: reply(1, '0.0.5', 0), at: 5000, show: false, showGGFB: false, route: 'FDangNhap', replaceAt: 5000, late: { show: false, showGGFB: false, route: 'FDangNhap', replaceAt: 5500 } },
   { name: 'ios reply at 4999 still counts', platform: 'ios', reply: reply(1, '0.0.9'), at: 4999, show: true, showGGFB: true, route: 'DangNhap', replaceAt: 5499 },
   { name: 'android social on', platform: 'android', reply: reply(1, '0.0.1'), at: 100, show: true, showGGFB: true, route: 'DangNhap', replaceAt: 600 },
   { name: 'android status 0', platform: 'android', reply: reply(0, '0.0.1'), at: 100, show: true, showGGFB: false, route: 'DangNhap', replaceAt: 600 },
   { name: 'android success without data', platform: 'android', reply: { status: 1, msg: '' }, at: 100, show: true, showGGFB: false, route: 'DangNhap', replaceAt: 600 },
   { name: 'android nothing came', platform: 'android', reply: undefined, at: 100, show: true, showGGFB: false, route: 'DangNhap', replaceAt: 600 },
   { name: 'android no answer: fallback', platform: 'android', reply: reply(1, '0.0.1'), at: null, show: true, showGGFB: false, route: 'DangNhap', replaceAt: 5000 },
-  { name: 'android late reply opens no second login', platform: 'android', reply: reply(1, '0.0.1'), at: 6000, show: true, showGGFB: false, route: 'DangNhap', replaceAt: 5000 },
+  { name: 'android late reply opens the login again with its social switch', platform: 'android', reply: reply(1, '0.0.1'), at: 6000, show: true, showGGFB: false, route: 'DangNhap', replaceAt: 5000, late: { show: true, showGGFB: true, route: 'DangNhap', replaceAt: 6500 } },
 ];
 
 describe('mode gate', () => {
@@ -55,16 +58,23 @@ describe('mode gate', () => {
       route: row.route,
       replaceAtMs: row.replaceAt,
       by: row.at !== null && row.at < 5000 ? 'reply' : 'fallback',
+      ...(row.late ? { late: { ...row.late, replaceAt: undefined, replaceAtMs: row.late.replaceAt } } : {}),
     });
 
     const flags: GateFlags = { show: false, showGGFB: undefined };
     const replaced: Array<{ route: LoginRoute; at: number }> = [];
     const start = Date.now();
+    // a stack whose top is the screen last put in place
+    let top: TopScreen | undefined = { name: 'Start', key: 'Start-0' };
     runModeGate({
       platform: row.platform,
       installedIos: INSTALLED_IOS,
       flags,
-      replace: (route) => replaced.push({ route, at: Date.now() - start }),
+      top: () => top,
+      replace: (route) => {
+        replaced.push({ route, at: Date.now() - start });
+        top = { name: route, key: `${route}-${replaced.length}` };
+      },
       request: () =>
         row.at === null
           ? new Promise(() => {})
@@ -74,8 +84,38 @@ describe('mode gate', () => {
     expect(flags.show).toBe(row.platform !== 'ios' ? true : false);
 
     await jest.advanceTimersByTimeAsync(10_000);
-    expect(replaced).toEqual([{ route: row.route, at: row.replaceAt }]);
-    expect(flags).toEqual({ show: row.show, showGGFB: row.showGGFB });
+    const late = row.late ? [{ route: row.late.route, at: row.late.replaceAt }] : [];
+    expect(replaced).toEqual([{ route: row.route, at: row.replaceAt }, ...late]);
+    const final = row.late ?? row;
+    expect(flags).toEqual({ show: final.show, showGGFB: final.showGGFB });
+  });
+
+  test.each([
+    ['a sign-in there (the stack reset to the tab bar)', { name: 'BottomNavigation', key: 'tabs-1' }, 5800],
+    ['a screen opened over it', { name: 'FDangKy', key: 'signup-1' }, 5800],
+    ['a sign-in between the reply and its replace', { name: 'BottomNavigation', key: 'tabs-1' }, 6200],
+    ['a new store login after a sign-in and a logout', { name: 'FDangNhap', key: 'FDangNhap-again' }, 6200],
+  ])('a late reply only sets the flags after %s', async (_name, moved, at) => {
+    const flags: GateFlags = { show: false, showGGFB: undefined };
+    const replace = jest.fn();
+    let top: TopScreen | undefined = { name: 'Start', key: 'Start-0' };
+    const start = Date.now();
+    runModeGate({
+      platform: 'ios',
+      installedIos: INSTALLED_IOS,
+      flags,
+      top: () => top,
+      replace: (route: LoginRoute) => {
+        replace(route);
+        top = { name: route, key: `${route}-fallback` };
+      },
+      request: () => new Promise((resolve) => setTimeout(() => resolve(reply(1, '0.0.9')), 6000)),
+    });
+    await jest.advanceTimersByTimeAsync(at - (Date.now() - start));
+    top = moved;
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(replace.mock.calls).toEqual([['FDangNhap']]);
+    expect(flags).toEqual({ show: true, showGGFB: true });
   });
 
   test('the splash stays half a second after the reply, and flags are set at the reply', async () => {

@@ -57,11 +57,16 @@ export interface GateOutcome extends GateDecision {
   /** Milliseconds from the start of the gate to the replace. */
   replaceAtMs: number;
   by: 'reply' | 'fallback';
+  /**
+   * A reply after the fallback still counts: its flags, and its replace 500 ms later while the login
+   * screen that the fallback opened is still on top, nobody signed in there.
+   */
+  late?: GateDecision & { replaceAtMs: number };
 }
 
 /**
  * The whole gate as one value: what a launch ends with, given the platform, the reply and when it came
- * (`replyAfterMs` null: never). A reply at or after the fallback changes nothing.
+ * (`replyAfterMs` null: never).
  */
 export function decideGate(input: {
   platform: RulesPlatform;
@@ -70,15 +75,28 @@ export function decideGate(input: {
   replyAfterMs: number | null;
 }): GateOutcome {
   const { platform, installedIos, reply, replyAfterMs } = input;
-  if (replyAfterMs === null || replyAfterMs >= FALLBACK_MS) {
-    return { ...decideOnFallback(platform), replaceAtMs: FALLBACK_MS, by: 'fallback' };
+  if (replyAfterMs === null) return { ...decideOnFallback(platform), replaceAtMs: FALLBACK_MS, by: 'fallback' };
+  const onReply = decideOnReply(platform, installedIos, reply);
+  if (replyAfterMs >= FALLBACK_MS) {
+    return {
+      ...decideOnFallback(platform),
+      replaceAtMs: FALLBACK_MS,
+      by: 'fallback',
+      late: { ...onReply, replaceAtMs: replyAfterMs + REPLACE_DELAY_MS },
+    };
   }
-  return { ...decideOnReply(platform, installedIos, reply), replaceAtMs: replyAfterMs + REPLACE_DELAY_MS, by: 'reply' };
+  return { ...onReply, replaceAtMs: replyAfterMs + REPLACE_DELAY_MS, by: 'reply' };
 }
 
 export interface GateFlags {
   show: boolean;
   showGGFB: boolean | undefined;
+}
+
+/** The screen on top of the stack: its route name and its key (one per screen shown). */
+export interface TopScreen {
+  name: string;
+  key: string;
 }
 
 export interface GateDeps {
@@ -88,10 +106,14 @@ export interface GateDeps {
   request: () => Promise<unknown>;
   flags: GateFlags;
   replace: (route: LoginRoute) => void;
+  /** The screen on top now; undefined while the stack is not ready. */
+  top?: () => TopScreen | undefined;
 }
 
 /**
- * Runs the gate once. Whichever comes first, the reply or the fallback, decides; the other is ignored.
+ * Runs the gate once. The reply or the fallback, whichever comes first, moves the launch on; a reply
+ * after the fallback sets the flags again and replaces the fallback's login screen, but only while
+ * that very screen is still on top (a sign-in there, or a screen opened over it, keeps it).
  * Gives back a cancel for a start screen that goes away before the gate has moved on.
  */
 export function runModeGate(deps: GateDeps): () => void {
@@ -99,7 +121,8 @@ export function runModeGate(deps: GateDeps): () => void {
   flags.showGGFB = false;
   if (platform !== 'ios') flags.show = true;
 
-  let decided = false;
+  let phase: 'waiting' | 'fellBack' | 'done' = 'waiting';
+  let fallbackRoute: LoginRoute | undefined;
   let delayed: ReturnType<typeof setTimeout> | undefined;
   const apply = (decision: GateDecision) => {
     flags.show = decision.show;
@@ -107,21 +130,30 @@ export function runModeGate(deps: GateDeps): () => void {
   };
 
   const fallback = setTimeout(() => {
-    if (decided) return;
-    decided = true;
+    if (phase !== 'waiting') return;
+    phase = 'fellBack';
     const decision = decideOnFallback(platform);
     apply(decision);
+    fallbackRoute = decision.route;
     deps.replace(decision.route);
   }, FALLBACK_MS);
 
   const onReply = (reply: unknown) => {
-    // Too late: the launch has already gone on, and the user may be on another screen by now.
-    if (decided) return;
-    decided = true;
+    if (phase === 'done') return;
+    const late = phase === 'fellBack';
+    phase = 'done';
     clearTimeout(fallback);
     const decision = decideOnReply(platform, installedIos, reply);
     apply(decision);
-    delayed = setTimeout(() => deps.replace(decision.route), REPLACE_DELAY_MS);
+    if (!late) {
+      delayed = setTimeout(() => deps.replace(decision.route), REPLACE_DELAY_MS);
+      return;
+    }
+    const opened = deps.top?.();
+    if (!opened || opened.name !== fallbackRoute) return;
+    setTimeout(() => {
+      if (deps.top?.()?.key === opened.key) deps.replace(decision.route);
+    }, REPLACE_DELAY_MS);
   };
 
   let pending: Promise<unknown>;
@@ -133,7 +165,9 @@ export function runModeGate(deps: GateDeps): () => void {
   pending.then(onReply, () => onReply(undefined));
 
   return () => {
-    decided = true;
+    // after the fallback the start screen is gone by design, and a late reply still counts
+    if (phase === 'fellBack') return;
+    phase = 'done';
     clearTimeout(fallback);
     if (delayed !== undefined) clearTimeout(delayed);
   };

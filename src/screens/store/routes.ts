@@ -1,31 +1,41 @@
-// Routes of the demo store and its store-styled login.
-import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
-import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
+// Routes of the demo store and its store-styled login. The login and sign-up load with the app (demo
+// mode starts on them); the store itself loads on first use.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import { lazyScreen } from '../../ui/screens/lazyScreen';
+import type { ScreenTable } from '../../ui/screens/screenTable';
+import type { StoreNewsItem, StoreProduct } from './data/types';
+import { FDangKy } from './forms/FDangKy';
+import { FDangNhap } from './forms/FDangNhap';
+import type { StoreTabParamList } from './tabs';
+
+export type { StoreTabParamList } from './tabs';
 
 export type StoreParamList = {
-  FMainPage: undefined;
-  FChiTietSanPham: { data: ServerRecord };
+  FMainPage: NavigatorScreenParams<StoreTabParamList> | undefined;
+  FChiTietSanPham: { data: StoreProduct };
   FDangKy: undefined;
   FDangNhap: undefined;
   FSanPhamDanhSach: undefined;
-  FThanhToan: { data: ServerRecord };
+  FThanhToan: { data: StoreProduct };
   FTrangChu: undefined;
-  FBaiLuyenTap: { lesson: unknown; type: string };
+  /** `type` "tracnghiem" is multiple choice, anything else (or none) written answers. */
+  FBaiLuyenTap: { lesson?: number; type?: string } | undefined;
   FTinTuc: undefined;
-  FChiTietTT: { data: ServerRecord };
-  FChiTietBH: { id: number; lesson: unknown; type: string };
+  FChiTietTT: { data: StoreNewsItem };
+  /** `id`: the block, from 0. */
+  FChiTietBH: { id: number; lesson?: number; type?: string };
 };
 
 export const storeScreens: ScreenTable<StoreParamList> = {
-  FMainPage: PlaceholderScreen,
-  FChiTietSanPham: PlaceholderScreen,
-  FDangKy: PlaceholderScreen,
-  FDangNhap: PlaceholderScreen,
-  FSanPhamDanhSach: PlaceholderScreen,
-  FThanhToan: PlaceholderScreen,
-  FTrangChu: PlaceholderScreen,
-  FBaiLuyenTap: PlaceholderScreen,
-  FTinTuc: PlaceholderScreen,
-  FChiTietTT: PlaceholderScreen,
-  FChiTietBH: PlaceholderScreen,
+  FMainPage: lazyScreen(() => import('./FMainPage').then((m) => m.FMainPage)),
+  FChiTietSanPham: lazyScreen(() => import('./FChiTietSanPham').then((m) => m.FChiTietSanPham)),
+  FDangKy,
+  FDangNhap,
+  FSanPhamDanhSach: lazyScreen(() => import('./FSanPhamDanhSach').then((m) => m.FSanPhamDanhSach)),
+  FThanhToan: lazyScreen(() => import('./FThanhToan').then((m) => m.FThanhToan)),
+  FTrangChu: lazyScreen(() => import('./FTrangChu').then((m) => m.FTrangChu)),
+  FBaiLuyenTap: lazyScreen(() => import('./quiz/FBaiLuyenTap').then((m) => m.FBaiLuyenTap)),
+  FTinTuc: lazyScreen(() => import('./news/FTinTuc').then((m) => m.FTinTuc)),
+  FChiTietTT: lazyScreen(() => import('./news/FChiTietTT').then((m) => m.FChiTietTT)),
+  FChiTietBH: lazyScreen(() => import('./quiz/FChiTietBH').then((m) => m.FChiTietBH)),
 };

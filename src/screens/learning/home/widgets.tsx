@@ -101,12 +101,20 @@ const CARD_WIDTH = metrics.screenWidth - 2 * spacing.normal14 - scale(45);
 
 export function ClassCard({ item, onPress, testID }: { item: AccountLevel; onPress: () => void; testID?: string }) {
   const uri = textOf(item.anhNoiBat);
+  const name = classNameText(item.lopHoc?.ten);
   return (
-    <TouchableOpacity style={styles.classCard} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <TouchableOpacity
+      style={styles.classCard}
+      onPress={onPress}
+      accessibilityRole="button"
+      // a class without a name still says where the card leads
+      accessibilityLabel={name.trim() === '' ? 'Lịch học' : name.replace('\n', ' ')}
+      testID={testID}
+    >
       <PlainImage source={LearningImages.bgThaoLuan} resizeMode="contain" style={styles.classPicture} />
       <Image source={uri ? { uri } : ImageTable.iconAvt} contentFit="cover" style={styles.classAvatar} />
       <Text style={styles.className} numberOfLines={3} testID={testID ? `${testID}.name` : undefined}>
-        {classNameText(item.lopHoc?.ten)}
+        {name}
       </Text>
     </TouchableOpacity>
   );
