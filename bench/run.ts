@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, VIEWPORT } from '../e2e/harness';
 import { startDevServer, type DevServer } from '../src/api/testing/devServer';
+import { communityLists } from './communityLists';
 import { lessonPaging } from './lessonPaging';
 
 const ROOT = resolve(__dirname, '..');
@@ -103,7 +104,7 @@ const firstScreen: Measure = {
   },
 };
 
-const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging];
+const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists];
 
 function exportWeb(projectDir: string, outDir: string, label: string): void {
   process.stderr.write(`building ${label} web export...\n`);
@@ -178,8 +179,9 @@ async function main(): Promise<void> {
     const rows = MEASURES.flatMap((measure) =>
       measure.rows.map(({ key, label, unit }) => {
         const entry = samples.get(key)!;
-        const app = median(entry.app);
-        const minimal = median(entry.minimal);
+        // a row the yardstick app has no list for stays empty on its side
+        const app = entry.app.length > 0 ? median(entry.app) : NaN;
+        const minimal = entry.minimal.length > 0 ? median(entry.minimal) : NaN;
         return { label, unit, app, minimal, ratio: app / minimal, runs: measure.once ? 1 : runs };
       }),
     );
@@ -187,12 +189,12 @@ async function main(): Promise<void> {
       console.log(JSON.stringify(rows, null, 2));
       return;
     }
-    const fmt = (n: number) => n.toFixed(1);
+    const fmt = (n: number) => (Number.isNaN(n) ? '-' : n.toFixed(1));
     console.log(`\nWeb export vs one-screen app with the same navigation (timings: median of ${runs} loads at 414x896)`);
     console.log(`${'figure'.padEnd(30)} ${'app'.padStart(10)} ${'minimal'.padStart(10)} ${'ratio'.padStart(7)}`);
     for (const row of rows) {
       console.log(
-        `${`${row.label} (${row.unit})`.padEnd(30)} ${fmt(row.app).padStart(10)} ${fmt(row.minimal).padStart(10)} ${row.ratio.toFixed(2).padStart(7)}`,
+        `${`${row.label} (${row.unit})`.padEnd(30)} ${fmt(row.app).padStart(10)} ${fmt(row.minimal).padStart(10)} ${(Number.isNaN(row.ratio) ? '-' : row.ratio.toFixed(2)).padStart(7)}`,
       );
     }
   } finally {

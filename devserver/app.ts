@@ -60,12 +60,12 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   passwordRoutes,
   pluginRoutes,
   fileRoutes,
-  homeRoutes,
-  lessonRoutes,
-  examRoutes,
   commentRoutes,
   discussionRoutes,
   communityPictureRoutes,
+  homeRoutes,
+  lessonRoutes,
+  examRoutes,
   videoRoutes,
 ];
 

@@ -188,3 +188,4 @@ export function classMembers(ctx: DevContext, classId: number): number[] {
 export function inClass(ctx: DevContext, classId: number, accountId: number): boolean {
   return ctx.state.registrations.some((r) => r.classId === classId && r.accountId === accountId);
 }
+
