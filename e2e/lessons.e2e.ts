@@ -3,7 +3,6 @@
 // exercise finished and rolled-call (a failure offered again); a done lesson reviewed with its
 // recorded answers; the grammar quiz, opened by the test build's route opener.
 import type { Frame, Page } from 'playwright-core';
-import { SOLUTION_VIDEO_CATEGORY_ID } from '../devserver/seeds/courses';
 import {
   DONE_EXERCISE_ID,
   EXERCISE_ID,
@@ -141,6 +140,39 @@ describe('lessons', () => {
     expect(app.errors.filter((line) => !/Failed to load resource/.test(line))).toEqual([]);
   });
 
+  test('from the course tree: a video lesson of a lesson list plays, turns full screen and back, and has no documents', async () => {
+    const app = await e2e.open('/');
+    const { page } = app;
+    await signIn(page);
+    await page.getByTestId('course.tile.1').first().click();
+    await page.getByTestId('course.section.2.header').click();
+    await page.getByTestId('course.section.2.node.0').click();
+    await page.locator('[data-testid^="lessons.row."]').first().click();
+    await page.getByTestId('lesson.viewer').waitFor();
+    const frame = await videoFrame(page);
+    await page.waitForTimeout(800);
+    expect(await frame.evaluate(() => (document.getElementById('clip') as HTMLVideoElement).currentTime)).toBeGreaterThan(0);
+    await settle(page);
+    await screenshot(page, 'lesson-list-video');
+
+    await page.getByTestId('lesson.fullScreen').click();
+    await page.getByTestId('headImage').waitFor({ state: 'detached' });
+    await settle(page);
+    const box = await page.getByTestId('lesson.media').boundingBox();
+    // turned on its side, it covers the content area
+    expect(box!.height).toBeGreaterThan(800);
+    expect(Math.round(box!.width)).toBe(414);
+    await screenshot(page, 'lesson-full-screen');
+    await page.getByTestId('lesson.fullScreen').click();
+    await page.getByTestId('headImage').waitFor();
+    await settle(page);
+    expect(Math.round((await page.getByTestId('lesson.media').boundingBox())!.height)).toBe(233);
+
+    await page.getByTestId('lesson.documents').click();
+    expect((await message(page)).title).toBe('Chưa cập nhật');
+    expect(app.errors.filter((line) => !/Failed to load resource/.test(line))).toEqual([]);
+  });
+
   test('a page at another port loads in the iframe as well', async () => {
     const { page } = await e2e.open('/');
     await signIn(page);
@@ -154,7 +186,10 @@ describe('lessons', () => {
   test('the exam-solution grid of the N4 course pages to its end and opens a video', async () => {
     const { page } = await e2e.open('/');
     await signIn(page);
-    await open(page, 'ChuaDeThi', { id: SOLUTION_VIDEO_CATEGORY_ID });
+    // the N4 course's exam practice, its exam-solution videos
+    await page.getByTestId('course.tile.1').first().click();
+    await page.getByTestId('course.section.4.header').click();
+    await page.getByTestId('course.section.4.node.1').click();
     await page.getByTestId('solutions.grid').waitFor();
     await page.locator('[data-testid^="solutions.tile."]').first().waitFor();
     await settle(page, 800);
