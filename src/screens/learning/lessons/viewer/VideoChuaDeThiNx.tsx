@@ -148,8 +148,8 @@ export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
       await runRequest(() => LessonCommentApi.apiBaiHoc_BayToCamXuc(id), {
         onSuccess: () => {
           if (!this.alive) return;
-          this.state.dataBaiHoc.isDaThich = toggledLike(this.state.dataBaiHoc.isDaThich);
-          this.changed();
+          // a copy: before the detail lands the record is the opener's own (a grid tile's, a list row's)
+          this.setState((st) => ({ dataBaiHoc: { ...st.dataBaiHoc, isDaThich: toggledLike(st.dataBaiHoc.isDaThich) }, change: !st.change }));
           void this.refCmt.current?.refresh();
         },
       });
