@@ -14,6 +14,7 @@ import { startDevServer, type DevServer } from '../src/api/testing/devServer';
 import { chatRoom } from './chatRoom';
 import { communityLists } from './communityLists';
 import { lessonPaging } from './lessonPaging';
+import { solutionGrid } from './solutionGrid';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -105,7 +106,7 @@ const firstScreen: Measure = {
   },
 };
 
-const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, chatRoom];
+const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, chatRoom, solutionGrid];
 
 function exportWeb(projectDir: string, outDir: string, label: string): void {
   process.stderr.write(`building ${label} web export...\n`);

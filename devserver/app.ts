@@ -24,6 +24,7 @@ import { profileRoutes } from './routes/profile';
 import { defaultSeed, type Seed } from './seed';
 import { buildState } from './state';
 import { UploadStore } from './uploads';
+import { videoRoutes } from './videoPages';
 import { webRoutes } from './web';
 
 export interface ServerOptions {
@@ -78,6 +79,7 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   notifyRoutes,
   examRoutes,
   chatRoutes,
+  videoRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };
