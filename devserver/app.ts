@@ -5,8 +5,11 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { DevContext } from './context';
 import { Control, installControl, pathOf } from './control';
 import { fail } from './envelope';
+import { communityPictureRoutes } from './communityPictures';
 import { accountRoutes } from './routes/account';
+import { commentRoutes } from './routes/comments';
 import { devRoutes } from './routes/dev';
+import { discussionRoutes } from './routes/discussions';
 import { examDevRoutes, examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
@@ -17,6 +20,7 @@ import { profileRoutes } from './routes/profile';
 import { defaultSeed, type Seed } from './seed';
 import { buildState } from './state';
 import { UploadStore } from './uploads';
+import { videoRoutes } from './videoPages';
 import { webRoutes } from './web';
 
 export interface ServerOptions {
@@ -59,6 +63,10 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   homeRoutes,
   lessonRoutes,
   examRoutes,
+  commentRoutes,
+  discussionRoutes,
+  communityPictureRoutes,
+  videoRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };

@@ -5,11 +5,11 @@
 set -euo pipefail
 
 found() {
-  # Japanese and Vietnamese texts need these fonts whichever Chromium runs them.
-  if [ "$(id -u)" = "0" ] && command -v dpkg >/dev/null && ! dpkg -s fonts-noto-cjk fonts-noto-core >/dev/null 2>&1; then
+  # Japanese and Vietnamese texts (and the hearts and emoji of comments) need these fonts whichever Chromium runs them.
+  if [ "$(id -u)" = "0" ] && command -v dpkg >/dev/null && ! dpkg -s fonts-noto-cjk fonts-noto-core fonts-noto-color-emoji >/dev/null 2>&1; then
     export DEBIAN_FRONTEND=noninteractive
     apt-get -o DPkg::Lock::Timeout=300 update -qq
-    apt-get -o DPkg::Lock::Timeout=300 install -y -qq fonts-noto-cjk fonts-noto-core >/dev/null
+    apt-get -o DPkg::Lock::Timeout=300 install -y -qq fonts-noto-cjk fonts-noto-core fonts-noto-color-emoji >/dev/null
   fi
   echo "chromium: $1"
   exit 0

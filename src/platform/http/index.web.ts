@@ -13,6 +13,8 @@ function send(request: HttpRequest): Promise<HttpReply> {
         method: request.method,
         headers: request.headers,
         body: request.body,
+        // likes are GETs that change state: never answered from the browser's cache
+        cache: 'no-store',
         signal: controller.signal,
       });
       // the body is read under the same clock: a reply that stalls half-way is a hung request too

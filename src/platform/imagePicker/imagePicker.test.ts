@@ -92,3 +92,28 @@ describe('browser adapter', () => {
     expect(getDocument.mock.calls[0][0]).toEqual({ type: 'image/*', base64: false });
   });
 });
+
+describe('several pictures from the document picker', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  test.each([
+    ['native', () => imagePicker],
+    ['browser', () => jest.requireActual<typeof import('./index.web')>('./index.web').imagePicker],
+  ])('%s: asks for several and keeps the order, each with uri, type and name', async (_name, port) => {
+    getDocument.mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'blob:http://h/1', mimeType: 'image/png', name: 'một.png' },
+        { uri: 'content://media/2', mimeType: 'image/jpeg', name: null },
+      ],
+    });
+    await expect(port().pickImageDocument({ multiple: true })).resolves.toEqual({
+      status: 'picked',
+      files: [
+        { uri: 'blob:http://h/1', type: 'image/png', name: 'một.png' },
+        { uri: 'content://media/2', type: 'image/jpeg', name: 'image-2.jpg' },
+      ],
+    });
+    expect(getDocument.mock.calls[0][0]).toMatchObject({ type: 'image/*', multiple: true });
+  });
+});

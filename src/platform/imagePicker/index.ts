@@ -16,9 +16,13 @@ async function guarded(run: () => Promise<PickResult>): Promise<PickResult> {
 }
 
 export const imagePicker: ImagePickerPort = {
-  pickImageDocument: () =>
+  pickImageDocument: (options) =>
     guarded(async () => {
-      const result = await DocumentPicker.getDocumentAsync({ type: 'image/*', copyToCacheDirectory: true });
+      const result = await DocumentPicker.getDocumentAsync({
+        type: 'image/*',
+        copyToCacheDirectory: true,
+        ...(options?.multiple === true ? { multiple: true } : {}),
+      });
       return toPickResult(result.canceled, result.assets);
     }),
   pickFromLibrary: (options) =>

@@ -25,10 +25,14 @@ async function library(multiple: boolean): Promise<PickResult> {
 }
 
 export const imagePicker: ImagePickerPort = {
-  pickImageDocument: () =>
+  pickImageDocument: (options) =>
     guarded(async () => {
       // the blob: address is all the upload needs; no base64 copy of the whole picture in memory
-      const result = await DocumentPicker.getDocumentAsync({ type: 'image/*', base64: false });
+      const result = await DocumentPicker.getDocumentAsync({
+        type: 'image/*',
+        base64: false,
+        ...(options?.multiple === true ? { multiple: true } : {}),
+      });
       return toPickResult(result.canceled, result.assets);
     }),
   pickFromLibrary: (options) => guarded(() => library(options?.multiple === true)),

@@ -19,8 +19,8 @@ export interface CropOptions {
 }
 
 export interface ImagePickerPort {
-  /** The document picker, limited to pictures; one file. */
-  pickImageDocument(): Promise<PickResult>;
+  /** The document picker, limited to pictures; one file, or several with `multiple`. */
+  pickImageDocument(options?: { multiple?: boolean }): Promise<PickResult>;
   /** The picture library; one picture, or several with `multiple`. */
   pickFromLibrary(options?: { multiple?: boolean }): Promise<PickResult>;
   /** The picture library with a crop step (the browser has no crop step and gives the picture as is). */

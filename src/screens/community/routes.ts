@@ -1,33 +1,39 @@
 // Routes of the community: discussions, comments, chat and notifications.
+import type { DiscussionPost, ServerId } from '../../api/records/comment';
 import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
+import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { LooseParams, ScreenTable } from '../../ui/screens/screenTable';
 
 export type CommunityParamList = {
-  ThaoLuan: LooseParams;
+  ThaoLuan: undefined;
   DanhSachThanhVien: LooseParams;
   ThongBao: LooseParams;
   ChiTietThongBao: LooseParams;
   DanhSachChat: LooseParams;
   Chat: LooseParams;
   TaoNhom: LooseParams;
-  BinhLuan: LooseParams;
-  DangBai: LooseParams;
+  /** A lesson's comments. */
+  BinhLuan: { id: ServerId };
+  /** A new post (`item` ''), or the text of an existing one. */
+  DangBai: { title: string; idLopHoc: ServerId | ''; item: DiscussionPost | ''; idThaoLuan?: ServerId };
   ThongBao2: LooseParams;
-  ThaoLuan799: LooseParams;
-  EditComment: LooseParams;
+  /** Without a class: the class of the last registration. */
+  ThaoLuan799: { idLopHoc?: ServerId; tenLop?: string } | undefined;
+  EditComment: { noiDung: string; binhLuanID: ServerId; loaiBinhLuanID: number };
 };
 
+// the board pulls the tab pager: it and the comment kit load on first use
 export const communityScreens: ScreenTable<CommunityParamList> = {
-  ThaoLuan: PlaceholderScreen,
+  ThaoLuan: lazyScreen(() => import('./ThaoLuanTab').then((m) => m.ThaoLuanTab)),
   DanhSachThanhVien: PlaceholderScreen,
   ThongBao: PlaceholderScreen,
   ChiTietThongBao: PlaceholderScreen,
   DanhSachChat: PlaceholderScreen,
   Chat: PlaceholderScreen,
   TaoNhom: PlaceholderScreen,
-  BinhLuan: PlaceholderScreen,
-  DangBai: PlaceholderScreen,
+  BinhLuan: lazyScreen(() => import('./BinhLuan').then((m) => m.BinhLuan)),
+  DangBai: lazyScreen(() => import('./DangBai').then((m) => m.DangBai)),
   ThongBao2: PlaceholderScreen,
-  ThaoLuan799: PlaceholderScreen,
-  EditComment: PlaceholderScreen,
+  ThaoLuan799: lazyScreen(() => import('./discussion/ThaoLuan799').then((m) => m.ThaoLuan799)),
+  EditComment: lazyScreen(() => import('./EditComment').then((m) => m.EditComment)),
 };

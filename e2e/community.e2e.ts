@@ -1,0 +1,241 @@
+// The class boards, the comment kit and the editors in the browser, against the development back end.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { ROOT, screenshot, useE2E } from './harness';
+
+const e2e = useE2E();
+
+const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
+const PICTURES = ['boy@3x.png', 'girl@3x.png'].map((name) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: readFileSync(resolve(ROOT, 'src/assets/images', name)),
+}));
+
+beforeEach(() => e2e.server.api.reset());
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('login.email.input').fill(STUDENT.email);
+  await page.getByTestId('login.password.input').fill(STUDENT.password);
+  await page.getByTestId('login.submit.button').click();
+  await page.getByTestId('tabs.ThaoLuan').waitFor();
+}
+
+async function settle(page: Page, ms = 600): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+async function idle(page: Page): Promise<void> {
+  await page.getByTestId('busy.layer').waitFor({ state: 'detached' }).catch(() => {});
+}
+
+async function openBoard(page: Page): Promise<void> {
+  await page.getByTestId('tabs.ThaoLuan').click();
+  await page.getByTestId('classes.card.301').waitFor();
+  await page.getByTestId('classes.card.301').click();
+  await page.getByTestId('board.screen').waitFor();
+  await page.getByTestId('feed.MacDinh').getByText('Chào cả lớp!', { exact: false }).first().waitFor();
+  await idle(page);
+}
+
+/** The id of the post whose text contains `text`. */
+async function postIdOf(page: Page, text: string): Promise<string> {
+  const node = page.locator('[data-testid^="post."][data-testid$=".text"]', { hasText: text }).first();
+  await node.waitFor();
+  const testId = (await node.getAttribute('data-testid')) ?? '';
+  return testId.split('.')[1]!;
+}
+
+async function pressOk(page: Page): Promise<void> {
+  await page.getByTestId('overlay.ok').click();
+  await page.getByTestId('overlay').waitFor({ state: 'detached' });
+}
+
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((el) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible') ?? el;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+describe('class boards', () => {
+  test('the class tab lists the classes and a class opens its board', async () => {
+    const { page, errors } = await e2e.open('/');
+    await signIn(page);
+    await page.getByTestId('tabs.ThaoLuan').click();
+    await page.getByTestId('classes.card.302').waitFor();
+    await settle(page);
+    await screenshot(page, 'community-classes');
+    await openBoard(page);
+    await settle(page);
+    await screenshot(page, 'community-board');
+    expect(errors).toEqual([]);
+  });
+
+  test('the three tabs, the next page, a post with two pictures and its like', async () => {
+    const { page, errors } = await e2e.open('/');
+    await signIn(page);
+    await openBoard(page);
+    for (const tab of ['SoiNoi', 'MoiNhat'] as const) {
+      await page.getByTestId(`board.tab.${tab}`).click();
+      await page.getByTestId(`feed.${tab}`).locator('[data-testid$=".text"]').first().waitFor();
+      await idle(page);
+      await settle(page);
+      await screenshot(page, `community-tab-${tab}`);
+    }
+    await page.getByTestId('board.tab.MacDinh').click();
+    await settle(page);
+    // page 2 of the default order starts with this post
+    await expect(page.getByText('Bài tập về nhà trang 45', { exact: false }).count()).resolves.toBe(0);
+    await scrollToEnd(page, 'feed.MacDinh');
+    await page.getByText('Bài tập về nhà trang 45', { exact: false }).first().waitFor();
+
+    await page.getByTestId('board.write').click();
+    await page.getByTestId('post.editor.input').fill('Ảnh chụp bảng ngữ pháp buổi học hôm nay 📸');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('post.editor.pick').click();
+    await (await chooser).setFiles(PICTURES);
+    await page.getByTestId('post.editor.picture.1').waitFor();
+    await settle(page);
+    await screenshot(page, 'community-post-editor');
+    await page.getByTestId('post.editor.submit').click();
+    await page.getByTestId('board.screen').waitFor();
+    const id = await postIdOf(page, 'Ảnh chụp bảng ngữ pháp');
+    await expect(page.getByTestId(`post.${id}.grid`).locator('img').count()).resolves.toBe(2);
+    await expect(page.getByTestId(`post.${id}.like`).textContent()).resolves.toContain('🤍');
+    await page.getByTestId(`post.${id}.like`).click();
+    await page.getByTestId(`post.${id}.like`).getByText('❤').waitFor();
+    await idle(page);
+    await page.getByTestId(`post.${id}`).scrollIntoViewIfNeeded();
+    await settle(page);
+    await screenshot(page, 'community-post-liked');
+    // the picture opens the viewer with both pictures
+    await page.getByTestId(`post.${id}.cell.0`).click();
+    await page.waitForFunction(() => (window as any).__e2e.currentRoute() === 'XemAnh');
+    expect(errors).toEqual([]);
+  });
+
+  test('comments in the sheet: write, reply with a picture, like, edit and delete; others offer no menu', async () => {
+    const { page, errors } = await e2e.open('/');
+    await signIn(page);
+    await openBoard(page);
+    const postId = await postIdOf(page, 'Nhắc lớp: thứ sáu này');
+    await page.getByTestId(`post.${postId}.reply`).click();
+    const sheet = page.getByTestId('sheet');
+    await sheet.getByTestId('thread.head').waitFor();
+    await sheet.locator('[data-testid^="thread.c"][data-testid$=".content"]').first().waitFor();
+    // a classmate's comment carries no menu
+    const others = sheet.locator('[data-testid^="thread.c"][data-testid$=".more"]');
+    await expect(others.count()).resolves.toBe(0);
+
+    const before = (await sheet.getByTestId('thread.head.count').textContent()) ?? '';
+    await sheet.getByTestId('thread.bar.input').fill('Cô ơi, bài kiểm tra có cả phần 使役形 không ạ?');
+    await sheet.getByTestId('thread.bar.send').click();
+    const mine = sheet.locator('[data-testid^="thread.c"][data-testid$=".content"]', { hasText: 'phần 使役形' });
+    await mine.waitFor();
+    const parentKey = ((await mine.getAttribute('data-testid')) ?? '').split('.')[1]!;
+    expect(await sheet.getByTestId('thread.head.count').textContent()).toBe(before.replace(/^\d+/, (n) => String(Number(n) + 1)));
+
+    await sheet.getByTestId(`thread.${parentKey}.reply`).click();
+    await expect(sheet.getByTestId('thread.bar.input').inputValue()).resolves.toBe('@Nguyễn Thị Minh Anh ');
+    await sheet.getByTestId('thread.bar.input').pressSequentially('bổ sung ảnh đề cương');
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByTestId('thread.bar.picture').click();
+    await (await chooser).setFiles([PICTURES[0]!]);
+    await sheet.getByTestId('thread.bar.thumb').waitFor();
+    await settle(page);
+    await screenshot(page, 'community-sheet-reply-draft');
+    await sheet.getByTestId('thread.bar.send').click();
+    const reply = sheet.locator(`[data-testid^="thread.${parentKey}.r"][data-testid$=".content"]`);
+    await reply.waitFor();
+    const replyKey = ((await reply.getAttribute('data-testid')) ?? '').split('.').slice(1, 3).join('.');
+    await sheet.getByTestId(`thread.${replyKey}.picture`).waitFor();
+    await expect(sheet.getByTestId(`thread.${parentKey}.reply`).textContent()).resolves.toContain('(1)');
+
+    await sheet.getByTestId(`thread.${replyKey}.like`).click();
+    await expect(sheet.getByTestId(`thread.${replyKey}.likeCount`)).toBeDefined();
+    await sheet.getByTestId(`thread.${replyKey}.like`).getByText('❤').waitFor();
+    await sheet.getByTestId('thread.busy').waitFor({ state: 'detached' });
+    await settle(page);
+    await screenshot(page, 'community-sheet-thread');
+
+    // edit the reply: the sheet closes for the editor and opens again, with a fresh thread, on return
+    await sheet.getByTestId(`thread.${replyKey}.more`).click();
+    await sheet.getByTestId(`thread.${replyKey}.menu.edit`).click();
+    await page.getByTestId('editComment.input').waitFor();
+    await expect(page.getByTestId('editComment.input').inputValue()).resolves.toBe('@Nguyễn Thị Minh Anh bổ sung ảnh đề cương');
+    await page.getByTestId('editComment.input').fill('Đề cương ôn tập (đã sửa)');
+    await settle(page);
+    await screenshot(page, 'community-edit-comment');
+    await page.getByTestId('editComment.save').click();
+    await sheet.getByTestId(`thread.${parentKey}.reply`).waitFor();
+    await sheet.getByTestId(`thread.${parentKey}.reply`).click();
+    await sheet.getByTestId(`thread.${replyKey}.content`).getByText('Đề cương ôn tập (đã sửa)').waitFor();
+
+    await sheet.getByTestId(`thread.${replyKey}.more`).click();
+    await sheet.getByTestId(`thread.${replyKey}.menu.delete`).click();
+    await sheet.getByTestId(`thread.${replyKey}.content`).waitFor({ state: 'detached' });
+    await sheet.getByTestId(`thread.${parentKey}.more`).click();
+    await sheet.getByTestId(`thread.${parentKey}.menu.delete`).click();
+    await sheet.getByTestId(`thread.${parentKey}.content`).waitFor({ state: 'detached' });
+    await sheet.getByTestId('sheet.close').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  test('a send refused by the server closes the sheet and keeps the draft for that post', async () => {
+    const { page } = await e2e.open('/');
+    await signIn(page);
+    await openBoard(page);
+    const postId = await postIdOf(page, 'Chào cả lớp!');
+    await page.getByTestId(`post.${postId}.reply`).click();
+    const sheet = page.getByTestId('sheet');
+    await sheet.getByTestId('thread.bar.input').fill('Em cảm ơn cô ạ');
+    await e2e.server.api.control({ path: '/api/class/discuss/comment', method: 'POST', mode: 'envelope', status: 0, msg: 'Máy chủ đang bận, vui lòng thử lại' });
+    await sheet.getByTestId('thread.bar.send').click();
+    await expect(page.getByTestId('overlay.title').textContent()).resolves.toBe('Máy chủ đang bận, vui lòng thử lại');
+    await page.getByTestId('sheet').waitFor({ state: 'detached' });
+    await settle(page);
+    await screenshot(page, 'community-send-refused');
+    await pressOk(page);
+    await page.getByTestId(`post.${postId}.reply`).click();
+    await expect(page.getByTestId('sheet').getByTestId('thread.bar.input').inputValue()).resolves.toBe('Em cảm ơn cô ạ');
+  });
+
+  test('"Cộng đồng" shows the board of the last class, without the chat button', async () => {
+    const { page, errors } = await e2e.open('/');
+    await signIn(page);
+    await page.getByTestId('tabs.CongDong').click();
+    await page.getByText('Lớp N3 cuối tuần', { exact: false }).first().waitFor();
+    await idle(page);
+    await expect(page.getByTestId('board.chat').count()).resolves.toBe(0);
+    await settle(page);
+    await screenshot(page, 'community-congdong');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('lesson comments', () => {
+  test('a lesson thread pages on, a lesson without comments shows the empty text and the write bar', async () => {
+    const { page, errors } = await e2e.open('/');
+    await signIn(page);
+    await page.evaluate(() => (window as any).__e2e.open('BinhLuan', { id: 9101 }));
+    const screen = page.getByTestId('binhLuan.screen');
+    await screen.locator('[data-testid^="thread.c"][data-testid$=".content"]').first().waitFor();
+    await expect(screen.getByTestId('thread.head').count()).resolves.toBe(0);
+    await settle(page);
+    await screenshot(page, 'community-lesson-comments');
+    const parents = () => screen.locator('[data-testid^="thread.c"][data-testid$=".content"]:not([data-testid*=".r"])').count();
+    await scrollToEnd(page, 'thread.list');
+    await screen.getByText('(#15)', { exact: false }).waitFor();
+    expect(await parents()).toBeGreaterThan(10);
+
+    await page.evaluate(() => (window as any).__e2e.open('BinhLuan', { id: 9102 }));
+    await page.getByTestId('binhLuan.screen').last().getByTestId('thread.empty').waitFor();
+    await expect(page.getByTestId('binhLuan.screen').last().getByText('Chưa có bình luận').count()).resolves.toBe(1);
+    await settle(page);
+    await screenshot(page, 'community-lesson-empty');
+    expect(errors).toEqual([]);
+  });
+});

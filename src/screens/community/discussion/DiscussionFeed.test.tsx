@@ -1,0 +1,120 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CommentEditApi } from '../../../api/CommentEditApi';
+import { DiscussionApi } from '../../../api/DiscussionApi';
+import type { DiscussionPost } from '../../../api/records/comment';
+import { UserInfoStore } from '../../../core/UserInfoStore';
+import { ScreenNavigation, installFakes } from '../../../testing';
+import { userRecord } from '../../account/profile/testing';
+import { DiscussionFeed, type FeedProps } from './DiscussionFeed';
+
+jest.mock('../../../api/DiscussionApi', () => ({ DiscussionApi: { apiThaoLuan: jest.fn(), apiThaoLuan_BayToCamXuc: jest.fn() } }));
+jest.mock('../../../api/CommentEditApi', () => ({ CommentEditApi: { apiLopHoc_ThaoLuan_Xoa: jest.fn() } }));
+
+const t = installFakes();
+const api = DiscussionApi as jest.Mocked<typeof DiscussionApi>;
+const edit = CommentEditApi as jest.Mocked<typeof CommentEditApi>;
+
+const post = (id: number, authorId = 7, isDaThich = 0): DiscussionPost => ({
+  lopHoc_ThaoLuan: {
+    id,
+    nguoiTao: { id: authorId, hoTen: `Tác giả ${authorId}`, anhDaiDien: '' },
+    ngayTao: '28/12/2026 10:00',
+    noiDung: `bài ${id}`,
+    hinhAnhs: [],
+    isDaThich,
+    tongBayToCamXuc: 0,
+    tongBinhLuan: 0,
+  },
+  lopHoc_ThaoLuan_BinhLuans: [],
+});
+const feed = (posts: DiscussionPost[], hocViens = [{ id: 9, hoTen: 'Bạn' }]) => ({ status: 1, msg: '', data: { lopHoc_ThaoLuans: posts, hocViens } });
+const texts = () => screen.queryAllByTestId(/^post\.\d+\.text$/).map((n) => n.props.children);
+
+let navigation: ScreenNavigation;
+let onMembers: jest.Mock;
+
+async function show(props: Partial<FeedProps> = {}) {
+  navigation = new ScreenNavigation();
+  onMembers = jest.fn();
+  await render(<DiscussionFeed idLopHoc={301} tenLop="N4 - K12" type={1} navigation={navigation} onMembers={onMembers} openSheet={jest.fn()} {...props} />);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  UserInfoStore.setInfo(userRecord());
+});
+
+test('a user without a class sees "Chưa có thảo luận" and nothing is asked', async () => {
+  await show({ idLopHoc: '' });
+  expect(screen.getByText('Chưa có thảo luận')).toBeTruthy();
+  await fireEvent(screen.getByTestId('feed.SoiNoi'), 'onEndReached');
+  expect(api.apiThaoLuan).not.toHaveBeenCalled();
+});
+
+test('the first show sends one page-0 request under the busy layer; a later focus reloads quietly', async () => {
+  api.apiThaoLuan.mockResolvedValueOnce(feed([post(1), post(2)]));
+  await show();
+  expect(api.apiThaoLuan.mock.calls).toEqual([[301, 1, 0]]);
+  expect(t.ops.current.indicator).toEqual([true, false]);
+  expect(onMembers).toHaveBeenCalledWith([{ id: 9, hoTen: 'Bạn' }]);
+  expect(texts()).toEqual(['bài 1', 'bài 2']);
+  api.apiThaoLuan.mockResolvedValueOnce(feed([post(3), post(1)]));
+  await act(async () => navigation.emit('focus'));
+  expect(api.apiThaoLuan.mock.calls).toEqual([[301, 1, 0], [301, 1, 0]]);
+  expect(t.ops.current.indicator).toEqual([true, false, false]);
+  expect(texts()).toEqual(['bài 3', 'bài 1']);
+});
+
+test('the end reached twice while a page is out sends one request, with the posts held; an empty page appends nothing', async () => {
+  api.apiThaoLuan.mockResolvedValueOnce(feed([post(1), post(2)]));
+  await show();
+  let answer: (v: unknown) => void = () => {};
+  api.apiThaoLuan.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+  await fireEvent(screen.getByTestId('feed.SoiNoi'), 'onEndReached');
+  await fireEvent(screen.getByTestId('feed.SoiNoi'), 'onEndReached');
+  expect(api.apiThaoLuan.mock.calls.slice(1)).toEqual([[301, 1, 2]]);
+  await act(async () => answer(feed([post(3)])));
+  api.apiThaoLuan.mockResolvedValueOnce(feed([]));
+  await fireEvent(screen.getByTestId('feed.SoiNoi'), 'onEndReached');
+  await act(async () => {});
+  // the empty page appended nothing: the next end asks again from the same count
+  api.apiThaoLuan.mockResolvedValueOnce(feed([]));
+  await fireEvent(screen.getByTestId('feed.SoiNoi'), 'onEndReached');
+  await act(async () => {});
+  expect(api.apiThaoLuan.mock.calls.slice(2)).toEqual([[301, 1, 3], [301, 1, 3]]);
+});
+
+test('a like twice sends twice and ends as it began; the own post’s delete removes it', async () => {
+  api.apiThaoLuan.mockResolvedValueOnce(feed([post(1, 1001), post(2)]));
+  await show();
+  api.apiThaoLuan_BayToCamXuc.mockResolvedValue({ status: 1, msg: '', data: null });
+  await fireEvent.press(screen.getByTestId('post.2.like'));
+  await act(async () => {});
+  expect(screen.getByTestId('post.2.like')).toHaveTextContent('❤ Tim');
+  await fireEvent.press(screen.getByTestId('post.2.like'));
+  await act(async () => {});
+  expect(api.apiThaoLuan_BayToCamXuc.mock.calls).toEqual([[2], [2]]);
+  expect(screen.getByTestId('post.2.like')).toHaveTextContent('🤍 Tim');
+
+  expect(screen.queryByTestId('post.2.more')).toBeNull();
+  edit.apiLopHoc_ThaoLuan_Xoa.mockResolvedValue({ status: 1, msg: '', data: null });
+  await fireEvent.press(screen.getByTestId('post.1.more'));
+  await fireEvent.press(screen.getByTestId('post.1.menu.delete'));
+  await act(async () => {});
+  expect(edit.apiLopHoc_ThaoLuan_Xoa).toHaveBeenCalledWith(1);
+  expect(texts()).toEqual(['bài 2']);
+});
+
+test('of two page-0 replies only the later request’s lands', async () => {
+  api.apiThaoLuan.mockResolvedValueOnce(feed([post(1)]));
+  await show();
+  const answers: Array<(v: unknown) => void> = [];
+  api.apiThaoLuan.mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
+  await act(async () => navigation.emit('focus'));
+  await act(async () => navigation.emit('focus'));
+  await act(async () => answers[1]!(feed([post(8)])));
+  await act(async () => answers[0]!(feed([post(7)])));
+  expect(texts()).toEqual(['bài 8']);
+});

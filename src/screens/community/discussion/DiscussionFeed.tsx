@@ -1,0 +1,183 @@
+// The posts of one tab of a class board: the first load with the busy layer, quiet reloads of page 0
+// on the tab's focus, pull to refresh, and next pages one at a time.
+import React from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
+import { CommentEditApi } from '../../../api/CommentEditApi';
+import { DiscussionApi, type SortCode } from '../../../api/DiscussionApi';
+import type { DiscussionPost, FeedPage, ServerId, StudentRecord } from '../../../api/records/comment';
+import { BaseComponent } from '../../../core/BaseComponent';
+import { NavigationService } from '../../../core/NavigationService';
+import { requestRoad, runRequest } from '../../../core/request';
+import { UserInfoStore } from '../../../core/UserInfoStore';
+import { colors, fontSize, metrics, spacing } from '../../../ui/theme';
+import { Comment } from '../Comment';
+import { PageGate } from '../paging';
+import { NO_POSTS, appendPosts, withPostLiked, withoutPost } from './model';
+import { PostCard } from './PostCard';
+
+export interface FeedProps {
+  idLopHoc: ServerId | '';
+  tenLop: string;
+  type: SortCode;
+  /** The tab's own navigation handle, for its focus. */
+  navigation: { addListener(event: 'focus', listener: () => void): () => void };
+  onMembers(members: StudentRecord[]): void;
+  openSheet(postId: ServerId): void;
+}
+
+interface State {
+  data: DiscussionPost[];
+  isRefresh: boolean;
+  isLoadMore: boolean;
+}
+
+const myId = () => String(UserInfoStore.getInfo()?.nguoiDung?.id ?? '');
+
+export class DiscussionFeed extends BaseComponent<FeedProps, State> {
+  // fixed when the feed is made
+  private readonly idLopHoc = this.props.idLopHoc;
+  private readonly type = this.props.type;
+  private readonly gate = new PageGate();
+  private readonly likeRoad = requestRoad();
+  private unsubscribe: (() => void) | null = null;
+  private started = false;
+  private alive = false;
+
+  state: State = { data: [], isRefresh: false, isLoadMore: false };
+
+  componentDidMount() {
+    this.alive = true;
+    if (this.started || this.idLopHoc === '') return;
+    this.started = true;
+    void this.firstShow();
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  private async firstShow(): Promise<void> {
+    await this.loadPageZero(true, true);
+    // the focus that showed the tab has passed; later ones reload
+    if (this.alive) this.unsubscribe = this.props.navigation.addListener('focus', () => void this.loadPageZero(false, true));
+  }
+
+  private async loadPageZero(busy: boolean, members: boolean): Promise<void> {
+    const ticket = this.gate.startPageZero();
+    await runRequest(() => DiscussionApi.apiThaoLuan(this.idLopHoc as ServerId, this.type, 0), {
+      busy,
+      onSuccess: (page: FeedPage) => {
+        if (!this.gate.acceptsPageZero(ticket)) return;
+        if (members) this.props.onMembers(page.hocViens);
+        this.setState({ data: page.lopHoc_ThaoLuans });
+      },
+    });
+  }
+
+  private onRefresh = async () => {
+    if (this.state.isRefresh || this.idLopHoc === '') return;
+    this.setState({ isRefresh: true });
+    await this.loadPageZero(false, false);
+    this.setState({ isRefresh: false });
+  };
+
+  private loadMore = async () => {
+    if (this.idLopHoc === '') return;
+    const ticket = this.gate.startNextPage();
+    if (ticket === null) return;
+    this.setState({ isLoadMore: true });
+    try {
+      await runRequest(() => DiscussionApi.apiThaoLuan(this.idLopHoc as ServerId, this.type, this.state.data.length), {
+        busy: false,
+        onSuccess: (page: FeedPage) => {
+          if (this.gate.acceptsNextPage(ticket)) this.setState((s) => ({ data: appendPosts(s.data, page.lopHoc_ThaoLuans) }));
+        },
+      });
+    } finally {
+      this.gate.endNextPage();
+      this.setState({ isLoadMore: false });
+    }
+  };
+
+  private like = (id: ServerId) =>
+    void this.likeRoad(() => DiscussionApi.apiThaoLuan_BayToCamXuc(id), {
+      onSuccess: () => this.setState((s) => ({ data: withPostLiked(s.data, id) })),
+    });
+
+  private remove = (id: ServerId) =>
+    void runRequest(() => CommentEditApi.apiLopHoc_ThaoLuan_Xoa(id), {
+      onSuccess: () => this.setState((s) => ({ data: withoutPost(s.data, id) })),
+    });
+
+  private renderPost = ({ item }: ListRenderItemInfo<DiscussionPost>) => {
+    const body = item.lopHoc_ThaoLuan;
+    const first = item.lopHoc_ThaoLuan_BinhLuans[0];
+    const open = () => this.props.openSheet(body.id);
+    return (
+      <View style={styles.entry}>
+        <PostCard
+          post={item}
+          width={metrics.screenWidth}
+          mine={String(body.nguoiTao.id) === myId() && myId() !== ''}
+          onLike={() => this.like(body.id)}
+          onReply={open}
+          onEdit={() =>
+            NavigationService.navigate('DangBai', { title: this.props.tenLop, idLopHoc: this.idLopHoc, item, idThaoLuan: body.id })
+          }
+          onDelete={() => this.remove(body.id)}
+          onPictures={() => NavigationService.navigate('XemAnh', { imageUrls: body.hinhAnhs })}
+        />
+        {first ? (
+          <TouchableOpacity style={styles.preview} onPress={open} accessibilityRole="button" accessibilityLabel="Xem bình luận" testID={`post.${String(body.id)}.preview`}>
+            <View pointerEvents="none">
+              <Comment
+                options={{
+                  avatar: { uri: first.nguoiBinhLuan.anhDaiDien },
+                  ten: first.nguoiBinhLuan.hoTen,
+                  linkFacebook: first.nguoiBinhLuan.linkFacebook,
+                  ngay: first.ngayTao,
+                  content: first.noiDung,
+                  anhs: first.hinhAnhs,
+                  isLike: first.isDaThich !== 0,
+                  soLike: first.tongBinhLuan_BayToCamXuc,
+                  soReply: first.tongBinhLuan_TraLoi,
+                }}
+                testID={`post.${String(body.id)}.first`}
+              />
+            </View>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  };
+
+  render() {
+    const { data, isRefresh, isLoadMore } = this.state;
+    return (
+      <FlatList
+        style={styles.list}
+        data={data}
+        keyExtractor={(post) => String(post.lopHoc_ThaoLuan.id)}
+        renderItem={this.renderPost}
+        initialNumToRender={2}
+        windowSize={5}
+        refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={() => void this.onRefresh()} />}
+        onEndReached={() => void this.loadMore()}
+        onEndReachedThreshold={0.5}
+        ListEmptyComponent={<Text style={styles.empty} testID="feed.empty">{NO_POSTS}</Text>}
+        ListFooterComponent={<View style={styles.footer}>{isLoadMore ? <ActivityIndicator color={colors.darkBlue} /> : null}</View>}
+        testID={`feed.${this.type === '' ? 'MacDinh' : this.type === 1 ? 'SoiNoi' : 'MoiNhat'}`}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#EEF2F8' },
+  entry: { backgroundColor: colors.white, marginBottom: spacing.small8 },
+  preview: { paddingHorizontal: spacing.small12 },
+  empty: { color: colors.gray, textAlign: 'center', marginTop: spacing.large24, fontSize: fontSize.base16 },
+  footer: { height: 20, alignItems: 'center', justifyContent: 'center' },
+});
