@@ -9,6 +9,8 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
+import { buildServer } from '../devserver/app';
+import { growCommunity } from '../devserver/community';
 import { CHROMIUM_ARGS, chromiumPath, VIEWPORT } from '../e2e/harness';
 import { startDevServer, type DevServer } from '../src/api/testing/devServer';
 import { lessonPaging } from './lessonPaging';
@@ -103,7 +105,66 @@ const firstScreen: Measure = {
   },
 };
 
-const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging];
+// Long lists are virtualised: while a feed of 1,000 posts and a thread of 1,000 comments scroll, the
+// rows drawn stay within three times the rows in view. The one-screen app has no such list.
+const LONG_LIST_SCROLL = `(async ([listId, rowPattern, steps]) => {
+  const list = document.querySelector('[data-testid="' + listId + '"]');
+  const scroller = [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible') || list;
+  const pattern = new RegExp(rowPattern);
+  let worst = 0;
+  for (let i = 0; i < steps; i += 1) {
+    scroller.scrollTop += scroller.clientHeight * 0.8;
+    await new Promise((done) => setTimeout(done, 250));
+    const view = scroller.getBoundingClientRect();
+    const rows = [...list.querySelectorAll('[data-testid]')].filter((n) => pattern.test(n.getAttribute('data-testid')));
+    const visible = rows.filter((n) => {
+      const box = n.getBoundingClientRect();
+      return box.bottom > view.top && box.top < view.bottom;
+    }).length;
+    if (visible > 0) worst = Math.max(worst, rows.length / visible);
+  }
+  return worst;
+})`;
+
+const longLists: Measure = {
+  once: true,
+  rows: [
+    { key: 'feedRows', label: 'Feed: drawn / visible rows', unit: 'x' },
+    { key: 'threadRows', label: 'Thread: drawn / visible rows', unit: 'x' },
+  ],
+  async run({ name, dist }, { browser }): Promise<Record<string, number>> {
+    if (name !== 'app') return {};
+    // the long board is grown in place, so this row runs its own back end in the process
+    const server = await buildServer({ webRoot: dist });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    // the student's last class is the Cộng đồng tab's board
+    const newest = growCommunity(server.dev.ctx, { classId: 302, posts: 1000, comments: 1000, authorId: 1102 });
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const page = await context.newPage();
+      await page.goto(server.dev.ctx.absoluteUrl('/'));
+      await page.getByTestId('login.email.input').fill('minhanh@quorel.vn');
+      await page.getByTestId('login.password.input').fill('hocvien123');
+      await page.getByTestId('login.submit.button').click();
+      await page.getByTestId('tabs.CongDong').click();
+      await page.getByTestId(`post.${newest}`).waitFor({ timeout: 30_000 });
+      const feedRows = (await page.evaluate(`${LONG_LIST_SCROLL}(${JSON.stringify(['feed.MacDinh', '^post\\.\\d+$', 40])})`)) as number;
+      await page.getByTestId('feed.MacDinh').evaluate((el) => {
+        const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10) ?? el;
+        scroller.scrollTop = 0;
+      });
+      await page.getByTestId(`post.${newest}.reply`).click();
+      await page.getByTestId('thread.list').locator('[data-testid$=".content"]').first().waitFor({ timeout: 30_000 });
+      const threadRows = (await page.evaluate(`${LONG_LIST_SCROLL}(${JSON.stringify(['thread.list', '^thread\\.c\\d+(\\.r\\d+)?$', 40])})`)) as number;
+      return { feedRows, threadRows };
+    } finally {
+      await context.close();
+      await server.close();
+    }
+  },
+};
+
+const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, longLists];
 
 function exportWeb(projectDir: string, outDir: string, label: string): void {
   process.stderr.write(`building ${label} web export...\n`);
@@ -178,8 +239,8 @@ async function main(): Promise<void> {
     const rows = MEASURES.flatMap((measure) =>
       measure.rows.map(({ key, label, unit }) => {
         const entry = samples.get(key)!;
-        const app = median(entry.app);
-        const minimal = median(entry.minimal);
+        const app = entry.app.length > 0 ? median(entry.app) : NaN;
+        const minimal = entry.minimal.length > 0 ? median(entry.minimal) : NaN;
         return { label, unit, app, minimal, ratio: app / minimal, runs: measure.once ? 1 : runs };
       }),
     );
@@ -187,12 +248,12 @@ async function main(): Promise<void> {
       console.log(JSON.stringify(rows, null, 2));
       return;
     }
-    const fmt = (n: number) => n.toFixed(1);
+    const fmt = (n: number) => (Number.isNaN(n) ? '-' : n.toFixed(1));
     console.log(`\nWeb export vs one-screen app with the same navigation (timings: median of ${runs} loads at 414x896)`);
     console.log(`${'figure'.padEnd(30)} ${'app'.padStart(10)} ${'minimal'.padStart(10)} ${'ratio'.padStart(7)}`);
     for (const row of rows) {
       console.log(
-        `${`${row.label} (${row.unit})`.padEnd(30)} ${fmt(row.app).padStart(10)} ${fmt(row.minimal).padStart(10)} ${row.ratio.toFixed(2).padStart(7)}`,
+        `${`${row.label} (${row.unit})`.padEnd(30)} ${fmt(row.app).padStart(10)} ${fmt(row.minimal).padStart(10)} ${(Number.isNaN(row.ratio) ? '-' : row.ratio.toFixed(2)).padStart(7)}`,
       );
     }
   } finally {

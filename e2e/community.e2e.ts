@@ -59,9 +59,51 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
   });
 }
 
+/** Scrolls the list down from the top until a post with `text` is drawn, brings it to the middle,
+ * and returns its id. Done in one go in the page: the list draws only the rows near the view. */
+async function scrollUntil(page: Page, testId: string, text: string): Promise<string> {
+  // a plain promise, not an async function: the test's compiler would rewrite one into helpers the page lacks
+  const id = await page.getByTestId(testId).evaluate(
+    (list, wanted) =>
+      new Promise<string>((resolve) => {
+        const scroller = [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible') ?? list;
+        const step = (y: number) => {
+          const hit = [...list.querySelectorAll('[data-testid^="post."][data-testid$=".text"]')].find((n) => (n.textContent ?? '').includes(wanted));
+          if (hit) {
+            hit.scrollIntoView({ block: 'center' });
+            resolve(hit.getAttribute('data-testid')!.split('.')[1]!);
+          } else if (y > 60000) resolve('');
+          else {
+            scroller.scrollTop = y;
+            setTimeout(() => step(y + 250), 60);
+          }
+        };
+        step(0);
+      }),
+    text,
+  );
+  if (id === '') throw new Error(`no post with "${text}" in ${testId}`);
+  await page.getByTestId(testId).getByTestId(`post.${id}`).waitFor();
+  return id;
+}
+
+/** Keeps scrolling to the end (the list grows as it draws more rows) until a request with `part` went out. */
+async function scrollUntilAsked(page: Page, testId: string, part: string): Promise<void> {
+  const asked = () => page.evaluate((p) => performance.getEntriesByType('resource').some((e) => e.name.includes(p)), part);
+  for (let i = 0; i < 30 && !(await asked()); i += 1) {
+    await scrollToEnd(page, testId);
+    await page.waitForTimeout(200);
+  }
+  expect(await asked()).toBe(true);
+}
+
 describe('class boards', () => {
   test('the class tab lists the classes and a class opens its board', async () => {
     const { page, errors } = await e2e.open('/');
+    const feedZero: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/class\/discuss\?.*soDongDaHienThi=0$/.test(request.url())) feedZero.push(request.url());
+    });
     await signIn(page);
     await page.getByTestId('tabs.ThaoLuan').click();
     await page.getByTestId('classes.card.302').waitFor();
@@ -70,6 +112,8 @@ describe('class boards', () => {
     await openBoard(page);
     await settle(page);
     await screenshot(page, 'community-board');
+    // one page-0 request for the first tab's first show, none more for its focus on mount
+    expect(feedZero.filter((url) => url.includes('sapXepID=&'))).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 
@@ -86,10 +130,25 @@ describe('class boards', () => {
     }
     await page.getByTestId('board.tab.MacDinh').click();
     await settle(page);
-    // page 2 of the default order starts with this post
-    await expect(page.getByText('Bài tập về nhà trang 45', { exact: false }).count()).resolves.toBe(0);
-    await scrollToEnd(page, 'feed.MacDinh');
-    await page.getByText('Bài tập về nhà trang 45', { exact: false }).first().waitFor();
+    // page 2 of the default order starts with this post; it is asked when the end comes near
+    await scrollUntilAsked(page, 'feed.MacDinh', 'sapXepID=&soDongDaHienThi=5');
+    await scrollUntil(page, 'feed.MacDinh', 'Bài tập về nhà trang 45');
+    // page 2 holds the post of seven pictures and the text of six lines; page 3 the text of five
+    const hanami = await scrollUntil(page, 'feed.MacDinh', 'buổi dã ngoại Hanami');
+    await expect(page.getByTestId(`post.${hanami}.extra`).textContent()).resolves.toBe('+4');
+    await settle(page);
+    await screenshot(page, 'community-post-seven-pictures');
+    const six = await scrollUntil(page, 'feed.MacDinh', 'Lịch ôn tập trước kỳ thi');
+    await page.getByTestId(`post.${six}.seeMore`).waitFor();
+    await settle(page);
+    await screenshot(page, 'community-post-six-lines');
+    await page.getByTestId(`post.${six}.seeMore`).click();
+    await page.getByTestId(`post.${six}.seeMore`).waitFor({ state: 'detached' });
+    await scrollUntilAsked(page, 'feed.MacDinh', 'sapXepID=&soDongDaHienThi=10');
+    const five = await scrollUntil(page, 'feed.MacDinh', 'Tổng hợp mẫu câu N4');
+    await settle(page);
+    await expect(page.getByTestId(`post.${five}.seeMore`).count()).resolves.toBe(0);
+    await page.getByTestId('board.tab.MacDinh').click();
 
     await page.getByTestId('board.write').click();
     await page.getByTestId('post.editor.input').fill('Ảnh chụp bảng ngữ pháp buổi học hôm nay 📸');
@@ -101,17 +160,19 @@ describe('class boards', () => {
     await screenshot(page, 'community-post-editor');
     await page.getByTestId('post.editor.submit').click();
     await page.getByTestId('board.screen').waitFor();
-    const id = await postIdOf(page, 'Ảnh chụp bảng ngữ pháp');
-    await expect(page.getByTestId(`post.${id}.grid`).locator('img').count()).resolves.toBe(2);
-    await expect(page.getByTestId(`post.${id}.like`).textContent()).resolves.toContain('🤍');
-    await page.getByTestId(`post.${id}.like`).click();
-    await page.getByTestId(`post.${id}.like`).getByText('❤').waitFor();
     await idle(page);
-    await page.getByTestId(`post.${id}`).scrollIntoViewIfNeeded();
+    const id = await scrollUntil(page, 'feed.MacDinh', 'Ảnh chụp bảng ngữ pháp');
+    const board = page.getByTestId('feed.MacDinh');
+    await expect(board.getByTestId(`post.${id}.grid`).locator('img').count()).resolves.toBe(2);
+    await expect(board.getByTestId(`post.${id}.like`).textContent()).resolves.toContain('🤍');
+    await board.getByTestId(`post.${id}.like`).click();
+    await board.getByTestId(`post.${id}.like`).getByText('❤').waitFor();
+    await idle(page);
+    await board.getByTestId(`post.${id}`).scrollIntoViewIfNeeded();
     await settle(page);
     await screenshot(page, 'community-post-liked');
     // the picture opens the viewer with both pictures
-    await page.getByTestId(`post.${id}.cell.0`).click();
+    await board.getByTestId(`post.${id}.cell.0`).click();
     await page.waitForFunction(() => (window as any).__e2e.currentRoute() === 'XemAnh');
     expect(errors).toEqual([]);
   });
@@ -227,7 +288,7 @@ describe('lesson comments', () => {
     await settle(page);
     await screenshot(page, 'community-lesson-comments');
     const parents = () => screen.locator('[data-testid^="thread.c"][data-testid$=".content"]:not([data-testid*=".r"])').count();
-    await scrollToEnd(page, 'thread.list');
+    await scrollUntilAsked(page, 'thread.list', 'id=9101&soDongDaHienThi=10');
     await screen.getByText('(#15)', { exact: false }).waitFor();
     expect(await parents()).toBeGreaterThan(10);
 

@@ -3,6 +3,7 @@
 export class PageGate {
   private zeroSeq = 0;
   private nextOut = false;
+  private loaded = false;
 
   /** A page-0 request starts; hand its ticket back with its reply. */
   startPageZero(): number {
@@ -10,14 +11,17 @@ export class PageGate {
     return this.zeroSeq;
   }
 
-  /** The page-0 reply of this ticket may replace the list. */
+  /** The page-0 reply of this ticket may replace the list (and next pages may be asked from then on). */
   acceptsPageZero(ticket: number): boolean {
-    return ticket === this.zeroSeq;
+    if (ticket !== this.zeroSeq) return false;
+    this.loaded = true;
+    return true;
   }
 
-  /** A next-page request starts, unless one is out: null then. */
+  /** A next-page request starts, unless one is out or no first page has landed yet (an empty list
+   * reaches its end at once): null then. */
   startNextPage(): number | null {
-    if (this.nextOut) return null;
+    if (this.nextOut || !this.loaded) return null;
     this.nextOut = true;
     return this.zeroSeq;
   }

@@ -22,18 +22,18 @@ export type CommunityParamList = {
   EditComment: { noiDung: string; binhLuanID: ServerId; loaiBinhLuanID: number };
 };
 
-// the board pulls the tab pager: it and the comment kit load on first use
+// the board pulls the tab pager: it and the comment kit load on first use, in one chunk
 export const communityScreens: ScreenTable<CommunityParamList> = {
-  ThaoLuan: lazyScreen(() => import('./ThaoLuanTab').then((m) => m.ThaoLuanTab)),
+  ThaoLuan: lazyScreen(() => import('./screens').then((m) => m.ThaoLuanTab)),
   DanhSachThanhVien: PlaceholderScreen,
   ThongBao: PlaceholderScreen,
   ChiTietThongBao: PlaceholderScreen,
   DanhSachChat: PlaceholderScreen,
   Chat: PlaceholderScreen,
   TaoNhom: PlaceholderScreen,
-  BinhLuan: lazyScreen(() => import('./BinhLuan').then((m) => m.BinhLuan)),
-  DangBai: lazyScreen(() => import('./DangBai').then((m) => m.DangBai)),
+  BinhLuan: lazyScreen(() => import('./screens').then((m) => m.BinhLuan)),
+  DangBai: lazyScreen(() => import('./screens').then((m) => m.DangBai)),
   ThongBao2: PlaceholderScreen,
-  ThaoLuan799: lazyScreen(() => import('./discussion/ThaoLuan799').then((m) => m.ThaoLuan799)),
-  EditComment: lazyScreen(() => import('./EditComment').then((m) => m.EditComment)),
+  ThaoLuan799: lazyScreen(() => import('./screens').then((m) => m.ThaoLuan799)),
+  EditComment: lazyScreen(() => import('./screens').then((m) => m.EditComment)),
 };

@@ -53,14 +53,18 @@ test('a user without a class sees "Chưa có thảo luận" and nothing is asked
   expect(api.apiThaoLuan).not.toHaveBeenCalled();
 });
 
-test('the first show sends one page-0 request under the busy layer; a later focus reloads quietly', async () => {
+test('the first show sends one page-0 request under the busy layer; a return to the front reloads quietly', async () => {
   api.apiThaoLuan.mockResolvedValueOnce(feed([post(1), post(2)]));
   await show();
   expect(api.apiThaoLuan.mock.calls).toEqual([[301, 1, 0]]);
   expect(t.ops.current.indicator).toEqual([true, false]);
   expect(onMembers).toHaveBeenCalledWith([{ id: 9, hoTen: 'Bạn' }]);
   expect(texts()).toEqual(['bài 1', 'bài 2']);
+  // the focus of the first show itself, arriving late, sends nothing
+  await act(async () => navigation.emit('focus'));
+  expect(api.apiThaoLuan).toHaveBeenCalledTimes(1);
   api.apiThaoLuan.mockResolvedValueOnce(feed([post(3), post(1)]));
+  await act(async () => navigation.emit('blur'));
   await act(async () => navigation.emit('focus'));
   expect(api.apiThaoLuan.mock.calls).toEqual([[301, 1, 0], [301, 1, 0]]);
   expect(t.ops.current.indicator).toEqual([true, false, false]);
@@ -112,9 +116,17 @@ test('of two page-0 replies only the later request’s lands', async () => {
   await show();
   const answers: Array<(v: unknown) => void> = [];
   api.apiThaoLuan.mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
-  await act(async () => navigation.emit('focus'));
-  await act(async () => navigation.emit('focus'));
+  for (const event of ['blur', 'focus', 'blur', 'focus']) await act(async () => navigation.emit(event));
   await act(async () => answers[1]!(feed([post(8)])));
   await act(async () => answers[0]!(feed([post(7)])));
   expect(texts()).toEqual(['bài 8']);
+});
+
+test('the end of the still empty list during the first load asks for nothing more', async () => {
+  let answer: (v: unknown) => void = () => {};
+  api.apiThaoLuan.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+  await show();
+  await fireEvent(screen.getByTestId('feed.SoiNoi'), 'onEndReached');
+  await act(async () => answer(feed([post(1)])));
+  expect(api.apiThaoLuan.mock.calls).toEqual([[301, 1, 0]]);
 });

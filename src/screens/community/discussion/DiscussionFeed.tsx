@@ -20,7 +20,7 @@ export interface FeedProps {
   tenLop: string;
   type: SortCode;
   /** The tab's own navigation handle, for its focus. */
-  navigation: { addListener(event: 'focus', listener: () => void): () => void };
+  navigation: { addListener(event: 'focus' | 'blur', listener: () => void): () => void };
   onMembers(members: StudentRecord[]): void;
   openSheet(postId: ServerId): void;
 }
@@ -39,9 +39,11 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
   private readonly type = this.props.type;
   private readonly gate = new PageGate();
   private readonly likeRoad = requestRoad();
-  private unsubscribe: (() => void) | null = null;
+  private listeners: Array<() => void> = [];
   private started = false;
   private alive = false;
+  /** The tab lost the front since its first show: the next focus reloads. */
+  private blurred = false;
 
   state: State = { data: [], isRefresh: false, isLoadMore: false };
 
@@ -49,19 +51,27 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
     this.alive = true;
     if (this.started || this.idLopHoc === '') return;
     this.started = true;
+    this.listeners.push(this.props.navigation.addListener('blur', () => (this.blurred = true)));
     void this.firstShow();
   }
 
   componentWillUnmount() {
     this.alive = false;
-    this.unsubscribe?.();
-    this.unsubscribe = null;
+    for (const off of this.listeners) off();
+    this.listeners = [];
   }
 
   private async firstShow(): Promise<void> {
     await this.loadPageZero(true, true);
-    // the focus that showed the tab has passed; later ones reload
-    if (this.alive) this.unsubscribe = this.props.navigation.addListener('focus', () => void this.loadPageZero(false, true));
+    if (!this.alive) return;
+    // the focus that shows a tab can come after its first load: only a return to the front reloads
+    this.listeners.push(
+      this.props.navigation.addListener('focus', () => {
+        if (!this.blurred) return;
+        this.blurred = false;
+        void this.loadPageZero(false, true);
+      }),
+    );
   }
 
   private async loadPageZero(busy: boolean, members: boolean): Promise<void> {
@@ -162,7 +172,8 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
         keyExtractor={(post) => String(post.lopHoc_ThaoLuan.id)}
         renderItem={this.renderPost}
         initialNumToRender={2}
-        windowSize={5}
+        // half a screen above and below: well within three times the rows in view
+        windowSize={2}
         refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={() => void this.onRefresh()} />}
         onEndReached={() => void this.loadMore()}
         onEndReachedThreshold={0.5}

@@ -14,7 +14,7 @@ import { ImageTable } from '../../../ui/images';
 import { ShadowStyles, colors, effect, fontSize, metrics, scale, spacing } from '../../../ui/theme';
 import { avatarSource } from '../Comment';
 import { CComments } from '../thread/CComments';
-import { DiscussionFeed } from './DiscussionFeed';
+import { DiscussionFeed, type FeedProps } from './DiscussionFeed';
 import { HEADER_PROMPT, SORT_TABS, boardClass, type BoardClass } from './model';
 
 export type BoardTabs = { MacDinh: undefined; SoiNoi: undefined; MoiNhat: undefined };
@@ -102,7 +102,7 @@ export class ThaoLuan799 extends BaseComponent<Props, State> {
   private members = () => NavigationService.navigate('DanhSachThanhVien', { data: this.dsThanhVien });
 
   private feed(code: (typeof SORT_TABS)[number]['code']) {
-    return ({ navigation }: { navigation: { addListener(event: 'focus', listener: () => void): () => void } }) => (
+    return ({ navigation }: { navigation: FeedProps['navigation'] }) => (
       <DiscussionFeed
         idLopHoc={this.state.idLopHoc}
         tenLop={this.state.tenLop}
@@ -125,6 +125,7 @@ export class ThaoLuan799 extends BaseComponent<Props, State> {
       <SafeAreaView style={styles.screen} edges={['top']} testID="board.screen">
         <DiscussionHeader onBack={() => NavigationService.goBack()} onWrite={this.write} onMembers={this.members} />
         <Tab.Navigator
+          initialLayout={{ width: metrics.screenWidth }}
           screenOptions={{
             lazy: true,
             tabBarStyle: styles.tabBar,

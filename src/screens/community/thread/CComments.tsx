@@ -422,7 +422,8 @@ export class CComments extends BaseComponent<Props, State> {
           onEndReachedThreshold={0.5}
           refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={() => void this.refresh(true)} />}
           initialNumToRender={8}
-          windowSize={7}
+          // half a screen above and below: well within three times the rows in view
+          windowSize={2}
           keyboardShouldPersistTaps="handled"
           testID="thread.list"
         />

@@ -162,6 +162,9 @@ describe('paging and lists', () => {
 
   test('the gate drops a next page asked before a page-0 load, and of two page-0 loads keeps the later', () => {
     const gate = new PageGate();
+    // nothing is paged on before a first page has landed
+    expect(gate.startNextPage()).toBeNull();
+    expect(gate.acceptsPageZero(gate.startPageZero())).toBe(true);
     const first = gate.startPageZero();
     const next = gate.startNextPage()!;
     expect(gate.startNextPage()).toBeNull();
