@@ -13,6 +13,7 @@ import { discussionRoutes } from './routes/discussions';
 import { examDevRoutes, examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
+import { lectureRoutes } from './routes/lecture';
 import { lessonRoutes } from './routes/lessons';
 import { passwordRoutes } from './routes/password';
 import { pluginRoutes } from './routes/plugin';
@@ -67,6 +68,7 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   discussionRoutes,
   communityPictureRoutes,
   videoRoutes,
+  lectureRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };

@@ -2,3 +2,4 @@
 import './lessons';
 import './courseLessons';
 import './exercises';
+import './lecture';
