@@ -41,6 +41,7 @@ export function VideoBaiGiang(props: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
-  description: { paddingHorizontal: spacing.normal14, paddingVertical: spacing.small10 },
-  comments: { flex: 1, paddingHorizontal: spacing.normal14 },
+  // each part paints its own white: the browser may lay the band over a part beside the video's layer
+  description: { paddingHorizontal: spacing.normal14, paddingVertical: spacing.small10, backgroundColor: colors.white },
+  comments: { flex: 1, paddingHorizontal: spacing.normal14, backgroundColor: colors.white },
 });
