@@ -82,7 +82,7 @@ describe('a row typed here', () => {
   ] as const)('%s: the file part and its name', (_what, type, prefix, name) => {
     const part = filePartOf({ uri: 'file:///p', type }, prefix);
     expect(part?.name).toBe(name);
-    if (part) expect(part).toEqual({ uri: 'file:///p', type: type.toLowerCase(), name });
+    if (part) expect(part).toEqual({ uri: 'file:///p', type: type?.toLowerCase(), name });
   });
 
   test('the "@" tag goes in for a reply and replaces the text; a comment keeps the text', () => {
