@@ -3,33 +3,14 @@
 import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { debugLog } from '../../core/log';
 import { playableAddress } from './address';
+import { startPlaying } from './autoplay';
 import type { VideoViewProps } from './types';
 
 export type { VideoViewProps } from './types';
 
 interface ViewHandle {
   nativeRef?: { current: HTMLVideoElement | null };
-}
-
-/** Plays the element; when refused, once more muted; a second refusal (no source, a bad file) is left. */
-export async function startPlaying(video: HTMLVideoElement): Promise<void> {
-  try {
-    await video.play();
-  } catch (error) {
-    if (error instanceof Error && error.name === 'NotAllowedError') {
-      video.muted = true;
-      try {
-        await video.play();
-        return;
-      } catch (again) {
-        debugLog('video', again instanceof Error ? again.name : 'play');
-        return;
-      }
-    }
-    debugLog('video', error instanceof Error ? error.name : 'play');
-  }
 }
 
 export function VideoView({ src, autoPlay = true, controls = false, style, testID = 'video' }: VideoViewProps) {
