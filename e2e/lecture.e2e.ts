@@ -155,6 +155,8 @@ describe('the lecture comment section', () => {
     await expect(page.locator(id('lectureComments.pending')).count()).resolves.toBe(0);
     await expect(page.locator(id('lectureComments.input')).inputValue()).resolves.toBe('');
     await expect(parentRows(page).first().locator('[data-testid$=".image"] img').count()).resolves.toBe(1);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'lecture-sent-with-picture');
     // a row typed here offers no like and no reply until the thread is loaded again
     await expect(parentRows(page).first().locator('[data-testid$=".like"]').count()).resolves.toBe(0);
 
