@@ -9,10 +9,9 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { buildServer } from '../devserver/app';
-import { growCommunity } from '../devserver/community';
 import { CHROMIUM_ARGS, chromiumPath, VIEWPORT } from '../e2e/harness';
 import { startDevServer, type DevServer } from '../src/api/testing/devServer';
+import { communityLists } from './communityLists';
 import { lessonPaging } from './lessonPaging';
 
 const ROOT = resolve(__dirname, '..');
@@ -105,66 +104,7 @@ const firstScreen: Measure = {
   },
 };
 
-// Long lists are virtualised: while a feed of 1,000 posts and a thread of 1,000 comments scroll, the
-// rows drawn stay within three times the rows in view. The one-screen app has no such list.
-const LONG_LIST_SCROLL = `(async ([listId, rowPattern, steps]) => {
-  const list = document.querySelector('[data-testid="' + listId + '"]');
-  const scroller = [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible') || list;
-  const pattern = new RegExp(rowPattern);
-  let worst = 0;
-  for (let i = 0; i < steps; i += 1) {
-    scroller.scrollTop += scroller.clientHeight * 0.8;
-    await new Promise((done) => setTimeout(done, 250));
-    const view = scroller.getBoundingClientRect();
-    const rows = [...list.querySelectorAll('[data-testid]')].filter((n) => pattern.test(n.getAttribute('data-testid')));
-    const visible = rows.filter((n) => {
-      const box = n.getBoundingClientRect();
-      return box.bottom > view.top && box.top < view.bottom;
-    }).length;
-    if (visible > 0) worst = Math.max(worst, rows.length / visible);
-  }
-  return worst;
-})`;
-
-const longLists: Measure = {
-  once: true,
-  rows: [
-    { key: 'feedRows', label: 'Feed: drawn / visible rows', unit: 'x' },
-    { key: 'threadRows', label: 'Thread: drawn / visible rows', unit: 'x' },
-  ],
-  async run({ name, dist }, { browser }): Promise<Record<string, number>> {
-    if (name !== 'app') return {};
-    // the long board is grown in place, so this row runs its own back end in the process
-    const server = await buildServer({ webRoot: dist });
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    // the student's last class is the Cộng đồng tab's board
-    const newest = growCommunity(server.dev.ctx, { classId: 302, posts: 1000, comments: 1000, authorId: 1102 });
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    try {
-      const page = await context.newPage();
-      await page.goto(server.dev.ctx.absoluteUrl('/'));
-      await page.getByTestId('login.email.input').fill('minhanh@quorel.vn');
-      await page.getByTestId('login.password.input').fill('hocvien123');
-      await page.getByTestId('login.submit.button').click();
-      await page.getByTestId('tabs.CongDong').click();
-      await page.getByTestId(`post.${newest}`).waitFor({ timeout: 30_000 });
-      const feedRows = (await page.evaluate(`${LONG_LIST_SCROLL}(${JSON.stringify(['feed.MacDinh', '^post\\.\\d+$', 40])})`)) as number;
-      await page.getByTestId('feed.MacDinh').evaluate((el) => {
-        const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10) ?? el;
-        scroller.scrollTop = 0;
-      });
-      await page.getByTestId(`post.${newest}.reply`).click();
-      await page.getByTestId('thread.list').locator('[data-testid$=".content"]').first().waitFor({ timeout: 30_000 });
-      const threadRows = (await page.evaluate(`${LONG_LIST_SCROLL}(${JSON.stringify(['thread.list', '^thread\\.c\\d+(\\.r\\d+)?$', 40])})`)) as number;
-      return { feedRows, threadRows };
-    } finally {
-      await context.close();
-      await server.close();
-    }
-  },
-};
-
-const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, longLists];
+const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists];
 
 function exportWeb(projectDir: string, outDir: string, label: string): void {
   process.stderr.write(`building ${label} web export...\n`);
@@ -239,6 +179,7 @@ async function main(): Promise<void> {
     const rows = MEASURES.flatMap((measure) =>
       measure.rows.map(({ key, label, unit }) => {
         const entry = samples.get(key)!;
+        // a row the yardstick app has no list for stays empty on its side
         const app = entry.app.length > 0 ? median(entry.app) : NaN;
         const minimal = entry.minimal.length > 0 ? median(entry.minimal) : NaN;
         return { label, unit, app, minimal, ratio: app / minimal, runs: measure.once ? 1 : runs };

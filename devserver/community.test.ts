@@ -3,7 +3,9 @@ import { testServer, type FieldValue, type TestServer } from './testing/client';
 const PNG = Uint8Array.from(
   Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64'),
 );
-const picture = (name: string, type = 'image/png'): FieldValue => ({ content: PNG, filename: name, type });
+// a JPEG's first bytes are all the server looks at
+const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
+const picture = (name: string, type = 'image/png'): FieldValue => ({ content: type === 'image/png' ? PNG : JPEG, filename: name, type });
 
 describe('comment and discussion families', () => {
   let server: TestServer;
@@ -24,7 +26,7 @@ describe('comment and discussion families', () => {
   const del = async (path: string, token = student) => (await server.call('DELETE', path, { token })).body;
 
   test('a lesson thread comes in pages of ten with both keys per item and head texts that begin with their count', async () => {
-    const pages = await Promise.all([0, 10, 20, 25].map((n) => get(`/api/lession/comment/list?id=9101&soDongDaHienThi=${n}`)));
+    const pages = await Promise.all([0, 10, 20, 25].map((n) => get(`/api/lession/comment/list?id=7201&soDongDaHienThi=${n}`)));
     expect(pages.map((p) => p.data.baiHoc_BinhLuans.length)).toEqual([10, 10, 5, 0]);
     const first = pages[0].data;
     expect(first.soBinhLuan).toMatch(/^\d+ bình luận$/);
@@ -39,7 +41,7 @@ describe('comment and discussion families', () => {
 
   test('a new comment with three pictures stores and serves them; a reply to a reply counts on both', async () => {
     const made = await post('/api/lession/comment', [
-      ['id', '9102'],
+      ['id', '7202'],
       ['noiDung', 'Bài này hay quá'],
       ['files[0]', picture('a.png')],
       ['files[1]', picture('b.jpg', 'image/jpg')],
@@ -63,30 +65,31 @@ describe('comment and discussion families', () => {
     const page = await get(`/api/lession/comment/reply/list?id=${parent.id}&soDongDaHienThi=0`);
     expect(page.data.baiHoc_BinhLuan.tongBinhLuan_TraLoi).toBe(2);
     expect(page.data.baiHoc_BinhLuans.map((w: any) => w.baiHoc_BinhLuan.tongBinhLuan_TraLoi)).toEqual([1, 0]);
-    expect((await get('/api/lession/comment/list?id=9102&soDongDaHienThi=0')).data.soBinhLuan).toBe('3 bình luận');
+    expect((await get('/api/lession/comment/list?id=7202&soDongDaHienThi=0')).data.soBinhLuan).toBe('3 bình luận');
   });
 
   test.each([
-    ['an empty text without pictures', [['id', '9102'], ['noiDung', '  '], ['files[0]', '']], 'Vui lòng nhập nội dung bình luận'],
-    ['a file that is not a picture', [['id', '9102'], ['noiDung', 'x'], ['files[0]', { content: '<b>', filename: 'x.html', type: 'text/html' }]], 'Ảnh phải là ảnh JPG, PNG, GIF hoặc WEBP'],
+    ['an empty text without pictures', [['id', '7202'], ['noiDung', '  '], ['files[0]', '']], 'Vui lòng nhập nội dung bình luận'],
+    ['a file that is not a picture', [['id', '7202'], ['noiDung', 'x'], ['files[0]', { content: '<b>', filename: 'x.html', type: 'text/html' }]], 'Ảnh phải là ảnh JPG, PNG, GIF hoặc WEBP'],
+    ['a page that claims to be a picture', [['id', '7202'], ['noiDung', 'x'], ['files[0]', { content: '<script>alert(1)</script>', filename: 'x.png', type: 'image/png' }]], 'Ảnh phải là ảnh JPG, PNG, GIF hoặc WEBP'],
     ['a lesson id that is not one', [['id', '../1'], ['noiDung', 'x'], ['files[0]', '']], 'Mã không hợp lệ'],
   ] as Array<[string, Array<[string, FieldValue]>, string]>)('refuses %s', async (_name, fields, msg) => {
     expect(await post('/api/lession/comment', fields)).toEqual({ status: 0, msg, data: null });
   });
 
   test('likes toggle per user and a comment of another user can be neither edited nor deleted', async () => {
-    const list = (await get('/api/lession/comment/list?id=9101&soDongDaHienThi=0')).data.baiHoc_BinhLuans;
+    const list = (await get('/api/lession/comment/list?id=7201&soDongDaHienThi=0')).data.baiHoc_BinhLuans;
     const other = list.find((i: any) => i.baiHoc_BinhLuan.nguoiBinhLuan.id !== 1001).baiHoc_BinhLuan;
     const before = other.tongBinhLuan_BayToCamXuc;
     await get(`/api/lession/comment/like?id=${other.id}`);
     await get(`/api/lession/comment/like?id=${other.id}`, teacher);
-    const after = (await get('/api/lession/comment/list?id=9101&soDongDaHienThi=0')).data.baiHoc_BinhLuans.find(
+    const after = (await get('/api/lession/comment/list?id=7201&soDongDaHienThi=0')).data.baiHoc_BinhLuans.find(
       (i: any) => i.baiHoc_BinhLuan.id === other.id,
     ).baiHoc_BinhLuan;
     // the student toggles, the teacher adds one
     expect(after.tongBinhLuan_BayToCamXuc).toBe(before + (other.isDaThich ? 0 : 2));
     await get(`/api/lession/comment/like?id=${other.id}`);
-    const undone = (await get('/api/lession/comment/list?id=9101&soDongDaHienThi=0')).data.baiHoc_BinhLuans.find(
+    const undone = (await get('/api/lession/comment/list?id=7201&soDongDaHienThi=0')).data.baiHoc_BinhLuans.find(
       (i: any) => i.baiHoc_BinhLuan.id === other.id,
     ).baiHoc_BinhLuan;
     expect(undone.isDaThich).toBe(other.isDaThich);
@@ -99,20 +102,20 @@ describe('comment and discussion families', () => {
   });
 
   test('the author edits with an empty files[0] and keeps the pictures, then deletes the parent with its replies', async () => {
-    const made = await post('/api/lession/comment', [['id', '9102'], ['noiDung', 'bản đầu'], ['files[0]', picture('a.png')]]);
+    const made = await post('/api/lession/comment', [['id', '7202'], ['noiDung', 'bản đầu'], ['files[0]', picture('a.png')]]);
     const id = made.data.baiHoc_BinhLuan.id;
     await post('/api/lession/comment/reply', [['id', String(id)], ['binhLuanConID', ''], ['noiDung', 'trả lời'], ['files[0]', '']], teacher);
     const edit = await put('/api/comment/update', [['noiDung', 'bản sửa'], ['files[0]', ''], ['binhLuanID', String(id)], ['loaiBinhLuanID', '1']]);
     expect(edit.status).toBe(1);
-    const item = (await get('/api/lession/comment/list?id=9102&soDongDaHienThi=0')).data.baiHoc_BinhLuans[0];
+    const item = (await get('/api/lession/comment/list?id=7202&soDongDaHienThi=0')).data.baiHoc_BinhLuans[0];
     expect(item.baiHoc_BinhLuan).toMatchObject({ noiDung: 'bản sửa', hinhAnhs: [expect.objectContaining({ url: expect.any(String) })] });
     expect((await del(`/api/comment/delete?binhLuanID=${id}&loaiBinhLuanID=1`)).status).toBe(1);
-    const empty = (await get('/api/lession/comment/list?id=9102&soDongDaHienThi=0')).data;
+    const empty = (await get('/api/lession/comment/list?id=7202&soDongDaHienThi=0')).data;
     expect(empty).toMatchObject({ baiHoc_BinhLuans: [], soBinhLuan: '0 bình luận' });
   });
 
   test('submissions: a student sees the own parents, checked and unchecked; only a teacher checks, by ids[0]', async () => {
-    const mine = (await get('/api/lession/comment-submit/list?id=9101&soDongDaHienThi=0')).data.baiHoc_BinhLuan_NopBais;
+    const mine = (await get('/api/lession/comment-submit/list?id=7201&soDongDaHienThi=0')).data.baiHoc_BinhLuan_NopBais;
     expect(mine.map((i: any) => i.baiHoc_BinhLuan_NopBai.isDaCheck).sort()).toEqual([0, 1]);
     expect(mine.every((i: any) => i.baiHoc_BinhLuan_NopBai.nguoiBinhLuan.id === 1001)).toBe(true);
     const unchecked = mine.find((i: any) => i.baiHoc_BinhLuan_NopBai.isDaCheck === 0).baiHoc_BinhLuan_NopBai;
@@ -123,7 +126,7 @@ describe('comment and discussion families', () => {
       data: null,
     });
     expect((await post('/api/lession/comment-submit/teacher/check', [['ids[0]', String(unchecked.id)]], teacher)).status).toBe(1);
-    const all = (await get('/api/lession/comment-submit/list?id=9101&soDongDaHienThi=0', teacher)).data.baiHoc_BinhLuan_NopBais;
+    const all = (await get('/api/lession/comment-submit/list?id=7201&soDongDaHienThi=0', teacher)).data.baiHoc_BinhLuan_NopBais;
     expect(all).toHaveLength(3);
     expect(all.find((i: any) => i.baiHoc_BinhLuan_NopBai.id === unchecked.id).baiHoc_BinhLuan_NopBai.isDaCheck).toBe(1);
     // the wrapped replies of a submission sit under baiHoc_BinhLuan
@@ -132,8 +135,8 @@ describe('comment and discussion families', () => {
     expect(Object.keys(replies)).toEqual(['baiHoc_BinhLuan_NopBai', 'baiHoc_BinhLuan_NopBais']);
     expect(replies.baiHoc_BinhLuan_NopBais[0].baiHoc_BinhLuan.nguoiBinhLuan.id).toBe(2001);
     // a day with no submissions gives an empty page; a student cannot ask the teacher's list
-    expect((await get('/api/lession/comment-submit/teacher/list?id=9101&ngayNop=1/1/2020&soDongDaHienThi=0', teacher)).data.baiHoc_BinhLuan_NopBais).toEqual([]);
-    expect((await get('/api/lession/comment-submit/teacher/list?id=9101&ngayNop=2/3/2026&soDongDaHienThi=0')).status).toBe(0);
+    expect((await get('/api/lession/comment-submit/teacher/list?id=7201&ngayNop=1/1/2020&soDongDaHienThi=0', teacher)).data.baiHoc_BinhLuan_NopBais).toEqual([]);
+    expect((await get('/api/lession/comment-submit/teacher/list?id=7201&ngayNop=2/3/2026&soDongDaHienThi=0')).status).toBe(0);
   });
 
   test('a class board pages by five in three orders, for its members only', async () => {

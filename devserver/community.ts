@@ -189,38 +189,3 @@ export function inClass(ctx: DevContext, classId: number, accountId: number): bo
   return ctx.state.registrations.some((r) => r.classId === classId && r.accountId === accountId);
 }
 
-/** Adds many posts to a class board and many comments to its newest post (the benchmark's long lists). */
-export function growCommunity(ctx: DevContext, options: { classId: number; posts: number; comments: number; authorId: number }): number {
-  const state = community(ctx);
-  const now = ctx.now().getTime();
-  let newest = 0;
-  for (let i = 0; i < options.posts; i += 1) {
-    const id = newCommunityId(state);
-    newest = id;
-    state.posts.push({
-      id,
-      classId: options.classId,
-      authorId: options.authorId,
-      createdAt: new Date(now - (options.posts - i) * 1000),
-      noiDung: `Bài luyện tập số ${i + 1}: 今日は${(i % 28) + 1}日です。`,
-      pictures: i % 3 === 0 ? ['/seed/community/photo-1.svg'] : [],
-      likes: new Set(),
-    });
-  }
-  for (let i = 0; i < options.comments; i += 1) {
-    state.comments.push({
-      id: newCommunityId(state),
-      kind: 'ThaoLuan',
-      subjectId: newest,
-      parentId: null,
-      authorId: options.authorId,
-      createdAt: new Date(now - (options.comments - i) * 1000),
-      noiDung: `Bình luận số ${i + 1}`,
-      pictures: [],
-      likes: new Set(),
-      checked: false,
-      answered: 0,
-    });
-  }
-  return newest;
-}

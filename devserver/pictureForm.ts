@@ -1,16 +1,19 @@
 // Form bodies of the comment and discussion families: plain fields, and pictures under "files[N]".
-// Only picture types are kept (and served back); anything else is measured, dropped and refused.
+// Only pictures whose bytes match their type are kept (and served once the route keeps them);
+// anything else is refused and leaves no file.
 import type { FastifyRequest } from 'fastify';
-import { Form, type FormEntry } from './form';
+import { BadRequestError, Form, type FormEntry } from './form';
 import { measure, PICTURE_TYPES, type UploadStore } from './uploads';
 
 export interface PictureForm {
   form: Form;
-  /** Kept pictures' paths in the order of their index. */
+  /** Saved pictures' paths in the order of their index. */
   pictures: string[];
   /** A file part that was not a picture, or an empty one. */
   refused: boolean;
-  /** Forgets the kept pictures (the request was refused after all). */
+  /** The request keeps its pictures for a record: they are served from now on. */
+  keep(): Promise<void>;
+  /** The request was refused: its files go. */
   discard(): Promise<void>;
 }
 
@@ -23,28 +26,31 @@ export async function readPictureForm(request: FastifyRequest, uploads: UploadSt
   const indexed: Array<[number, string]> = [];
   let refused = false;
   if (request.isMultipart()) {
-    for await (const part of request.parts()) {
-      if (part.type !== 'file') {
-        entries.push({ name: part.fieldname, value: String(part.value ?? '') });
-        continue;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type !== 'file') {
+          if (part.valueTruncated || part.fieldnameTruncated) throw new BadRequestError(413, 'FIELD_TOO_LARGE');
+          entries.push({ name: part.fieldname, value: String(part.value ?? '') });
+          continue;
+        }
+        const type = ALIASES[part.mimetype.toLowerCase()] ?? part.mimetype.toLowerCase();
+        const slot = PICTURE_FIELD.exec(part.fieldname);
+        if (!slot || !(type in PICTURE_TYPES)) {
+          await measure(part.file);
+          refused = true;
+          continue;
+        }
+        const stored = await uploads.save(request, part.file, part.filename, type);
+        if (stored.size === 0 || !stored.picture) {
+          refused = true;
+          continue;
+        }
+        entries.push({ name: part.fieldname, file: stored });
+        indexed.push([Number(slot[1]), stored.path]);
       }
-      const type = ALIASES[part.mimetype.toLowerCase()] ?? part.mimetype.toLowerCase();
-      const slot = PICTURE_FIELD.exec(part.fieldname);
-      if (!slot || !(type in PICTURE_TYPES)) {
-        await measure(part.file);
-        refused = true;
-        continue;
-      }
-      const stored = await uploads.save(request, part.file, part.filename, type);
-      // kept as soon as stored: discard() removes it when the request is refused after all
-      uploads.keep(request, stored.path);
-      if (stored.size === 0) {
-        await uploads.remove(stored.path);
-        refused = true;
-        continue;
-      }
-      entries.push({ name: part.fieldname, file: stored });
-      indexed.push([Number(slot[1]), stored.path]);
+    } catch (error) {
+      await uploads.release(request);
+      throw error;
     }
   }
   const pictures = indexed.sort((a, b) => a[0] - b[0]).map(([, path]) => path);
@@ -52,9 +58,11 @@ export async function readPictureForm(request: FastifyRequest, uploads: UploadSt
     form: new Form(entries),
     pictures,
     refused,
-    discard: async () => {
-      await Promise.all(pictures.map((path) => uploads.remove(path)));
+    keep: async () => {
+      for (const path of pictures) uploads.keep(request, path);
+      await uploads.release(request);
     },
+    discard: () => uploads.release(request),
   };
 }
 

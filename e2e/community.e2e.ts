@@ -278,21 +278,22 @@ describe('class boards', () => {
 });
 
 describe('lesson comments', () => {
-  test('a lesson thread pages on, a lesson without comments shows the empty text and the write bar', async () => {
+  test('the mock exam hub\'s "Bình luận" opens the lesson\'s thread, which pages on; a lesson without comments shows the empty text', async () => {
     const { page, errors } = await e2e.open('/');
     await signIn(page);
-    await page.evaluate(() => (window as any).__e2e.open('BinhLuan', { id: 9101 }));
+    await page.evaluate(() => (window as any).__e2e.open('LuyenThiNx', { idBaiHoc: 7201 }));
+    await page.getByTestId('exam.hub.comments').click();
     const screen = page.getByTestId('binhLuan.screen');
     await screen.locator('[data-testid^="thread.c"][data-testid$=".content"]').first().waitFor();
     await expect(screen.getByTestId('thread.head').count()).resolves.toBe(0);
     await settle(page);
     await screenshot(page, 'community-lesson-comments');
     const parents = () => screen.locator('[data-testid^="thread.c"][data-testid$=".content"]:not([data-testid*=".r"])').count();
-    await scrollUntilAsked(page, 'thread.list', 'id=9101&soDongDaHienThi=10');
+    await scrollUntilAsked(page, 'thread.list', 'id=7201&soDongDaHienThi=10');
     await screen.getByText('(#15)', { exact: false }).waitFor();
     expect(await parents()).toBeGreaterThan(10);
 
-    await page.evaluate(() => (window as any).__e2e.open('BinhLuan', { id: 9102 }));
+    await page.evaluate(() => (window as any).__e2e.open('BinhLuan', { id: 7202 }));
     await page.getByTestId('binhLuan.screen').last().getByTestId('thread.empty').waitFor();
     await expect(page.getByTestId('binhLuan.screen').last().getByText('Chưa có bình luận').count()).resolves.toBe(1);
     await settle(page);

@@ -138,6 +138,7 @@ export function threadRoutes(app: FastifyInstance, ctx: DevContext, options: Thr
         checked: false,
         answered: 0,
       };
+      await body.keep();
       state.comments.push(comment);
       return ok(threadItem(ctx, comment, who.account.id), 'Bình luận thành công');
     }),
@@ -173,6 +174,7 @@ export function threadRoutes(app: FastifyInstance, ctx: DevContext, options: Thr
         checked: false,
         answered: 0,
       };
+      await body.keep();
       state.comments.push(reply);
       if (answered) answered.answered += 1;
       return ok(commentRecord(ctx, reply, who.account.id), 'Trả lời thành công');
@@ -347,9 +349,14 @@ export function commentRoutes(app: FastifyInstance, ctx: DevContext): void {
         await body.discard();
         return fail(MSG.empty);
       }
+      await body.keep();
       found.noiDung = noiDung;
       // an empty files[0] keeps the pictures; a picture given replaces them
-      if (body.pictures.length > 0) found.pictures = body.pictures;
+      if (body.pictures.length > 0) {
+        const replaced = found.pictures;
+        found.pictures = body.pictures;
+        await Promise.all(replaced.map((path) => ctx.uploads.remove(path)));
+      }
       return ok(null, 'Cập nhật bình luận thành công');
     }),
   );
@@ -361,7 +368,9 @@ export function commentRoutes(app: FastifyInstance, ctx: DevContext): void {
       const found = await editOrDelete(ctx, who, query.binhLuanID ?? '', query.loaiBinhLuanID ?? '', MSG.notYourDelete);
       if (typeof found === 'string') return fail(found);
       const state = community(ctx);
-      state.comments = state.comments.filter((c) => c !== found && !(c.kind === found.kind && c.parentId === found.id));
+      const gone = state.comments.filter((c) => c === found || (c.kind === found.kind && c.parentId === found.id));
+      state.comments = state.comments.filter((c) => !gone.includes(c));
+      await Promise.all(gone.flatMap((c) => c.pictures).map((path) => ctx.uploads.remove(path)));
       return ok(null, 'Xóa bình luận thành công');
     }),
   );

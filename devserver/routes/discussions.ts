@@ -110,6 +110,7 @@ export function discussionRoutes(app: FastifyInstance, ctx: DevContext): void {
         await body.discard();
         return fail(problem ?? MSG.badId);
       }
+      await body.keep();
       const state = community(ctx);
       state.posts.push({
         id: newCommunityId(state),
@@ -153,9 +154,14 @@ export function discussionRoutes(app: FastifyInstance, ctx: DevContext): void {
         await body.discard();
         return fail(problem ?? DISCUSS_MSG.noPost);
       }
+      await body.keep();
       post.noiDung = noiDung;
       // an empty files[0] keeps the pictures
-      if (body.pictures.length > 0) post.pictures = body.pictures;
+      if (body.pictures.length > 0) {
+        const replaced = post.pictures;
+        post.pictures = body.pictures;
+        await Promise.all(replaced.map((path) => ctx.uploads.remove(path)));
+      }
       return ok(null, 'Cập nhật bài thảo luận thành công');
     }),
   );
@@ -167,8 +173,10 @@ export function discussionRoutes(app: FastifyInstance, ctx: DevContext): void {
       if (!post) return fail(DISCUSS_MSG.noPost);
       if (post.authorId !== who.account.id) return fail(DISCUSS_MSG.notYourDelete);
       const state = community(ctx);
+      const gone = state.comments.filter((c) => c.kind === 'ThaoLuan' && c.subjectId === post.id);
       state.posts = state.posts.filter((p) => p !== post);
-      state.comments = state.comments.filter((c) => !(c.kind === 'ThaoLuan' && c.subjectId === post.id));
+      state.comments = state.comments.filter((c) => !gone.includes(c));
+      await Promise.all([...post.pictures, ...gone.flatMap((c) => c.pictures)].map((path) => ctx.uploads.remove(path)));
       return ok(null, 'Xóa bài thảo luận thành công');
     }),
   );

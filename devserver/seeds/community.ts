@@ -1,6 +1,7 @@
 // Demo community data: classmates, the class boards of the seeded classes, lesson comment threads
 // and a submission thread. Texts are what a Japanese class in Vietnam would write.
 import { STUDENT_ID, TEACHER_ID } from '../seed';
+import { mockExamId } from './mockExams';
 
 export interface SeedPerson {
   id: number;
@@ -43,9 +44,10 @@ export interface CommunitySeed {
   lessonLikes: Record<number, number[]>;
 }
 
-/** Lessons whose threads are seeded: a long one (three pages), and one with submissions. */
-export const LESSON_LONG = 9101;
-export const LESSON_EMPTY = 9102;
+/** Lessons whose threads are seeded: the first N4 mock exam has a long one (three pages) and the
+ * submissions; the second has no comments yet. */
+export const LESSON_LONG = mockExamId(2);
+export const LESSON_EMPTY = mockExamId(2, 2);
 
 export const PEOPLE: SeedPerson[] = [
   { id: 1101, hoTen: 'Trần Quốc Huy', avatar: 'avatar-1101.svg', linkFacebook: 'https://www.facebook.com/quochuy.tran', classIds: [301] },

@@ -36,7 +36,7 @@ beforeEach(() => {
   target.echo = false;
   target.down = false;
   target.sent.length = 0;
-  target.echoes.length = 0;
+  target.replies.length = 0;
   UserInfoStore.setInfo({ ...placeholderUserInfo(), token: { key: 'tok-9', id: 1, expire: '' } });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -53,7 +53,7 @@ async function echoOf(call: () => Promise<unknown>): Promise<Echo & { sent: stri
   target.echo = true;
   await call();
   expect(target.sent).toHaveLength(1);
-  const body = JSON.parse(target.echoes[0]!) as { status: number; data: Echo };
+  const body = JSON.parse(target.replies[0]!) as { status: number; data: Echo };
   expect(body.status).toBe(1);
   return { ...body.data, sent: target.sent[0]! };
 }
@@ -136,10 +136,10 @@ describe('against the real comment and discussion routes', () => {
   });
 
   test('a lesson page decodes into items with their parent and replies, and a new comment comes back as an item', async () => {
-    const reply = (await LessonCommentApi.apiBaiHoc_BinhLuan_DanhSach(9101, 0)) as { data: CommentPage };
+    const reply = (await LessonCommentApi.apiBaiHoc_BinhLuan_DanhSach(7201, 0)) as { data: CommentPage };
     expect(reply.data.items).toHaveLength(10);
     expect(reply.data.soBinhLuan).toMatch(/^\d+ bình luận$/);
-    const made = (await LessonCommentApi.apiBaiHoc_BinhLuan_ThemMoi(9102, 'Câu hỏi', [pic('a.png')])) as { status: number; data: CommentThreadItem };
+    const made = (await LessonCommentApi.apiBaiHoc_BinhLuan_ThemMoi(7202, 'Câu hỏi', [pic('a.png')])) as { status: number; data: CommentThreadItem };
     expect(made.status).toBe(1);
     expect(parentOf('BaiHoc', made.data)).toMatchObject({ noiDung: 'Câu hỏi', isDaThich: 0, nguoiBinhLuan: { id: 1001 } });
     expect(repliesOf('BaiHoc', made.data)).toEqual([]);

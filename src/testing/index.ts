@@ -10,8 +10,6 @@ import { google } from '../platform/google';
 import { FakeGoogle } from '../platform/google/fake';
 import { http } from '../platform/http';
 import { FakeHttp } from '../platform/http/fake';
-import { imagePicker } from '../platform/imagePicker';
-import { FakeImagePicker } from '../platform/imagePicker/fake';
 import { keyValueStore } from '../platform/keyValueStore';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { messaging } from '../platform/messaging';
@@ -38,7 +36,6 @@ export function installFakes() {
     google: swapPort(google, () => new FakeGoogle()),
     messaging: swapPort(messaging, () => new FakeMessaging()),
     alert: swapPort(alert, () => new FakeAlert()),
-    imagePicker: swapPort(imagePicker, () => new FakeImagePicker()),
     ops: recordAppOps(),
     nav: recordNavigation(),
   };

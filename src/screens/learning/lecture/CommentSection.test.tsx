@@ -4,12 +4,15 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UserInfoStore, placeholderUserInfo } from '../../../core/UserInfoStore';
-import { installFakes } from '../../../testing';
+import { imagePicker } from '../../../platform/imagePicker';
+import { FakeImagePicker } from '../../../platform/imagePicker/fake';
+import { installFakes, swapPort } from '../../../testing';
 import { scale } from '../../../ui/theme';
 import { CommentSection, type CommentSectionProps, type SectionEnv } from './CommentSection';
 import { commentViews, type CommentView } from './model';
 
-const t = installFakes();
+installFakes();
+const picker = swapPort(imagePicker, () => new FakeImagePicker());
 
 const record = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -179,10 +182,10 @@ describe('sending', () => {
   });
 
   test('text and picture go together; the picture is dropped after the send', async () => {
-    t.imagePicker.current.answer({ status: 'picked', files: [{ uri: 'blob:x/1', type: 'image/jpeg', name: 'p.jpg' }] });
+    picker.current.answer({ status: 'picked', files: [{ uri: 'blob:x/1', type: 'image/jpeg', name: 'p.jpg' }] });
     await show();
     await tap('lectureComments.pick');
-    expect(t.imagePicker.current.calls).toEqual([{ picker: 'library', multiple: false }]);
+    expect(picker.current.calls).toEqual([{ picker: 'library', multiple: false }]);
     expect(screen.getByTestId('lectureComments.pending')).toBeTruthy();
     await type('ảnh bài tập');
     await tap('lectureComments.send');
@@ -193,7 +196,7 @@ describe('sending', () => {
 
   test('a refusal keeps text, picture and target; the next send goes with them again', async () => {
     send.mockResolvedValueOnce(false);
-    t.imagePicker.current.answer({ status: 'picked', files: [{ uri: 'blob:x/2', type: 'image/png', name: 'p.png' }] });
+    picker.current.answer({ status: 'picked', files: [{ uri: 'blob:x/2', type: 'image/png', name: 'p.png' }] });
     await show();
     await tap('lectureComments.c5.reply');
     await tap('lectureComments.c5.r6.reply');
@@ -210,7 +213,7 @@ describe('sending', () => {
   });
 
   test('a tap on the pending picture discards it; a cancelled pick keeps none', async () => {
-    t.imagePicker.current.answer({ status: 'picked', files: [{ uri: 'blob:x/3', type: 'image/png', name: 'p.png' }] }, { status: 'cancelled' });
+    picker.current.answer({ status: 'picked', files: [{ uri: 'blob:x/3', type: 'image/png', name: 'p.png' }] }, { status: 'cancelled' });
     await show();
     await tap('lectureComments.pick');
     await tap('lectureComments.pending');

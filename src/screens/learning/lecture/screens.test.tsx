@@ -5,7 +5,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UserInfoStore, placeholderUserInfo } from '../../../core/UserInfoStore';
 import { fakePdf } from '../../../platform/pdf/fake';
 import { fakeVideo } from '../../../platform/video/fake';
-import { envelope, installFakes, replyOf, ScreenNavigation } from '../../../testing';
+import { imagePicker } from '../../../platform/imagePicker';
+import { FakeImagePicker } from '../../../platform/imagePicker/fake';
+import { envelope, installFakes, replyOf, ScreenNavigation, swapPort } from '../../../testing';
 import { Colors } from '../../../ui/theme';
 import { BinhLuanTheoBai } from './BinhLuanTheoBai';
 import { OpenPDF } from './OpenPDF';
@@ -13,6 +15,7 @@ import { PickImage } from './PickImage';
 import { VideoBaiGiang } from './VideoBaiGiang';
 
 const t = installFakes();
+const picker = swapPort(imagePicker, () => new FakeImagePicker());
 
 const lesson = (over: Record<string, unknown> = {}) => ({
   id: 30001,
@@ -114,10 +117,10 @@ test('BinhLuanTheoBai: the section without its header, for the lesson given', as
 describe('PickImage', () => {
   test('the picked file from the document picker, null when cancelled, a failure thrown', async () => {
     const file = { uri: 'blob:p', type: 'image/png', name: 'p.png' };
-    t.imagePicker.current.answer({ status: 'picked', files: [file] }, { status: 'cancelled' }, { status: 'failed' });
+    picker.current.answer({ status: 'picked', files: [file] }, { status: 'cancelled' }, { status: 'failed' });
     await expect(PickImage()).resolves.toEqual(file);
     await expect(PickImage()).resolves.toBeNull();
     await expect(PickImage()).rejects.toThrow();
-    expect(t.imagePicker.current.calls.map((c) => c.picker)).toEqual(['document', 'document', 'document']);
+    expect(picker.current.calls.map((c) => c.picker)).toEqual(['document', 'document', 'document']);
   });
 });
