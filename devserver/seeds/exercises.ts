@@ -24,6 +24,10 @@ export const PICTURES_LESSON_ID = 20103;
 export const READING_LESSON_ID = 20104;
 export const SOLUTION_VIDEO_COUNT = 16;
 export const FIRST_SOLUTION_ID = 20201;
+/** The N3 course's exam-solution category: several hundred videos, for the benchmark's scroll to the end. */
+export const LONG_SOLUTION_CATEGORY_ID = 3107;
+export const LONG_SOLUTION_COUNT = 300;
+export const FIRST_LONG_SOLUTION_ID = 21001;
 
 let nextOption = 2000000;
 
@@ -136,6 +140,11 @@ export function exerciseLessons(): SeedLesson[] {
     const id = FIRST_SOLUTION_ID + i;
     const part = ['Từ vựng', 'Ngữ pháp – Đọc hiểu', 'Nghe hiểu'][i % 3]!;
     solutions.push(video(id, SOLUTION_VIDEO_CATEGORY_ID, `Chữa đề N4 số ${Math.floor(i / 3) + 1}`, `Phần ${part}`));
+  }
+  for (let i = 0; i < LONG_SOLUTION_COUNT; i += 1) {
+    const id = FIRST_LONG_SOLUTION_ID + i;
+    const part = ['Từ vựng', 'Ngữ pháp – Đọc hiểu', 'Nghe hiểu'][i % 3]!;
+    solutions.push(video(id, LONG_SOLUTION_CATEGORY_ID, `Chữa đề N3 số ${Math.floor(i / 3) + 1}`, `Phần ${part}`, { capDo: 'N3' }));
   }
   return [
     exercise(EXERCISE_ID, 'Bài tập: Trợ từ は・を・へ・の', 'Trợ từ cơ bản N5', particleQuestions()),

@@ -31,7 +31,7 @@ beforeEach(() => {
   target.echo = false;
   target.down = false;
   target.sent.length = 0;
-  target.echoes.length = 0;
+  target.replies.length = 0;
   UserInfoStore.setInfo({ ...placeholderUserInfo(), token: { key: 'tok-17', id: 1, expire: '' } });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -61,7 +61,7 @@ describe('what reaches the server', () => {
     target.echo = true;
     await call();
     expect(target.sent).toEqual([sent]);
-    const echo = (JSON.parse(target.echoes[0]!) as { data: Echo }).data;
+    const echo = (JSON.parse(target.replies[0]!) as { data: Echo }).data;
     expect(echo.method).toBe(sent.split(' ')[0]);
     expect(echo.authorization).toBe('tok-17');
     expect(echo.fields.map((f) => [f.name, f.file ? `file:${f.file.filename}` : f.value])).toEqual(fields);

@@ -16,11 +16,9 @@ export interface Target {
   sent: string[];
   /** Raw bodies of the replies, in order (an echo survives a decoder that refuses it). */
   replies: string[];
-  /** Raw bodies of the echo route's replies, for operations that decode their reply into something else. */
-  echoes: string[];
 }
 
-export const target: Target = { origin: '', echo: false, down: false, sent: [], replies: [], echoes: [] };
+export const target: Target = { origin: '', echo: false, down: false, sent: [], replies: [] };
 
 export const http: HttpPort = {
   async send(request) {
@@ -33,7 +31,6 @@ export const http: HttpPort = {
     const url = target.origin + (target.echo ? `/api/dev/echo${query}` : pathAndQuery);
     const reply = await webHttp.send({ ...request, url });
     target.replies.push(reply.body);
-    if (target.echo) target.echoes.push(reply.body);
     return reply;
   },
   appendFile: webHttp.appendFile,

@@ -24,7 +24,7 @@ export function ExerciseResultPopup({ numTrue, numTotal, leftText, rightText, on
     setVisible(false);
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)} testID={`${testID}.modal`}>
       <View style={styles.dim} testID={testID}>
         <View style={styles.card}>
           <Image source={ImageTable.imgKetQua} resizeMode="contain" style={styles.picture} />

@@ -5,7 +5,7 @@ import { BaseComponent } from '../../../../core/BaseComponent';
 import type { ScreenProps } from '../../../../core/NavigationService';
 import { ImageTable } from '../../../../ui/images';
 import { BackHeader } from '../../../../ui/kit';
-import { colors } from '../../../../ui/theme';
+import { colors, spacing } from '../../../../ui/theme';
 import { CComments } from '../../../community/thread/CComments';
 import { textOf } from '../../values';
 
@@ -30,6 +30,6 @@ export class CommentBaiTap extends BaseComponent<Props> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  band: { overflow: 'hidden' },
+  band: { overflow: 'hidden', paddingVertical: spacing.small10 },
   bandPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', tintColor: 'rgba(255,255,255,0.2)' },
 });

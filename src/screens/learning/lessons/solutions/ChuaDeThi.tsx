@@ -44,6 +44,20 @@ export class ChuaDeThi extends BaseComponent<Props, State> {
   }
 
   private busyNext = false;
+  private visibleHeight = 0;
+  private contentHeight = 0;
+  private scrollY = 0;
+  private loadingMore = false;
+
+  /**
+   * The grid reports its end only after a scroll; a first page shorter than the screen could never
+   * be scrolled to ask for more, so its end within half a screen asks here. An empty page changes
+   * no size, so this does not ask again and again.
+   */
+  private fillScreen = (): void => {
+    if (this.state.data.length === 0 || this.visibleHeight === 0 || this.contentHeight === 0) return;
+    if (this.contentHeight - this.visibleHeight <= END_THRESHOLD * this.visibleHeight) void this.loadMore();
+  };
 
   private async page(held: number): Promise<Lesson[] | undefined> {
     let rows: Lesson[] | undefined;
@@ -82,14 +96,25 @@ export class ChuaDeThi extends BaseComponent<Props, State> {
   };
 
   loadMore = async (): Promise<void> => {
-    if (this.state.isLoadMore || this.reloading || this.pages.loading) return;
+    // an instance flag, not the state: an end report that comes before the redraw is still refused
+    if (this.loadingMore || this.reloading || this.pages.loading) return;
+    this.loadingMore = true;
+    const held = this.state.data.length;
     this.setState({ isLoadMore: true });
     try {
       await this.pages.next();
     } finally {
+      this.loadingMore = false;
       if (this.alive) this.setState({ isLoadMore: false });
     }
+    // the grid reports its end once per length; one that came while this page was out is answered here
+    if (this.alive && this.pages.items.length > held && this.nearEnd()) void this.loadMore();
   };
+
+  private nearEnd(): boolean {
+    if (this.visibleHeight === 0 || this.contentHeight === 0) return false;
+    return this.contentHeight - (this.scrollY + this.visibleHeight) <= END_THRESHOLD * this.visibleHeight;
+  }
 
   renderItem = ({ item }: { item: Lesson }) => (
     <TouchableOpacity
@@ -135,8 +160,24 @@ export class ChuaDeThi extends BaseComponent<Props, State> {
           keyExtractor={(item) => String(item.id)}
           renderItem={this.renderItem}
           showsVerticalScrollIndicator={false}
+          // a few screens around the visible rows: each tile holds two pictures and a shadow
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
           onEndReached={() => void this.loadMore()}
           onEndReachedThreshold={END_THRESHOLD}
+          onLayout={(e) => {
+            this.visibleHeight = e.nativeEvent.layout.height;
+            this.fillScreen();
+          }}
+          onScroll={(e) => {
+            this.scrollY = e.nativeEvent.contentOffset.y;
+          }}
+          scrollEventThrottle={32}
+          onContentSizeChange={(_w, h) => {
+            this.contentHeight = h;
+            this.fillScreen();
+          }}
           refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={() => void this.refresh(false)} />}
           ListEmptyComponent={
             <Text style={styles.empty} testID="solutions.empty">
