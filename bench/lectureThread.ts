@@ -64,25 +64,22 @@ function growThread(origin: string): Promise<number> {
   return done;
 }
 
-let testBuild: Promise<{ server: DevServer }> | undefined;
+let testBuild: Promise<string> | undefined;
 
-/** The test build, served by a back end of its own for the whole run. */
-function testBuildServer(): Promise<{ server: DevServer }> {
+/** The test build's folder, exported once for the whole run unless one is given. */
+function testBuildDist(): Promise<string> {
   testBuild ??= (async () => {
-    let dist = process.env.BENCH_E2E_DIST ? resolve(process.env.BENCH_E2E_DIST) : '';
-    if (!dist || !existsSync(join(dist, 'index.html'))) {
-      dist = join(mkdtempSync(join(tmpdir(), 'divared3-bench-e2e-')), 'web');
-      process.stderr.write('building the test web export for the lecture thread...\n');
-      const result = spawnSync(resolve(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', dist], {
-        cwd: ROOT,
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_E2E: '1', CI: '1' },
-        encoding: 'utf8',
-      });
-      if (result.status !== 0) throw new Error(`test export failed:\n${(result.stderr ?? '').split('\n').slice(-20).join('\n')}`);
-    }
-    const server = await startDevServer({ web: dist });
-    process.once('exit', () => void server.stop());
-    return { server };
+    const given = process.env.BENCH_E2E_DIST ? resolve(process.env.BENCH_E2E_DIST) : '';
+    if (given && existsSync(join(given, 'index.html'))) return given;
+    const dist = join(mkdtempSync(join(tmpdir(), 'divared3-bench-e2e-')), 'web');
+    process.stderr.write('building the test web export for the lecture thread...\n');
+    const result = spawnSync(resolve(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', dist], {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_E2E: '1', CI: '1' },
+      encoding: 'utf8',
+    });
+    if (result.status !== 0) throw new Error(`test export failed:\n${(result.stderr ?? '').split('\n').slice(-20).join('\n')}`);
+    return dist;
   })();
   return testBuild;
 }
@@ -103,7 +100,16 @@ async function scrollToEnd(page: Page, lastRow: string): Promise<void> {
 }
 
 async function appRun(browser: Browser): Promise<Record<string, number>> {
-  const { server } = await testBuildServer();
+  // a back end of its own for the test build, gone with the run
+  const server: DevServer = await startDevServer({ web: await testBuildDist() });
+  try {
+    return await appOn(server, browser);
+  } finally {
+    await server.stop();
+  }
+}
+
+async function appOn(server: DevServer, browser: Browser): Promise<Record<string, number>> {
   const oldest = await growThread(server.origin);
   const auth = await token(server.origin);
   const detail = (await (await fetch(`${server.origin}/api/lession/detail?id=${LECTURE_BARE_ID}`, { headers: { Authorization: auth } })).json()) as { data: { baiHoc: unknown } };
