@@ -15,8 +15,8 @@ const PICTURE = { name: 'girl@3x.png', mimeType: 'image/png', buffer: readFileSy
 
 beforeEach(() => e2e.server.api.reset());
 
-/** A GET of the school's API as the seeded student, in a session of its own. */
-async function serverCall(path: string): Promise<any> {
+/** The seeded student's whole record, from a login of its own. */
+async function studentRecord(): Promise<{ token: { key: string } }> {
   const login = await fetch(`${e2e.server.url}/api/user/login`, {
     method: 'POST',
     body: Object.entries({ email: STUDENT.email, matKhau: STUDENT.password, android: '0.0.8', ios: '', deviceID: 'e2e' }).reduce((form, [k, v]) => {
@@ -24,7 +24,12 @@ async function serverCall(path: string): Promise<any> {
       return form;
     }, new FormData()),
   });
-  const token = ((await login.json()) as { data: { token: { key: string } } }).data.token.key;
+  return ((await login.json()) as { data: { token: { key: string } } }).data;
+}
+
+/** A GET of the school's API as the seeded student, in a session of its own. */
+async function serverCall(path: string): Promise<any> {
+  const token = (await studentRecord()).token.key;
   return (await fetch(`${e2e.server.url}${path}`, { headers: { Authorization: token } })).json();
 }
 
@@ -103,6 +108,46 @@ describe('the lecture screen', () => {
     await expect(page.locator(id('openPdf')).getByText('Đọc hiểu: 日本の四季').count()).resolves.toBe(1);
     await page.waitForTimeout(500);
     await screenshot(page, 'lecture-documents-pdf');
+    expect(appErrors(app)).toEqual([]);
+  });
+});
+
+describe('the player when the video cannot start as asked', () => {
+  const playing = (page: Page) =>
+    page.waitForFunction(() => {
+      const video = document.querySelector('[data-testid="lecture.player"] video') as HTMLVideoElement | null;
+      return !!video && !video.paused && video.currentTime > 0.3;
+    }, null, { timeout: 20_000 });
+
+  test('a browser that refuses sound without a tap gets the video muted, with no error', async () => {
+    const app = await e2e.open('/');
+    const { page } = app;
+    // the browser's rule for a page the user has not tapped: sound refused, muted allowed
+    await page.addInitScript(() => {
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!this.muted) return Promise.reject(new DOMException('play() needs a tap', 'NotAllowedError'));
+        return play.call(this);
+      };
+    });
+    await page.reload();
+    await signIn(page, STUDENT.email, STUDENT.password);
+    await openLecture(page, LECTURE);
+    await playing(page);
+    await expect(page.locator('[data-testid="lecture.player"] video').evaluate((v: HTMLVideoElement) => v.muted)).resolves.toBe(true);
+    expect(appErrors(app)).toEqual([]);
+  });
+
+  test('an address that fails leaves the player blank and the screen working, with no error', async () => {
+    const app = await e2e.open('/');
+    const { page } = app;
+    await signIn(page, STUDENT.email, STUDENT.password);
+    const data = { ...(await lessonRecord(LECTURE)), linkYoutube: `${e2e.server.url}/seed/lecture/missing.webm` };
+    await openRoute(page, 'VideoBaiGiang', { data, id: LECTURE, name: 'Bài giảng' });
+    await parentRows(page).first().waitFor();
+    await page.waitForTimeout(800);
+    await page.getByText('Tài liệu', { exact: true }).click();
+    await page.locator(id('gallery.screen')).waitFor();
     expect(appErrors(app)).toEqual([]);
   });
 });
