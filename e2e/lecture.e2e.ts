@@ -175,6 +175,23 @@ describe('the lecture comment section', () => {
     }
     await comments(page).getByText('(#7)', { exact: false }).waitFor();
     expect(asked.slice(0, 3)).toEqual(['0', '10', '20']);
+    // at the end, a burst of scroll events asks for the (empty) next page once or twice, never per event
+    await page.waitForTimeout(600);
+    const before = asked.length;
+    // page code as text: the test's compiler would rewrite an async function into helpers the page lacks
+    await page.evaluate(`(async () => {
+      const el = document.querySelector('[data-testid="lectureComments.list"]');
+      const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible') || el;
+      for (let i = 0; i < 15; i += 1) {
+        scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - (i % 2) * 5;
+        await new Promise((done) => setTimeout(done, 20));
+      }
+    })()`);
+    await page.waitForTimeout(700);
+    const burst = asked.slice(before);
+    expect(burst.length).toBeGreaterThanOrEqual(1);
+    expect(burst.length).toBeLessThanOrEqual(2);
+    expect(new Set(burst)).toEqual(new Set(['27']));
     await page.waitForTimeout(300);
     await screenshot(page, 'lecture-thread-paged');
     expect(appErrors(app)).toEqual([]);
