@@ -157,8 +157,12 @@ describe('the lecture comment section', () => {
     const app = await e2e.open('/');
     const { page } = app;
     const asked: string[] = [];
+    const askedAt: number[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/api/lession/comment/list')) asked.push(new URL(r.url()).searchParams.get('soDongDaHienThi') ?? '');
+      if (r.url().includes('/api/lession/comment/list')) {
+        asked.push(new URL(r.url()).searchParams.get('soDongDaHienThi') ?? '');
+        askedAt.push(Date.now());
+      }
     });
     await signIn(page, STUDENT.email, STUDENT.password);
     await openLecture(page, LECTURE);
@@ -175,22 +179,29 @@ describe('the lecture comment section', () => {
     }
     await comments(page).getByText('(#7)', { exact: false }).waitFor();
     expect(asked.slice(0, 3)).toEqual(['0', '10', '20']);
-    // at the end, a burst of scroll events asks for the (empty) next page once or twice, never per event
+    // at the end, a burst of 15 scroll events asks for the (empty) next page at most once per 400 ms,
+    // never per event
     await page.waitForTimeout(600);
     const before = asked.length;
     // page code as text: the test's compiler would rewrite an async function into helpers the page lacks
-    await page.evaluate(`(async () => {
+    const lasted = (await page.evaluate(`(async () => {
+      const start = performance.now();
       const el = document.querySelector('[data-testid="lectureComments.list"]');
       const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible') || el;
       for (let i = 0; i < 15; i += 1) {
         scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - (i % 2) * 5;
         await new Promise((done) => setTimeout(done, 20));
       }
-    })()`);
+      return performance.now() - start;
+    })()`)) as number;
     await page.waitForTimeout(700);
     const burst = asked.slice(before);
     expect(burst.length).toBeGreaterThanOrEqual(1);
-    expect(burst.length).toBeLessThanOrEqual(2);
+    expect(burst.length).toBeLessThan(15);
+    // asks come at least a throttle window apart (a little slack for the browser's timers)
+    const times = askedAt.slice(before);
+    for (let i = 1; i < times.length; i += 1) expect(times[i]! - times[i - 1]!).toBeGreaterThanOrEqual(350);
+    expect(times.at(-1)! - times[0]!).toBeLessThanOrEqual(lasted + 1000);
     expect(new Set(burst)).toEqual(new Set(['27']));
     await page.waitForTimeout(300);
     await screenshot(page, 'lecture-thread-paged');
