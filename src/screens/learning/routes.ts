@@ -3,8 +3,6 @@ import type { NewsItem } from '../../api/records/home';
 import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
-import { BaiGiang } from './home/BaiGiang';
-import { TrangChu } from './home/TrangChu';
 import type { CategoryNode, CourseTile } from './types';
 
 export type { CategoryNode, CourseSection, CourseTile } from './types';
@@ -53,8 +51,8 @@ export const learningScreens: ScreenTable<LearningParamList> = {
   OpenPDF: lazyScreen(() => import('./lecture/OpenPDF').then((m) => m.OpenPDF)),
   ChiTietTinTuc: lazyScreen(() => import('./home/ChiTietTinTuc').then((m) => m.ChiTietTinTuc)),
   TinTuc: lazyScreen(() => import('./home/TinTuc').then((m) => m.TinTuc)),
-  BaiGiang,
-  TrangChu,
+  BaiGiang: lazyScreen(() => import('./home/BaiGiang').then((m) => m.BaiGiang)),
+  TrangChu: lazyScreen(() => import('./home/TrangChu').then((m) => m.TrangChu)),
   KhoaHoc: lazyScreen(() => import('./course/KhoaHoc').then((m) => m.KhoaHoc)),
   CapDoDiemDanh: PlaceholderScreen,
   LopDiemDanh: PlaceholderScreen,
