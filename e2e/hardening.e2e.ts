@@ -151,7 +151,8 @@ describe('browser back', () => {
     await waitRoute(page, 'TrangChu');
     const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
     expect(seen[0]).toBe('Start');
-    expect(seen.filter((name) => !['Start', 'DangNhap', 'TrangChu'].includes(name))).toEqual([]);
+    // BottomNavigation is the tab bar itself, seen alone while its code is fetched
+    expect(seen.filter((name) => !['Start', 'DangNhap', 'BottomNavigation', 'TrangChu'].includes(name))).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
