@@ -106,7 +106,7 @@ const firstScreen: Measure = {
   },
 };
 
-const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, solutionGrid, chatRoom];
+const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, chatRoom, solutionGrid];
 
 function exportWeb(projectDir: string, outDir: string, label: string): void {
   process.stderr.write(`building ${label} web export...\n`);

@@ -77,9 +77,9 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   homeRoutes,
   lessonRoutes,
   examRoutes,
+  chatRoutes,
   videoRoutes,
   lectureRoutes,
-  chatRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };
