@@ -27,6 +27,7 @@ jest.mock('expo-audio', () => ({
   setAudioModeAsync: () => Promise.resolve(),
 }));
 jest.mock('./src/platform/pdf', () => jest.requireActual('./src/platform/pdf/fake'));
+jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/fake'));
 // The phone-only sign-in and messaging SDKs need their native halves even to load. Tests put the
 // ports' fakes in place (src/testing); these stubs only let the real port modules be imported.
 jest.mock('react-native-fbsdk-next', () => {

@@ -16,6 +16,7 @@ import { discussionRoutes } from './routes/discussions';
 import { examDevRoutes, examRoutes } from './routes/exams';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
+import { lectureRoutes } from './routes/lecture';
 import { lessonRoutes } from './routes/lessons';
 import { notifyDevRoutes, notifyRoutes } from './routes/notify';
 import { passwordRoutes } from './routes/password';
@@ -80,6 +81,7 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   examRoutes,
   chatRoutes,
   videoRoutes,
+  lectureRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };

@@ -206,20 +206,34 @@ export function threadRoutes(app: FastifyInstance, ctx: DevContext, options: Thr
     }),
   );
 
+  const like = (idText: string | undefined, who: SignedIn) => {
+    const comment = findComment(community(ctx), kind, idOf(idText));
+    if (!comment) return fail(MSG.noComment);
+    const parent = comment.parentId === null ? comment : findComment(community(ctx), kind, comment.parentId);
+    const refused = check(ctx, comment.subjectId, who) ?? (parent && visible(parent, who) ? undefined : MSG.noComment);
+    if (refused) return fail(refused);
+    const liked = comment.likes.has(who.account.id);
+    if (liked) comment.likes.delete(who.account.id);
+    else comment.likes.add(who.account.id);
+    return ok({ isDaThich: liked ? 0 : 1, tongBinhLuan_BayToCamXuc: comment.likes.size });
+  };
+
   app.get(
     `${base}/like`,
-    authed(ctx, async (request, _reply, who) => {
-      const comment = findComment(community(ctx), kind, idOf(queryOf(request).id));
-      if (!comment) return fail(MSG.noComment);
-      const parent = comment.parentId === null ? comment : findComment(community(ctx), kind, comment.parentId);
-      const refused = check(ctx, comment.subjectId, who) ?? (parent && visible(parent, who) ? undefined : MSG.noComment);
-      if (refused) return fail(refused);
-      const liked = comment.likes.has(who.account.id);
-      if (liked) comment.likes.delete(who.account.id);
-      else comment.likes.add(who.account.id);
-      return ok({ isDaThich: liked ? 0 : 1, tongBinhLuan_BayToCamXuc: comment.likes.size });
-    }),
+    authed(ctx, async (request, _reply, who) => like(queryOf(request).id, who)),
   );
+
+  // the lecture screens send the same like as a form
+  if (kind === 'BaiHoc') {
+    app.post(
+      `${base}/like`,
+      authed(ctx, async (request, _reply, who) => {
+        const { form, discard } = await readPictureForm(request, ctx.uploads);
+        await discard();
+        return like(form.text('id'), who);
+      }),
+    );
+  }
 
   if (kind !== 'NopBai') return;
 

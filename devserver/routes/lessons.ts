@@ -43,6 +43,7 @@ export function lessonRecord(ctx: DevContext, entry: StoredLesson, accountId: nu
     ...entry.lesson,
     anhNoiBat: ctx.absoluteUrl(entry.lesson.anhNoiBat),
     linkVideo: videoLink(ctx, entry.lesson.linkVideo),
+    linkYoutube: ctx.absoluteUrl(entry.lesson.linkYoutube),
     taiLieu: ctx.absoluteUrl(entry.lesson.taiLieu),
     hinhAnhTaiLieus: entry.lesson.hinhAnhTaiLieus.map((p) => ({ url: ctx.absoluteUrl(p.url) })),
     isDaThich: memory.liked.has(key) ? 1 : 0,

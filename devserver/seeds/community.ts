@@ -190,11 +190,25 @@ function lessonThread(): SeedComment[] {
   });
 }
 
+const moreLessonThreads = new Map<number, () => SeedComment[]>();
+
+/** Another seed module adds the thread of a lesson with one line; it is built anew with each state. */
+export function addLessonThread(lessonId: number, thread: () => SeedComment[]): void {
+  if (lessonId === LESSON_LONG || lessonId === LESSON_EMPTY || moreLessonThreads.has(lessonId)) {
+    throw new Error(`lesson ${lessonId} already has a thread`);
+  }
+  moreLessonThreads.set(lessonId, thread);
+}
+
+function addedLessonThreads(): Record<number, SeedComment[]> {
+  return Object.fromEntries([...moreLessonThreads].map(([id, thread]) => [id, thread()]));
+}
+
 export function communitySeed(): CommunitySeed {
   return {
     people: PEOPLE,
     posts: [...boardOf(301, POST_TEXTS, [STUDENT_ID, TEACHER_ID, ...CLASSMATES_301]), ...boardOf(302, N3_TEXTS, [STUDENT_ID, TEACHER_ID, 1102, 1104, 1105])],
-    lessons: { [LESSON_LONG]: lessonThread(), [LESSON_EMPTY]: [] },
+    lessons: { [LESSON_LONG]: lessonThread(), [LESSON_EMPTY]: [], ...addedLessonThreads() },
     submissions: {
       [LESSON_LONG]: [
         comment(STUDENT_ID, 'Em nộp bài luyện viết đoạn văn 「私の町」 ạ.', 600, {

@@ -3,3 +3,4 @@ import './lessons';
 import './courseLessons';
 import './shortExam';
 import './exercises';
+import './lecture';

@@ -1,0 +1,35 @@
+// The lecture comment section's page: lesson comments with their replies, as the comment family sends
+// them under `baiHoc_BinhLuans`. No imports from core/ui/screens.
+import { decodeCommentRecord, type CommentRecord } from './comment';
+
+export interface LectureThreadItem {
+  baiHoc_BinhLuan: CommentRecord;
+  baiHoc_BinhLuan_TraLois: CommentRecord[];
+}
+
+export interface LecturePage {
+  baiHoc_BinhLuans: LectureThreadItem[];
+}
+
+function isObj(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function replies(value: unknown): CommentRecord[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(decodeCommentRecord).filter((r): r is CommentRecord => r !== undefined);
+}
+
+/** A page; items whose comment has no id are left out; a list field that is not a list is no page. */
+export function decodeLecturePage(value: unknown): LecturePage | undefined {
+  if (!isObj(value)) return undefined;
+  const list = value.baiHoc_BinhLuans;
+  if (list !== undefined && list !== null && !Array.isArray(list)) return undefined;
+  const items: LectureThreadItem[] = [];
+  for (const item of list ?? []) {
+    if (!isObj(item)) continue;
+    const comment = decodeCommentRecord(item.baiHoc_BinhLuan);
+    if (comment) items.push({ baiHoc_BinhLuan: comment, baiHoc_BinhLuan_TraLois: replies(item.baiHoc_BinhLuan_TraLois) });
+  }
+  return { baiHoc_BinhLuans: items };
+}
