@@ -1,5 +1,6 @@
 // Routes of home, courses and lessons, the timetable and the teacher tools.
 import type { NewsItem } from '../../api/records/home';
+import type { ClassSummary, LevelSummary } from '../../api/records/teacher';
 import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
@@ -32,20 +33,20 @@ export type LearningParamList = {
   TrangChu: undefined;
   KhoaHoc: { name?: string; item: CourseTile };
   CapDoDiemDanh: undefined;
-  LopDiemDanh: { item: ServerRecord & { id: string | number } };
-  HocVienDiemDanh: { item: ServerRecord & { id: string | number } };
+  LopDiemDanh: { item: LevelSummary };
+  HocVienDiemDanh: { item: ClassSummary };
 };
 
 export const learningScreens: ScreenTable<LearningParamList> = {
-  DanhSachDiemDanh: PlaceholderScreen,
+  DanhSachDiemDanh: lazyScreen(() => import('./teacher/screens').then((m) => m.DanhSachDiemDanh)),
   ChuaDeThi: PlaceholderScreen,
   BinhLuanTheoBai: PlaceholderScreen,
   DanhSachBaiHoc: lazyScreen(() => import('./lessons/DanhSachBaiHoc').then((m) => m.DanhSachBaiHoc)),
-  Lich: PlaceholderScreen,
+  Lich: lazyScreen(() => import('./timetable/Lich').then((m) => m.Lich)),
   VideoChuaDeThiNx: PlaceholderScreen,
-  DangBaiCanChua: PlaceholderScreen,
-  DangBaiCanChua2: PlaceholderScreen,
-  TongHopBinhLuan: PlaceholderScreen,
+  DangBaiCanChua: lazyScreen(() => import('./teacher/screens').then((m) => m.DangBaiCanChua)),
+  DangBaiCanChua2: lazyScreen(() => import('./teacher/screens').then((m) => m.DangBaiCanChua2)),
+  TongHopBinhLuan: lazyScreen(() => import('./teacher/screens').then((m) => m.TongHopBinhLuan)),
   BaiTap: PlaceholderScreen,
   CommentBaiTap: PlaceholderScreen,
   VideoBaiGiang: PlaceholderScreen,
@@ -56,7 +57,7 @@ export const learningScreens: ScreenTable<LearningParamList> = {
   BaiGiang,
   TrangChu,
   KhoaHoc: lazyScreen(() => import('./course/KhoaHoc').then((m) => m.KhoaHoc)),
-  CapDoDiemDanh: PlaceholderScreen,
-  LopDiemDanh: PlaceholderScreen,
-  HocVienDiemDanh: PlaceholderScreen,
+  CapDoDiemDanh: lazyScreen(() => import('./teacher/screens').then((m) => m.CapDoDiemDanh)),
+  LopDiemDanh: lazyScreen(() => import('./teacher/screens').then((m) => m.LopDiemDanh)),
+  HocVienDiemDanh: lazyScreen(() => import('./teacher/screens').then((m) => m.HocVienDiemDanh)),
 };
