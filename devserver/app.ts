@@ -7,6 +7,7 @@ import { Control, installControl, pathOf } from './control';
 import { fail } from './envelope';
 import { communityPictureRoutes } from './communityPictures';
 import { accountRoutes } from './routes/account';
+import { classRoutes } from './routes/classes';
 import { commentRoutes } from './routes/comments';
 import { devRoutes } from './routes/dev';
 import { discussionRoutes } from './routes/discussions';
@@ -17,6 +18,7 @@ import { lessonRoutes } from './routes/lessons';
 import { passwordRoutes } from './routes/password';
 import { pluginRoutes } from './routes/plugin';
 import { profileRoutes } from './routes/profile';
+import { timetableRoutes } from './routes/timetable';
 import { defaultSeed, type Seed } from './seed';
 import { buildState } from './state';
 import { UploadStore } from './uploads';
@@ -65,6 +67,8 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   homeRoutes,
   lessonRoutes,
   examRoutes,
+  timetableRoutes,
+  classRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };

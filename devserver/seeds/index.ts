@@ -1,3 +1,4 @@
 // Every seed module that adds to the lesson store is imported here once.
 import './lessons';
 import './courseLessons';
+import './timetable';
