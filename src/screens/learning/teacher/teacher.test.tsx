@@ -16,7 +16,7 @@ import { DangBaiCanChua2 } from './DangBaiCanChua2';
 import { DanhSachDiemDanh } from './DanhSachDiemDanh';
 import { HocVienDiemDanh } from './HocVienDiemDanh';
 import { LopDiemDanh } from './LopDiemDanh';
-import { classTitle, dateTimeOf, dayOfDateTime, medalOf, ratioText } from './model';
+import { classTitle, medalOf, ratioText } from './model';
 
 jest.mock('../../../api/TeacherApi', () => ({ TeacherApi: { apiCapDo: jest.fn(), apiDanhSachLop: jest.fn(), apiDanhSachHocVien: jest.fn() } }));
 jest.mock('../../../api/LessonApi', () => ({ LessonApi: { apiDanhSachBaiHoc: jest.fn(), apiDanhSachDiemDanh: jest.fn() } }));
