@@ -30,6 +30,7 @@ export function CapDoDiemDanh() {
       <FlatList
         data={data}
         keyExtractor={(level) => String(level.id)}
+        ListHeaderComponentStyle={styles.head}
         ListHeaderComponent={<HeadDangBaiCanChua options={{ textLeft: '', nx: 'Cấp độ', title: 'Tổng hợp cấp độ JLPT' }} />}
         renderItem={({ item, index }) => (
           <Item
@@ -55,6 +56,7 @@ export function Gap() {
 }
 
 const styles = StyleSheet.create({
+  head: { marginBottom: spacing.normal14 },
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: spacing.large24 },
   gap: { height: metrics.normal },

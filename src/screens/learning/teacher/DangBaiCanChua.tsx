@@ -28,7 +28,9 @@ export class DangBaiCanChua extends BaseComponent<ScreenProps<'DangBaiCanChua'>>
         <FlatList
           data={children}
           keyExtractor={(entry, index) => (entry.id !== undefined ? String(entry.id) : `p${index}`)}
-          ListHeaderComponent={<HeadDangBaiCanChua options={{ textLeft: 'Dạng bài cần chữa', nx, title: '' }} />}
+          ListHeaderComponentStyle={styles.head}
+          ListHeaderComponentStyle={styles.head}
+        ListHeaderComponent={<HeadDangBaiCanChua options={{ textLeft: 'Dạng bài cần chữa', nx, title: '' }} />}
           renderItem={({ item, index }) => (
             <NumberedCard
               options={{
@@ -59,6 +61,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
+  head: { marginBottom: spacing.normal14 },
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: spacing.large24 },
   gap: { height: metrics.normal },

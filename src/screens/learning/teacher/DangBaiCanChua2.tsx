@@ -89,7 +89,9 @@ export class DangBaiCanChua2 extends BaseComponent<ScreenProps<'DangBaiCanChua2'
         <FlatList
           data={s.arr}
           keyExtractor={(lesson) => String(lesson.id)}
-          ListHeaderComponent={<HeadDangBaiCanChua options={{ textLeft: 'Dạng bài cần chữa', nx: this.props.route.params?.nx, title: textOf(this.category.chuDe) }} />}
+          ListHeaderComponentStyle={styles.head}
+          ListHeaderComponentStyle={styles.head}
+        ListHeaderComponent={<HeadDangBaiCanChua options={{ textLeft: 'Dạng bài cần chữa', nx: this.props.route.params?.nx, title: textOf(this.category.chuDe) }} />}
           renderItem={({ item, index }) => <LessonCard lesson={item} onPress={() => this.pick(index)} testID={`correctionLessons.row.${index}`} />}
           ItemSeparatorComponent={Gap}
           ListEmptyComponent={
@@ -144,6 +146,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
+  head: { marginBottom: spacing.normal14 },
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: spacing.large24 },
   gap: { height: metrics.small },

@@ -28,6 +28,7 @@ export function LopDiemDanh({ route }: ScreenProps<'LopDiemDanh'>) {
       <FlatList
         data={rows}
         keyExtractor={(klass) => String(klass.id)}
+        ListHeaderComponentStyle={styles.head}
         ListHeaderComponent={<HeadDangBaiCanChua options={{ textLeft: '', nx: level.ten, title: 'Danh sách các lớp' }} />}
         renderItem={({ item, index }) => (
           <Item
@@ -54,6 +55,7 @@ export function LopDiemDanh({ route }: ScreenProps<'LopDiemDanh'>) {
 }
 
 const styles = StyleSheet.create({
+  head: { marginBottom: spacing.normal14 },
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: spacing.large24 },
 });
