@@ -29,7 +29,6 @@ export class DangBaiCanChua extends BaseComponent<ScreenProps<'DangBaiCanChua'>>
           data={children}
           keyExtractor={(entry, index) => (entry.id !== undefined ? String(entry.id) : `p${index}`)}
           ListHeaderComponentStyle={styles.head}
-          ListHeaderComponentStyle={styles.head}
         ListHeaderComponent={<HeadDangBaiCanChua options={{ textLeft: 'Dạng bài cần chữa', nx, title: '' }} />}
           renderItem={({ item, index }) => (
             <NumberedCard

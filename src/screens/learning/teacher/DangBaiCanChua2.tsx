@@ -90,7 +90,6 @@ export class DangBaiCanChua2 extends BaseComponent<ScreenProps<'DangBaiCanChua2'
           data={s.arr}
           keyExtractor={(lesson) => String(lesson.id)}
           ListHeaderComponentStyle={styles.head}
-          ListHeaderComponentStyle={styles.head}
         ListHeaderComponent={<HeadDangBaiCanChua options={{ textLeft: 'Dạng bài cần chữa', nx: this.props.route.params?.nx, title: textOf(this.category.chuDe) }} />}
           renderItem={({ item, index }) => <LessonCard lesson={item} onPress={() => this.pick(index)} testID={`correctionLessons.row.${index}`} />}
           ItemSeparatorComponent={Gap}

@@ -50,10 +50,10 @@ function held(operation: unknown): Call[] {
 
 const ok = (data: unknown) => ({ status: 1, msg: '', data });
 
-async function mount(Screen: React.ComponentType<never>, params: unknown) {
+async function mount(Screen: unknown, params: unknown) {
   const navigation = new ScreenNavigation();
   const route = { key: 'k', name: 'X', params };
-  await render(<Screen {...({ navigation, route } as never)} />);
+  await render(React.createElement(Screen as React.ComponentType<{ navigation: ScreenNavigation; route: typeof route }>, { navigation, route }));
   await act(async () => {});
 }
 
@@ -102,7 +102,7 @@ describe('the rules', () => {
 describe('class progress', () => {
   test('levels: one numbered card per level with its class count; a tap opens its classes', async () => {
     const calls = held(TeacherApi.apiCapDo);
-    await mount(CapDoDiemDanh as never, undefined);
+    await mount(CapDoDiemDanh, undefined);
     const levels = ['N5', 'N4', 'N3', 'N2'].map((ten, i) => ({ id: i + 1, ten, soLopHoc: i * 2 }));
     await calls[0]!.answer(ok(levels));
     expect([0, 1, 2, 3].map((i) => screen.getByTestId(`levels.item.${i}.title`).props.children)).toEqual(['N5', 'N4', 'N3', 'N2']);
@@ -115,7 +115,7 @@ describe('class progress', () => {
 
   test('levels offline: the message, nothing shown, the busy layer gone', async () => {
     const calls = held(TeacherApi.apiCapDo);
-    await mount(CapDoDiemDanh as never, undefined);
+    await mount(CapDoDiemDanh, undefined);
     await calls[0]!.answer('nointernet');
     expect(t.ops.current.last?.title).toBe('Không có kết nối internet, vui lòng kiểm tra lại!');
     expect(screen.queryAllByTestId(/^levels\.item\.\d+$/)).toHaveLength(0);
@@ -127,7 +127,7 @@ describe('class progress', () => {
 
   test('classes page one at a time: events before the first page and during a page send nothing', async () => {
     const calls = held(TeacherApi.apiDanhSachLop);
-    await mount(LopDiemDanh as never, { item: { id: 3, ten: 'N3', soLopHoc: 9 } });
+    await mount(LopDiemDanh, { item: { id: 3, ten: 'N3', soLopHoc: 9 } });
     expect(calls.map((c) => c.args)).toEqual([[3, 0]]);
     // the first page is in flight: an end-reached event asks for nothing
     await endReached('classes.list');
@@ -161,7 +161,7 @@ describe('class progress', () => {
 
   test('students: medals for the first three places over every page held, a row without hocVien, the week', async () => {
     const calls = held(TeacherApi.apiDanhSachHocVien);
-    await mount(HocVienDiemDanh as never, { item: { id: 4301, ten: 'K12', soHocVien: 6 } });
+    await mount(HocVienDiemDanh, { item: { id: 4301, ten: 'K12', soHocVien: 6 } });
     expect(screen.getByTestId('students.week').props.children.props.children).toBe('');
     const student = (n: number, extra: Record<string, unknown> = {}) => ({
       hocVien: { id: n, hoTen: `Học viên ${n}`, anhDaiDien: `https://x/${n}.png` },
@@ -193,7 +193,7 @@ describe('the roll-call list', () => {
 
   test('headings whatever the lesson; an event before the first page sends nothing; one copy of each page', async () => {
     const calls = held(LessonApi.apiDanhSachDiemDanh);
-    await mount(DanhSachDiemDanh as never, { id: 77, name: 'Danh sách bài học', color: '#2E8B57' });
+    await mount(DanhSachDiemDanh, { id: 77, name: 'Danh sách bài học', color: '#2E8B57' });
     expect(screen.getByTestId('rollCall.heading').props.children).toBe('Bài kiểm tra từ vựng N5');
     expect(screen.getByTestId('rollCall.heading2').props.children).toBe('Học viên đã hoàn thành');
     expect(t.ops.current.events).toEqual(['busy:true']);
@@ -219,7 +219,7 @@ describe('the roll-call list', () => {
 
   test('a lesson without submissions shows the headings and "Danh sách rỗng"', async () => {
     const calls = held(LessonApi.apiDanhSachDiemDanh);
-    await mount(DanhSachDiemDanh as never, { id: 78 });
+    await mount(DanhSachDiemDanh, { id: 78 });
     await calls[0]!.answer(ok({ baiHoc_NguoiDung_BaiTaps: [] }));
     expect(screen.getByTestId('rollCall.empty').props.children).toBe('Danh sách rỗng');
     expect(t.ops.current.busy).toBe(false);
@@ -230,7 +230,7 @@ describe('the correction review', () => {
   const category = { id: 2101, chuDe: 'Bài tập từ vựng', moTaNgan: 'Bài nộp chờ giáo viên nhận xét' };
 
   test('categories: numbered cards from the route record, no request; an empty set says "Danh sách rỗng"', async () => {
-    await mount(DangBaiCanChua as never, { data: { danhMucChas: { chuDe: 'Khoá học N4' }, danhMucCons: [category, { ...category, id: 2102 }] } });
+    await mount(DangBaiCanChua, { data: { danhMucChas: { chuDe: 'Khoá học N4' }, danhMucCons: [category, { ...category, id: 2102 }] } });
     expect(screen.getByTestId('teacherHead.nx').props.children).toBe('Khoá học N4');
     expect(screen.getByText('Dạng bài cần chữa', { exact: false })).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
@@ -240,7 +240,7 @@ describe('the correction review', () => {
   });
 
   test('an empty category set', async () => {
-    await mount(DangBaiCanChua as never, { data: { danhMucChas: { chuDe: 'Khoá học N3' }, danhMucCons: [] } });
+    await mount(DangBaiCanChua, { data: { danhMucChas: { chuDe: 'Khoá học N3' }, danhMucCons: [] } });
     expect(screen.getByTestId('corrections.empty').props.children).toBe('Danh sách rỗng');
   });
 
@@ -249,7 +249,7 @@ describe('the correction review', () => {
 
   test('lessons page on (the first page alone would leave later lessons uncorrectable)', async () => {
     const calls = held(LessonApi.apiDanhSachBaiHoc);
-    await mount(DangBaiCanChua2 as never, { data: category, nx: 'Khoá học N4' });
+    await mount(DangBaiCanChua2, { data: category, nx: 'Khoá học N4' });
     expect(calls[0]!.args).toEqual(['', 2101, 0]);
     await endReached('correctionLessons.list');
     expect(calls).toHaveLength(1);
@@ -264,7 +264,7 @@ describe('the correction review', () => {
 
   test('a failed first page: the message, "Danh sách rỗng", the busy layer gone', async () => {
     const calls = held(LessonApi.apiDanhSachBaiHoc);
-    await mount(DangBaiCanChua2 as never, { data: category, nx: 'Khoá học N4' });
+    await mount(DangBaiCanChua2, { data: category, nx: 'Khoá học N4' });
     await calls[0]!.answer({ status: 0, msg: 'Danh mục không tồn tại', data: null });
     expect(t.ops.current.last).toMatchObject({ title: 'Danh mục không tồn tại', type: 'error' });
     expect(screen.getByTestId('correctionLessons.empty').props.children).toBe('Danh sách rỗng');
@@ -275,7 +275,7 @@ describe('the correction review', () => {
     let now = new Date(2026, 11, 28, 18, 30);
     setClock(() => now);
     const calls = held(LessonApi.apiDanhSachBaiHoc);
-    await mount(DangBaiCanChua2 as never, { data: category, nx: 'Khoá học N4' });
+    await mount(DangBaiCanChua2, { data: category, nx: 'Khoá học N4' });
     await calls[0]!.answer(ok({ baiHocs: [1, 2, 3].map(lesson) }));
     // the picker exists from the first tap on
     expect(mockPicker).toBeUndefined();
