@@ -16,32 +16,34 @@ const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
 const CLASS_ID = 302;
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
+// Runs in the page as written: a text, so the bench's compiler adds no helpers the page lacks.
+const GROW = `async ({ email, password, classId, posts, comments }) => {
+  const form = (fields) => {
+    const body = new FormData();
+    for (const [k, v] of fields) body.append(k, v);
+    return body;
+  };
+  const login = await (await fetch('/api/user/login', {
+    method: 'POST',
+    body: form([['email', email], ['matKhau', password], ['android', '0.0.8'], ['ios', ''], ['deviceID', 'bench']]),
+  })).json();
+  const headers = { Authorization: login.data.token.key };
+  for (let i = 0; i < posts; i += 1) {
+    const text = 'Bài luyện tập số ' + (i + 1) + ': 今日は' + ((i % 28) + 1) + '日です。';
+    await fetch('/api/class/discuss/create', { method: 'POST', headers, body: form([['id', String(classId)], ['noiDung', text], ['files[0]', '']]) });
+  }
+  const feed = await (await fetch('/api/class/discuss?id=' + classId + '&sapXepID=2&soDongDaHienThi=0', { headers })).json();
+  const newest = String(feed.data.lopHoc_ThaoLuans[0].lopHoc_ThaoLuan.id);
+  for (let i = 0; i < comments; i += 1) {
+    await fetch('/api/class/discuss/comment', { method: 'POST', headers, body: form([['id', newest], ['noiDung', 'Bình luận số ' + (i + 1)], ['files[0]', '']]) });
+  }
+  return newest;
+}`;
+
 /** Adds the posts and the comments from inside the page, with the student's session; the newest post's id. */
 async function grow(page: Page, posts: number, comments: number): Promise<string> {
-  return page.evaluate(
-    async ({ email, password, classId, posts, comments }) => {
-      const form = (fields: Array<[string, string]>) => {
-        const body = new FormData();
-        for (const [k, v] of fields) body.append(k, v);
-        return body;
-      };
-      const login = await (
-        await fetch('/api/user/login', { method: 'POST', body: form([['email', email], ['matKhau', password], ['android', '0.0.8'], ['ios', ''], ['deviceID', 'bench']]) })
-      ).json();
-      const headers = { Authorization: login.data.token.key as string };
-      for (let i = 0; i < posts; i += 1) {
-        const fields: Array<[string, string]> = [['id', String(classId)], ['noiDung', `Bài luyện tập số ${i + 1}: 今日は${(i % 28) + 1}日です。`], ['files[0]', '']];
-        await fetch('/api/class/discuss/create', { method: 'POST', headers, body: form(fields) });
-      }
-      const feed = await (await fetch(`/api/class/discuss?id=${classId}&sapXepID=2&soDongDaHienThi=0`, { headers })).json();
-      const newest = String(feed.data.lopHoc_ThaoLuans[0].lopHoc_ThaoLuan.id);
-      for (let i = 0; i < comments; i += 1) {
-        await fetch('/api/class/discuss/comment', { method: 'POST', headers, body: form([['id', newest], ['noiDung', `Bình luận số ${i + 1}`], ['files[0]', '']]) });
-      }
-      return newest;
-    },
-    { ...STUDENT, classId: CLASS_ID, posts, comments },
-  );
+  const args = { ...STUDENT, classId: CLASS_ID, posts, comments };
+  return (await page.evaluate(`(${GROW})(${JSON.stringify(args)})`)) as string;
 }
 
 /** Scrolls a list by 0.8 of its height at a time; the most rows drawn over rows in view. */
@@ -87,7 +89,7 @@ export const communityLists = {
       await page.locator(id('feed.MacDinh')).locator('[data-testid$=".text"]').first().waitFor({ timeout: 30_000 });
       const feedRows = await drawnOverVisible(page, 'feed.MacDinh', '^post\\.\\d+$', 40);
       await page.click(id('board.tab.MoiNhat'));
-      await page.locator(id(`post.${newest}.reply`)).click({ timeout: 30_000 });
+      await page.locator(id('feed.MoiNhat')).locator(id(`post.${newest}.reply`)).click({ timeout: 30_000 });
       await page.locator(id('thread.list')).locator('[data-testid$=".content"]').first().waitFor({ timeout: 30_000 });
       const threadRows = await drawnOverVisible(page, 'thread.list', '^thread\\.c\\d+(\\.r\\d+)?$', 40);
       return { feedRows, threadRows };

@@ -3,7 +3,9 @@ import { testServer, type FieldValue, type TestServer } from './testing/client';
 const PNG = Uint8Array.from(
   Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64'),
 );
-const picture = (name: string, type = 'image/png'): FieldValue => ({ content: PNG, filename: name, type });
+// a JPEG's first bytes are all the server looks at
+const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
+const picture = (name: string, type = 'image/png'): FieldValue => ({ content: type === 'image/png' ? PNG : JPEG, filename: name, type });
 
 describe('comment and discussion families', () => {
   let server: TestServer;
@@ -69,6 +71,7 @@ describe('comment and discussion families', () => {
   test.each([
     ['an empty text without pictures', [['id', '7202'], ['noiDung', '  '], ['files[0]', '']], 'Vui lòng nhập nội dung bình luận'],
     ['a file that is not a picture', [['id', '7202'], ['noiDung', 'x'], ['files[0]', { content: '<b>', filename: 'x.html', type: 'text/html' }]], 'Ảnh phải là ảnh JPG, PNG, GIF hoặc WEBP'],
+    ['a page that claims to be a picture', [['id', '7202'], ['noiDung', 'x'], ['files[0]', { content: '<script>alert(1)</script>', filename: 'x.png', type: 'image/png' }]], 'Ảnh phải là ảnh JPG, PNG, GIF hoặc WEBP'],
     ['a lesson id that is not one', [['id', '../1'], ['noiDung', 'x'], ['files[0]', '']], 'Mã không hợp lệ'],
   ] as Array<[string, Array<[string, FieldValue]>, string]>)('refuses %s', async (_name, fields, msg) => {
     expect(await post('/api/lession/comment', fields)).toEqual({ status: 0, msg, data: null });

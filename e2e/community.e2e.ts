@@ -278,10 +278,11 @@ describe('class boards', () => {
 });
 
 describe('lesson comments', () => {
-  test('a lesson thread pages on, a lesson without comments shows the empty text and the write bar', async () => {
+  test('the mock exam hub\'s "Bình luận" opens the lesson\'s thread, which pages on; a lesson without comments shows the empty text', async () => {
     const { page, errors } = await e2e.open('/');
     await signIn(page);
-    await page.evaluate(() => (window as any).__e2e.open('BinhLuan', { id: 7201 }));
+    await page.evaluate(() => (window as any).__e2e.open('LuyenThiNx', { idBaiHoc: 7201 }));
+    await page.getByTestId('exam.hub.comments').click();
     const screen = page.getByTestId('binhLuan.screen');
     await screen.locator('[data-testid^="thread.c"][data-testid$=".content"]').first().waitFor();
     await expect(screen.getByTestId('thread.head').count()).resolves.toBe(0);

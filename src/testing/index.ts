@@ -10,8 +10,6 @@ import { google } from '../platform/google';
 import { FakeGoogle } from '../platform/google/fake';
 import { http } from '../platform/http';
 import { FakeHttp } from '../platform/http/fake';
-import { imagePicker } from '../platform/imagePicker';
-import { FakeImagePicker } from '../platform/imagePicker/fake';
 import { keyValueStore } from '../platform/keyValueStore';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { messaging } from '../platform/messaging';
@@ -37,7 +35,6 @@ export function installFakes() {
     facebook: swapPort(facebook, () => new FakeFacebook()),
     google: swapPort(google, () => new FakeGoogle()),
     messaging: swapPort(messaging, () => new FakeMessaging()),
-    imagePicker: swapPort(imagePicker, () => new FakeImagePicker()),
     alert: swapPort(alert, () => new FakeAlert()),
     ops: recordAppOps(),
     nav: recordNavigation(),

@@ -57,7 +57,7 @@ function ClassCard({ level, onPress }: { level: AccountLevel; onPress(): void })
         <View style={[styles.bubble, styles.bubbleBig]} />
         <View style={[styles.bubble, styles.bubbleSmall]} />
       </View>
-      <Image source={level.anhNoiBat ? { uri: level.anhNoiBat } : ImageTable.iconBook} style={styles.classPicture} contentFit="cover" />
+      <Image source={level.anhNoiBat ? { uri: level.anhNoiBat } : ImageTable.iconBook} style={styles.classPicture} contentFit="cover" contentPosition="left" />
       <View style={styles.titleBox}>
         <Text style={styles.title} numberOfLines={3}>
           {titleLines(name).join('\n')}

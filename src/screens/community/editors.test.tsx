@@ -5,7 +5,9 @@ import { DiscussionApi } from '../../api/DiscussionApi';
 import type { DiscussionPost } from '../../api/records/comment';
 import { UserInfoStore } from '../../core/UserInfoStore';
 import { isIos } from '../../platform/device';
-import { ScreenNavigation, installFakes } from '../../testing';
+import { imagePicker } from '../../platform/imagePicker';
+import { FakeImagePicker } from '../../platform/imagePicker/fake';
+import { ScreenNavigation, installFakes, swapPort } from '../../testing';
 import { userRecord } from '../account/profile/testing';
 import { DangBai } from './DangBai';
 import { EditComment } from './EditComment';
@@ -15,6 +17,8 @@ jest.mock('../../api/DiscussionApi', () => ({ DiscussionApi: { apiThaoLuan_ThemM
 jest.mock('../../api/CommentEditApi', () => ({ CommentEditApi: { apiLopHoc_ThaoLuan_ChinhSua: jest.fn(), apiBinhLuan_ChinhSua: jest.fn() } }));
 
 const t = installFakes();
+// the picture picker's fake, for this file only (other files mock the port module themselves)
+const picker = swapPort(imagePicker, () => new FakeImagePicker());
 const discuss = DiscussionApi as jest.Mocked<typeof DiscussionApi>;
 const edits = CommentEditApi as jest.Mocked<typeof CommentEditApi>;
 const ok = { status: 1, msg: 'Thành công', data: null };
@@ -35,13 +39,13 @@ describe('DangBai', () => {
 
   test('two picks add up, a removed middle picture is left out, and "Đăng" sends the rest in order, then goes back silently', async () => {
     const navigation = await open({ title: 'N4 - K12', idLopHoc: 301, item: '' });
-    t.imagePicker.current.answer({ status: 'picked', files: [file(1), file(2)] }, { status: 'cancelled' }, { status: 'picked', files: [file(3)] });
+    picker.current.answer({ status: 'picked', files: [file(1), file(2)] }, { status: 'cancelled' }, { status: 'picked', files: [file(3)] });
     for (let i = 0; i < 3; i += 1) {
       await fireEvent.press(screen.getByTestId('post.editor.pick'));
       await act(async () => {});
     }
     // the browser and Android take the document picker limited to pictures, several at once
-    expect(t.imagePicker.current.calls).toEqual(Array.from({ length: 3 }, () => ({ picker: 'document', multiple: true })));
+    expect(picker.current.calls).toEqual(Array.from({ length: 3 }, () => ({ picker: 'document', multiple: true })));
     await fireEvent.press(screen.getByTestId('post.editor.remove.1'));
     await fireEvent.changeText(screen.getByTestId('post.editor.input'), 'Bài mới');
     discuss.apiThaoLuan_ThemMoi.mockResolvedValue(ok as never);
@@ -55,13 +59,13 @@ describe('DangBai', () => {
   test('on iOS the library picks several and the path names type and name', async () => {
     (isIos as jest.Mock).mockReturnValue(true);
     await open({ title: 'N4', idLopHoc: 301, item: '' });
-    t.imagePicker.current.answer({ status: 'picked', files: [{ uri: 'file:///a/IMG_1.png', type: 'image/png', name: 'IMG_1.png' }] });
+    picker.current.answer({ status: 'picked', files: [{ uri: 'file:///a/IMG_1.png', type: 'image/png', name: 'IMG_1.png' }] });
     await fireEvent.press(screen.getByTestId('post.editor.pick'));
     await act(async () => {});
     discuss.apiThaoLuan_ThemMoi.mockResolvedValue(ok as never);
     await fireEvent.press(screen.getByText('Đăng'));
     await act(async () => {});
-    expect(t.imagePicker.current.calls).toEqual([{ picker: 'library', multiple: true }]);
+    expect(picker.current.calls).toEqual([{ picker: 'library', multiple: true }]);
     expect(discuss.apiThaoLuan_ThemMoi).toHaveBeenCalledWith(301, '', [{ uri: 'file:///a/IMG_1.png', type: 'image/png', name: 'abc.png' }]);
   });
 

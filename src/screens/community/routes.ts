@@ -17,8 +17,9 @@ export type CommunityParamList = {
   /** A new post (`item` ''), or the text of an existing one. */
   DangBai: { title: string; idLopHoc: ServerId | ''; item: DiscussionPost | ''; idThaoLuan?: ServerId };
   ThongBao2: LooseParams;
-  /** Without a class: the class of the last registration. */
-  ThaoLuan799: { idLopHoc?: ServerId; tenLop?: string } | undefined;
+  /** Without a class: the class of the last registration. A notification's class passes as the server
+   * sent it: the screen checks both values. */
+  ThaoLuan799: { idLopHoc?: unknown; tenLop?: unknown } | undefined;
   EditComment: { noiDung: string; binhLuanID: ServerId; loaiBinhLuanID: number };
 };
 

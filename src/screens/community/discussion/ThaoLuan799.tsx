@@ -21,8 +21,8 @@ export type BoardTabs = { MacDinh: undefined; SoiNoi: undefined; MoiNhat: undefi
 const Tab = createMaterialTopTabNavigator<BoardTabs>();
 
 export interface BoardParams {
-  idLopHoc?: ServerId;
-  tenLop?: string;
+  idLopHoc?: unknown;
+  tenLop?: unknown;
 }
 
 interface Props {

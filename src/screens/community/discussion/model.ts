@@ -23,7 +23,7 @@ export interface BoardClass {
 const given = (v: unknown): v is ServerId => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
 /** The route's class, else the class of the last registration; none at all for a user without one. */
-export function boardClass(params: { idLopHoc?: ServerId; tenLop?: string } | undefined, info: UserInfo | undefined): BoardClass {
+export function boardClass(params: { idLopHoc?: unknown; tenLop?: unknown } | undefined, info: UserInfo | undefined): BoardClass {
   const levels: AccountLevel[] = Array.isArray(info?.capDoTaiKhoans) ? info.capDoTaiKhoans : [];
   const last = levels[levels.length - 1]?.lopHoc;
   const idLopHoc = given(params?.idLopHoc) ? params.idLopHoc : given(last?.id) ? last.id : '';

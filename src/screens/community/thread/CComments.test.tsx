@@ -5,7 +5,9 @@ import { LessonCommentApi } from '../../../api/LessonCommentApi';
 import type { CommentRecord, CommentThreadItem } from '../../../api/records/comment';
 import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
 import { UserInfoStore } from '../../../core/UserInfoStore';
-import { installFakes } from '../../../testing';
+import { imagePicker } from '../../../platform/imagePicker';
+import { FakeImagePicker } from '../../../platform/imagePicker/fake';
+import { installFakes, swapPort } from '../../../testing';
 import { userRecord } from '../../account/profile/testing';
 import { CComments, type CCommentsOptions } from './CComments';
 import { DraftStore } from './model';
@@ -28,6 +30,8 @@ jest.mock('../../../api/SubmissionCommentApi', () => ({
 jest.mock('../../../api/CommentEditApi', () => ({ CommentEditApi: { apiBinhLuan_Xoa: jest.fn() } }));
 
 const t = installFakes();
+// the picture picker's fake, for this file only (other files mock the port module themselves)
+const picker = swapPort(imagePicker, () => new FakeImagePicker());
 const lesson = LessonCommentApi as jest.Mocked<typeof LessonCommentApi>;
 const submit = SubmissionCommentApi as jest.Mocked<typeof SubmissionCommentApi>;
 const edit = CommentEditApi as jest.Mocked<typeof CommentEditApi>;
@@ -125,7 +129,7 @@ describe('writing', () => {
     const events: string[] = [];
     const showModal = jest.fn(async () => void events.push(`sheet closed, messages: ${t.ops.current.messages.length}`));
     await show({ showModal });
-    t.imagePicker.current.answer({ status: 'picked', files: [{ uri: 'blob:http://h/9', type: 'image/webp', name: 'a.webp' }] });
+    picker.current.answer({ status: 'picked', files: [{ uri: 'blob:http://h/9', type: 'image/webp', name: 'a.webp' }] });
     await fireEvent.press(screen.getByTestId('thread.bar.picture'));
     await act(async () => {});
     await fireEvent.press(screen.getByTestId('thread.c1.reply'));
