@@ -13,6 +13,7 @@ import { CHROMIUM_ARGS, chromiumPath, VIEWPORT } from '../e2e/harness';
 import { startDevServer, type DevServer } from '../src/api/testing/devServer';
 import { communityLists } from './communityLists';
 import { lessonPaging } from './lessonPaging';
+import { studentPaging } from './studentPaging';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -104,7 +105,7 @@ const firstScreen: Measure = {
   },
 };
 
-const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists];
+const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, studentPaging];
 
 function exportWeb(projectDir: string, outDir: string, label: string): void {
   process.stderr.write(`building ${label} web export...\n`);
