@@ -13,6 +13,7 @@ import { CHROMIUM_ARGS, chromiumPath, VIEWPORT } from '../e2e/harness';
 import { startDevServer, type DevServer } from '../src/api/testing/devServer';
 import { communityLists } from './communityLists';
 import { lessonPaging } from './lessonPaging';
+import { solutionGrid } from './solutionGrid';
 import { studentPaging } from './studentPaging';
 
 const ROOT = resolve(__dirname, '..');
@@ -105,7 +106,7 @@ const firstScreen: Measure = {
   },
 };
 
-const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, studentPaging];
+const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, solutionGrid, studentPaging];
 
 function exportWeb(projectDir: string, outDir: string, label: string): void {
   process.stderr.write(`building ${label} web export...\n`);

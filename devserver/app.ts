@@ -22,6 +22,7 @@ import { timetableRoutes } from './routes/timetable';
 import { defaultSeed, type Seed } from './seed';
 import { buildState } from './state';
 import { UploadStore } from './uploads';
+import { videoRoutes } from './videoPages';
 import { webRoutes } from './web';
 
 export interface ServerOptions {
@@ -69,6 +70,7 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   examRoutes,
   timetableRoutes,
   classRoutes,
+  videoRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };

@@ -32,11 +32,21 @@ export interface LessonMemory {
 
 const memories = new WeakMap<DevState, LessonMemory>();
 
+/** What a seed module puts into a fresh memory (attempts a seeded user has already made). */
+export type MemorySeed = (state: DevState, memory: LessonMemory) => void;
+const memorySeeds: MemorySeed[] = [];
+
+/** A seed module's one line: runs for every fresh state, also after a reset. */
+export function addMemorySeed(seed: MemorySeed): void {
+  memorySeeds.push(seed);
+}
+
 export function lessonMemory(state: DevState): LessonMemory {
   let memory = memories.get(state);
   if (!memory) {
     memory = { attempts: [], liked: new Set(), rollCalled: new Set(), resultPictures: new Map() };
     memories.set(state, memory);
+    for (const seed of memorySeeds) seed(state, memory);
   }
   return memory;
 }

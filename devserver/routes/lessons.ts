@@ -22,6 +22,7 @@ import '../seeds';
 import { findLesson, seedLessons, type StoredLesson } from '../seeds/lessons';
 import { seededSubmitters } from '../seeds/timetable';
 import { newId } from '../state';
+import { videoLink } from '../videoPages';
 
 export const LESSON_PAGE = 6;
 export const SUBMITTER_PAGE = 10;
@@ -42,6 +43,7 @@ export function lessonRecord(ctx: DevContext, entry: StoredLesson, accountId: nu
   return {
     ...entry.lesson,
     anhNoiBat: ctx.absoluteUrl(entry.lesson.anhNoiBat),
+    linkVideo: videoLink(ctx, entry.lesson.linkVideo),
     taiLieu: ctx.absoluteUrl(entry.lesson.taiLieu),
     hinhAnhTaiLieus: entry.lesson.hinhAnhTaiLieus.map((p) => ({ url: ctx.absoluteUrl(p.url) })),
     isDaThich: memory.liked.has(key) ? 1 : 0,
@@ -142,8 +144,11 @@ export function lessonRoutes(app: FastifyInstance, ctx: DevContext): void {
     authed(ctx, async (request, _reply, { account }) => {
       const form = await readForm(request);
       const entry = findLesson(form.text('id').trim());
-      if (!entry || !entry.baiTaps || entry.baiTaps.length === 0) return fail('Bài học này chưa có bài tập');
-      const attempt = newAttempt(ctx, account.id, entry.lesson.id, 1);
+      // an exercise lesson without questions still takes an (empty) attempt
+      if (!entry || !entry.baiTaps || (entry.baiTaps.length === 0 && entry.lesson.isBaiTap !== 1)) return fail('Bài học này chưa có bài tập');
+      // isLamLai 0: the student's last handed-in attempt, the one a review shows; a new one when none
+      const last = form.text('isLamLai').trim() === '0' ? finishedAttempt(ctx.state, account.id, entry.lesson.id, 1) : undefined;
+      const attempt = last ?? newAttempt(ctx, account.id, entry.lesson.id, 1);
       return ok({ baiHoc_NguoiDung: { id: attempt.id, ngayThi: attempt.ngayThi, loaiBaiHocID: 1 } });
     }),
   );
@@ -186,10 +191,12 @@ export function lessonRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get(
     '/api/exercise/roll-call',
     authed(ctx, (request, _reply, { account }) => {
-      const id = (request.query as Query).id;
+      const id = text((request.query as Query).id).trim();
       const attempt = ownAttempt(ctx, account.id, id);
-      const entry = attempt ? findLesson(attempt.lessonId) : findLesson(text(id).trim());
-      if (!entry) return fail('Không tìm thấy bài học');
+      // no attempt of the user's: only a quiz lesson's own id (the quiz makes no attempt) counts
+      const quiz = attempt ? undefined : findLesson(id);
+      const entry = attempt ? findLesson(attempt.lessonId) : quiz && (quiz.baiTaps ?? []).length > 0 ? quiz : undefined;
+      if (id === '' || !entry) return fail('Không tìm thấy bài làm');
       lessonMemory(ctx.state).rollCalled.add(userKey(account.id, entry.lesson.id));
       return ok(null, 'Điểm danh thành công');
     }),

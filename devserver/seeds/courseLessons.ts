@@ -100,7 +100,7 @@ function lessonOf(categoryId: number, capDoID: number, id: number, index: number
     case 'video':
       return {
         categoryId,
-        lesson: { ...base, linkVideo: `https://video.quorel.vn/trang/${id}`, linkYoutube: `https://video.quorel.vn/${level.toLowerCase()}/${id}` },
+        lesson: { ...base, linkVideo: `/seed/video/${id}`, linkYoutube: `https://video.quorel.vn/${level.toLowerCase()}/${id}` },
       };
     case 'vocabulary':
       return {

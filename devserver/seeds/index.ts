@@ -2,3 +2,4 @@
 import './lessons';
 import './courseLessons';
 import './timetable';
+import './exercises';

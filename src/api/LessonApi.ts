@@ -52,6 +52,10 @@ export const LessonApi = {
     );
   },
 
+  /**
+   * isLamLai 1 makes a fresh attempt; 0 asks for the student's last handed-in one, which is what the
+   * exercise screen's review shows (a review of the fresh attempt made on opening would be empty).
+   */
   taoBaiKiemTra(id: Id, loaiBaiHocID: Id, isLamLai: Id): Promise<ApiResult<{ baiHoc_NguoiDung: Attempt }>> {
     return decoded(
       postMethod(baseUrl + '/api/exercise/create', [{ id }, { loaiBaiHocID }, { isLamLai }], sessionToken()),

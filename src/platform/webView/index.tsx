@@ -8,12 +8,12 @@ export type { WebPageProps } from './types';
 
 const ORIGINS = ['http://*', 'https://*'];
 
-export function WebPage({ uri, onLoadEnd, style, testID }: WebPageProps) {
+export function WebPage({ uri, onLoadEnd, headers, style, testID }: WebPageProps) {
   const address = webAddress(uri);
   if (address === null) return null;
   return (
     <WebView
-      source={{ uri: address }}
+      source={headers ? { uri: address, headers } : { uri: address }}
       originWhitelist={ORIGINS}
       onLoadEnd={() => onLoadEnd?.()}
       style={style}

@@ -6,6 +6,8 @@ export interface WebPageProps {
   uri: string;
   /** Once the page has ended loading, whether it loaded or failed. */
   onLoadEnd?: () => void;
+  /** Headers of the page request (phones only: a browser's iframe cannot send any). */
+  headers?: Record<string, string>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -45,7 +45,7 @@ export function routeNotification(record: Record<string, unknown>): void {
   }
   if (looselyEquals(kind, 5)) {
     const lop = record.lopHoc;
-    if (isRecord(lop) && hasId(lop.id)) NavigationService.navigate('ThaoLuan799', { idLopHoc: lop.id, tenLop: lop.ten });
+    if (isRecord(lop) && hasId(lop.id)) NavigationService.navigate('ThaoLuan799', { idLopHoc: lop.id as string | number, tenLop: typeof lop.ten === 'string' ? lop.ten : undefined });
     else NavigationService.navigate('ThongBao');
     return;
   }
