@@ -16,6 +16,7 @@ import { DangBaiCanChua2 } from './DangBaiCanChua2';
 import { DanhSachDiemDanh } from './DanhSachDiemDanh';
 import { HocVienDiemDanh } from './HocVienDiemDanh';
 import { LopDiemDanh } from './LopDiemDanh';
+import { TongHopBinhLuan } from './TongHopBinhLuan';
 import { classTitle, medalOf, ratioText } from './model';
 
 jest.mock('../../../api/TeacherApi', () => ({ TeacherApi: { apiCapDo: jest.fn(), apiDanhSachLop: jest.fn(), apiDanhSachHocVien: jest.fn() } }));
@@ -293,5 +294,16 @@ describe('the correction review', () => {
     expect(mockPicker!.maximumDate).toBe(now);
     await act(async () => mockPicker!.onConfirm(new Date(2026, 11, 25, 23, 59)));
     expect(t.nav.current.last).toMatchObject({ name: 'TongHopBinhLuan', params: { id: 1, date: '25/12/2026' } });
+  });
+
+  test("the day's submissions: the comment kit asks a teacher's list of that lesson and day", async () => {
+    UserInfoStore.setInfo({ ...placeholderUserInfo(), nguoiDung: { ...placeholderUserInfo().nguoiDung, isGiaoVien: 1 }, token: { key: 'tok', id: 1, expire: '' } });
+    await mount(TongHopBinhLuan, { id: 10006, date: '5/3/2026' });
+    expect(screen.getByText('Tổng hợp bình luận')).toBeTruthy();
+    const asked = t.http.current.requests.map((r) => r.url);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(/\/api\/lession\/comment-submit\/teacher\/list\?/);
+    expect(asked[0]).toContain('id=10006');
+    expect(asked[0]).toContain('ngayNop=5%2F3%2F2026');
   });
 });

@@ -130,6 +130,16 @@ describe('a day', () => {
 });
 
 describe('choosing days', () => {
+  test.each([
+    [new Date(2027, 0, 1, 0, 0), '1/1/2027'],
+    [new Date(2026, 11, 31, 23, 59), '31/12/2026'],
+  ])('on %s the day sent and shown is %s', async (today, text) => {
+    now = today;
+    await show();
+    expect(apiLichHoc).toHaveBeenCalledWith(301, text);
+    expect(screen.getByTestId('lich.date').props.children).toBe(text);
+  });
+
   test('a tap selects the day and shows the month; the same day again sends nothing; a past day is all green', async () => {
     await show();
     await calls[0]!.answer(sessions());
