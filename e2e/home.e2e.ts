@@ -143,12 +143,13 @@ describe('home and courses', () => {
     });
     await page.getByText('Bài 1: 〜てもいいです', { exact: true }).waitFor();
     await page.getByText('Bài 1: 〜てもいいです', { exact: true }).click();
-    await page.locator(id('placeholder.VideoChuaDeThiNx')).waitFor();
+    await page.locator(id('lesson.viewer')).waitFor();
     expect(await currentRoute(page)).toBe('VideoChuaDeThiNx');
-    await page.click(id('placeholder.header.back'));
+    await page.locator(id('lesson.viewer')).locator(id('headImage.back')).click();
     await page.getByText('Bài 2: 〜てはいけません', { exact: true }).click();
-    await page.locator(id('placeholder.BaiTap')).waitFor();
-    await page.click(id('placeholder.header.back'));
+    await page.locator(id('exercise.intro')).waitFor();
+    await idle(page);
+    await page.locator(id('exercise.intro')).locator(id('backHeader.back')).click();
     await page.locator(id('lessons.frame')).waitFor();
 
     // back on the course screen, the open cards are still open; the mock exams open their grid

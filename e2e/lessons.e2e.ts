@@ -12,6 +12,7 @@ import {
   SOLUTION_VIDEO_COUNT,
   VIDEO_LESSON_ID,
 } from '../devserver/seeds/exercises';
+import { LESSON_LONG } from '../devserver/seeds/community';
 import { screenshot, useE2E } from './harness';
 import { id, STUDENT } from './pages';
 
@@ -171,6 +172,30 @@ describe('lessons', () => {
     await page.getByTestId('lesson.documents').click();
     expect((await message(page)).title).toBe('Chưa cập nhật');
     expect(app.errors.filter((line) => !/Failed to load resource/.test(line))).toEqual([]);
+  });
+
+  test("the preview draws a long thread's first two comments with one reply each, and the sheet the whole thread", async () => {
+    const { page } = await e2e.open('/');
+    await signIn(page);
+    await open(page, 'VideoChuaDeThiNx', { data: await lessonRecord(LESSON_LONG), isVideo: false });
+    const preview = page.getByTestId('lesson.preview');
+    await preview.locator('[data-testid^="thread."]').first().waitFor();
+    await settle(page, 800);
+    const rowsOf = async (scope: typeof preview) =>
+      (await scope.locator('[data-testid^="thread.c"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))).filter((t) =>
+        /^thread\.c[^.]+(\.r[^.]+)?$/.test(t),
+      );
+    const rows = await rowsOf(preview);
+    const parents = rows.filter((r) => !r.includes('.r'));
+    expect(parents).toHaveLength(2);
+    for (const parent of parents) expect(rows.filter((r) => r.startsWith(`${parent}.r`)).length).toBeLessThanOrEqual(1);
+    await preview.scrollIntoViewIfNeeded();
+    await screenshot(page, 'lesson-viewer-long-preview');
+    await preview.click();
+    await page.getByTestId('lesson.sheet.BaiHoc').waitFor();
+    await settle(page, 800);
+    expect((await rowsOf(page.getByTestId('lesson.sheet.BaiHoc'))).length).toBeGreaterThan(rows.length);
+    await screenshot(page, 'lesson-viewer-long-sheet');
   });
 
   test('a page at another port loads in the iframe as well', async () => {

@@ -1,12 +1,13 @@
 // A lesson's exercise: the intro, the shuffled questions, one submission at a time, the score in the
 // result popup, the roll-call, a review of what was recorded, and a redo on the same attempt.
 import React from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LessonApi } from '../../../../api/LessonApi';
 import { LESSON_KIND, type Id, type Lesson, type Question } from '../../../../api/records/lesson';
 import { BaseComponent } from '../../../../core/BaseComponent';
 import type { ScreenProps } from '../../../../core/NavigationService';
 import { runRequest } from '../../../../core/request';
+import { isIos } from '../../../../platform/device';
 import { ImageTable } from '../../../../ui/images';
 import { BackHeader, ExpandableText } from '../../../../ui/kit';
 import { bandHeight } from '../../../../ui/kit/ScreenFrame';
@@ -315,7 +316,7 @@ export class BaiTap extends BaseComponent<Props, State> {
   private questionPage() {
     const { isEnd, isReset, showBinhLuan, showLamLai, showDiemDanh, showPopup } = this.state;
     return (
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="exercise.page">
+      <KeyboardAvoidingView style={styles.screen} behavior={isIos() ? 'padding' : undefined} testID="exercise.page">
         <View>
           {this.band(true)}
           <BackHeader preText={this.props.route.params?.name} />

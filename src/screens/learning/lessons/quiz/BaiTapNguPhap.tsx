@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../../../core/NavigationService';
 import { ScreenFrame } from '../../../../ui/kit';
+import { bandHeight } from '../../../../ui/kit/ScreenFrame';
 import { colors, fontSize, metrics, scale, spacing } from '../../../../ui/theme';
 import { textOf } from '../../values';
 import { ExerciseResultPopup } from '../ExerciseResultPopup';
@@ -69,7 +70,8 @@ export function BaiTapNguPhap(props: Props) {
 
 const styles = StyleSheet.create({
   intro: { flex: 1 },
-  introTexts: { height: scale(180), alignItems: 'center', justifyContent: 'center', paddingHorizontal: metrics.normal },
+  // the texts fill the band below the back header; the button stands under the band
+  introTexts: { height: bandHeight(undefined) - scale(50), alignItems: 'center', justifyContent: 'center', paddingHorizontal: metrics.normal },
   ready: { color: colors.white, fontSize: fontSize.title24, fontWeight: 'bold', textAlign: 'center' },
   invite: { color: colors.white, fontSize: fontSize.base16, textAlign: 'center', marginTop: spacing.small8 },
   count: { color: colors.white, fontSize: fontSize.base16, fontWeight: 'bold', marginTop: spacing.normal14 },

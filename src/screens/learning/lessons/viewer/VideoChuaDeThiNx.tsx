@@ -1,7 +1,7 @@
 // One video or document lesson: header, description, the 16:9 media box (the lesson's video page or
 // its cover), the documents button, the like, a preview of the comments and the comment sheet.
 import React from 'react';
-import { Dimensions, Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { LessonApi } from '../../../../api/LessonApi';
 import { LessonCommentApi } from '../../../../api/LessonCommentApi';
 import type { Lesson } from '../../../../api/records/lesson';
@@ -12,7 +12,7 @@ import { BaseComponent } from '../../../../core/BaseComponent';
 import { NavigationService, type ScreenProps } from '../../../../core/NavigationService';
 import { runRequest } from '../../../../core/request';
 import { UserInfoStore } from '../../../../core/UserInfoStore';
-import { rulesPlatform } from '../../../../platform/device';
+import { rulesPlatform, screenSize } from '../../../../platform/device';
 import { openUrl } from '../../../../platform/openUrl';
 import { WebPage } from '../../../../platform/webView';
 import { ImageTable } from '../../../../ui/images';
@@ -36,8 +36,9 @@ import {
 } from './model';
 
 // read once, when the unit loads
-const WINDOW_WIDTH = Math.round(Dimensions.get('window').width);
-const PREVIEW_HEIGHT = scale(300);
+const WINDOW_WIDTH = Math.round(screenSize().width);
+// two comments with a reply each and the head line; the kit is a list and needs a bounded height
+const PREVIEW_HEIGHT = scale(420);
 
 type Props = ScreenProps<'VideoChuaDeThiNx'>;
 type ThreadKind = 'BaiHoc' | 'NopBai';
@@ -147,8 +148,8 @@ export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
       await runRequest(() => LessonCommentApi.apiBaiHoc_BayToCamXuc(id), {
         onSuccess: () => {
           if (!this.alive) return;
-          this.state.dataBaiHoc.isDaThich = toggledLike(this.state.dataBaiHoc.isDaThich);
-          this.changed();
+          // a copy: before the detail lands the record is the opener's own (a grid tile's, a list row's)
+          this.setState((st) => ({ dataBaiHoc: { ...st.dataBaiHoc, isDaThich: toggledLike(st.dataBaiHoc.isDaThich) }, change: !st.change }));
           void this.refCmt.current?.refresh();
         },
       });
