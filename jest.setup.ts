@@ -45,3 +45,12 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({}),
   getToken: () => Promise.reject(new Error('native SDK not in tests')),
 }));
+// The Firebase JS SDK resolves to ES modules under the app's export conditions; its CommonJS
+// browser builds load as they are. In Node the SDK needs a WebSocket: the one of `ws`.
+jest.mock('firebase/app', () => jest.requireActual('./node_modules/firebase/app/dist/index.cjs.js'));
+jest.mock('firebase/database', () => jest.requireActual('./node_modules/firebase/database/dist/index.cjs.js'));
+jest.mock('@firebase/database', () => jest.requireActual('./node_modules/@firebase/database/dist/index.cjs.js'));
+jest.mock('@firebase/util', () => jest.requireActual('./node_modules/@firebase/util/dist/index.cjs.js'));
+if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
+  (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
+}

@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, VIEWPORT } from '../e2e/harness';
 import { startDevServer, type DevServer } from '../src/api/testing/devServer';
+import { chatRoom } from './chatRoom';
 import { communityLists } from './communityLists';
 import { lessonPaging } from './lessonPaging';
 import { solutionGrid } from './solutionGrid';
@@ -106,14 +107,19 @@ const firstScreen: Measure = {
   },
 };
 
-const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, solutionGrid, studentPaging];
+const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, solutionGrid, studentPaging, chatRoom];
 
 function exportWeb(projectDir: string, outDir: string, label: string): void {
   process.stderr.write(`building ${label} web export...\n`);
   const result = spawnSync(
     resolve(ROOT, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, encoding: 'utf8' },
+    // the chat rooms read the development back end's own database, as in the browser tests
+    {
+      cwd: projectDir,
+      env: { EXPO_PUBLIC_FIREBASE_EMULATOR: 'origin', ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      encoding: 'utf8',
+    },
   );
   if (result.status !== 0) {
     const log = `${result.stdout ?? ''}${result.stderr ?? ''}`.split('\n').slice(-30).join('\n');

@@ -5,8 +5,11 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { DevContext } from './context';
 import { Control, installControl, pathOf } from './control';
 import { fail } from './envelope';
+import { databaseSeed } from './chat';
 import { communityPictureRoutes } from './communityPictures';
+import { startRealtimeDb, type RealtimeDb } from './realtimeDb';
 import { accountRoutes } from './routes/account';
+import { chatRoutes } from './routes/chat';
 import { classRoutes } from './routes/classes';
 import { commentRoutes } from './routes/comments';
 import { devRoutes } from './routes/dev';
@@ -41,12 +44,19 @@ export interface ServerOptions {
   uploadsDir?: string;
   /** Gets one line per /api and file request: method, path without query, status, time. */
   log?: (line: string) => void;
+  /**
+   * The realtime database of the chat rooms, started once the server listens: 'same' on the
+   * server's own port (path /.ws), a number for a port of its own; none when absent.
+   */
+  realtimeDb?: 'same' | number;
 }
 
 export interface DevHandle {
   ctx: DevContext;
   control: Control;
   reset(): Promise<void>;
+  /** The chat rooms' database, once started. */
+  realtimeDb(): RealtimeDb | undefined;
 }
 
 declare module 'fastify' {
@@ -71,6 +81,7 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   timetableRoutes,
   classRoutes,
   videoRoutes,
+  chatRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };
@@ -114,12 +125,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return (options.publicUrl ?? listeningOrigin(app) ?? 'http://127.0.0.1').replace(/\/+$/, '') + path;
     },
   };
+  let realtimeDb: RealtimeDb | undefined;
   const reset = async () => {
     ctx.state = await buildState(seed, now());
     control.clear();
     await uploads.clear();
+    await realtimeDb?.reset();
   };
-  app.decorate('dev', { ctx, control, reset });
+  app.decorate('dev', { ctx, control, reset, realtimeDb: () => realtimeDb });
+  const realtimePlace = options.realtimeDb;
+  if (realtimePlace !== undefined) {
+    app.addHook('onListen', async () => {
+      const place = realtimePlace === 'same' ? { server: app.server } : { port: realtimePlace, host: listenHost(undefined) };
+      realtimeDb = await startRealtimeDb(place, () => databaseSeed(ctx));
+    });
+    // its sockets are not the HTTP server's: they are dropped first, or closing would wait on them
+    app.addHook('preClose', async () => realtimeDb?.close());
+  }
 
   const log = options.log;
   if (log) {

@@ -1,6 +1,7 @@
 // Starts the development back end: `tsx devserver/main.ts [--port N] [--host H] [--web DIR]
-// [--public-url URL] [--quiet]`. Port 0 picks a free port; the line "listening <url>" gives it.
-// It listens on 127.0.0.1 unless --host or HOST names another address.
+// [--public-url URL] [--firebase-port same|N|off] [--quiet]`. Port 0 picks a free port; the line
+// "listening <url>" gives it. It listens on 127.0.0.1 unless --host or HOST names another address.
+// The chat rooms' realtime database runs on the same port by default (FIREBASE_PORT also sets it).
 import { parseArgs } from 'node:util';
 import { buildServer, listenHost } from './app';
 import { seedLogins } from './seed';
@@ -13,8 +14,14 @@ async function main(): Promise<void> {
       web: { type: 'string', default: 'dist' },
       'public-url': { type: 'string' },
       quiet: { type: 'boolean', default: false },
+      'firebase-port': { type: 'string', default: process.env.FIREBASE_PORT || 'same' },
     },
   });
+  const firebase = values['firebase-port'];
+  const firebasePort = Number(firebase);
+  if (firebase !== 'same' && firebase !== 'off' && !(Number.isInteger(firebasePort) && firebasePort > 0 && firebasePort <= 65535)) {
+    throw new Error(`bad firebase port: ${firebase}`);
+  }
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port: ${values.port}`);
 
@@ -22,6 +29,7 @@ async function main(): Promise<void> {
     webRoot: values.web,
     publicUrl: values['public-url'],
     log: values.quiet ? undefined : (line) => console.log(line),
+    realtimeDb: firebase === 'same' ? 'same' : firebase === 'off' ? undefined : firebasePort,
   });
   const host = listenHost(values.host ?? process.env.HOST);
   await app.listen({ port, host });
@@ -30,6 +38,8 @@ async function main(): Promise<void> {
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
 
   console.log(`listening http://${shownHost}:${realPort}`);
+  const database = app.dev.realtimeDb();
+  if (database) console.log(`realtime database ws://${shownHost}:${database.port} (EXPO_PUBLIC_FIREBASE_EMULATOR=${shownHost}:${database.port})`);
   console.log('Seeded accounts (e-mail / password):');
   for (const login of seedLogins()) console.log(`  ${login.role.padEnd(20)} ${login.email} / ${login.password}`);
 

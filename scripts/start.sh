@@ -13,6 +13,6 @@ if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modu
 fi
 
 echo "Building the web export into $WEB_DIR/..."
-EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$WEB_DIR"
+EXPO_PUBLIC_FIREBASE_EMULATOR="${EXPO_PUBLIC_FIREBASE_EMULATOR:-origin}" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$WEB_DIR"
 
 exec node_modules/.bin/tsx devserver/main.ts --port "${PORT:-8080}" --host "${HOST:-127.0.0.1}" --web "$WEB_DIR"

@@ -75,13 +75,13 @@ start=$SECONDS
 export_bg export-web web dist
 export_bg export-android android dist-android
 export_bg export-ios ios dist-ios
-export_bg export-web-e2e-cold web dist-e2e-cold EXPO_PUBLIC_E2E=1 TMPDIR="$cold"
+export_bg export-web-e2e-cold web dist-e2e-cold EXPO_PUBLIC_E2E=1 EXPO_PUBLIC_FIREBASE_EMULATOR=origin TMPDIR="$cold"
 # the same test build on the iOS rules, for demo mode chosen by the start screen
-export_bg export-web-e2e-ios web dist-e2e-ios EXPO_PUBLIC_E2E=1 EXPO_PUBLIC_PLATFORM=ios
+export_bg export-web-e2e-ios web dist-e2e-ios EXPO_PUBLIC_E2E=1 EXPO_PUBLIC_PLATFORM=ios EXPO_PUBLIC_FIREBASE_EMULATOR=origin
 wait
 # second round: the test export follows the plain one in the shared cache, and a plain export
 # follows the test one in the reference cache
-export_bg export-web-e2e web dist-e2e EXPO_PUBLIC_E2E=1
+export_bg export-web-e2e web dist-e2e EXPO_PUBLIC_E2E=1 EXPO_PUBLIC_FIREBASE_EMULATOR=origin
 export_bg export-web-after-e2e web dist-after-e2e TMPDIR="$cold"
 wait
 echo "     exports: $((SECONDS - start)) s"

@@ -3,13 +3,16 @@
 // Each screen sits in its own error boundary, so one that throws cannot blank the app.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { BottomNavigation } from './BottomNavigation';
 import { ROUTE_NAMES } from './routeNames';
 import type { RootStackParamList } from './routes';
+import { lazyScreen } from '../ui/screens/lazyScreen';
 import { withScreenBoundary } from '../ui/screens/ScreenErrorBoundary';
 import { SCREENS, type ScreenComponent } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// the tab bar and its screens come after a login: they stay out of the start-up bundle
+const BottomNavigation = lazyScreen(() => import('./BottomNavigation').then((m) => m.BottomNavigation));
 
 // made once: a new component per draw would remount every screen
 const GUARDED = Object.fromEntries(

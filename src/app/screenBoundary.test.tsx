@@ -42,7 +42,8 @@ async function onTabs() {
   await render(<AppRoot />);
   await act(async () => {});
   await act(async () => NavigationService.reset('BottomNavigation'));
-  expect(screen.getByTestId('placeholder.TrangChu')).toBeTruthy();
+  // the tab bar is fetched on first use
+  expect(await screen.findByTestId('placeholder.TrangChu')).toBeTruthy();
 }
 
 describe('a screen that throws', () => {
@@ -69,7 +70,8 @@ describe('a screen that throws', () => {
     expect(screen.getByTestId('tabs.TrangChu')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tabs.TrangChu'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('TrangChu');
-    expect(screen.getByTestId('placeholder.TrangChu')).toBeTruthy();
+    // the tab bar is fetched on first use
+  expect(await screen.findByTestId('placeholder.TrangChu')).toBeTruthy();
   });
 
   test('a tab that failed is tried again when it comes back to the front', async () => {

@@ -14,6 +14,61 @@ function webOrigin(): string | undefined {
   return origin && origin !== 'null' ? origin : undefined;
 }
 
+/** The Firebase web configuration: its eight settings. */
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+const FIREBASE_KEYS = [
+  'apiKey',
+  'authDomain',
+  'databaseURL',
+  'projectId',
+  'storageBucket',
+  'messagingSenderId',
+  'appId',
+  'measurementId',
+] as const satisfies ReadonlyArray<keyof FirebaseWebConfig>;
+
+// The development project: only ever reached through the development database of the back end.
+const DEV_FIREBASE: FirebaseWebConfig = {
+  apiKey: 'dev-api-key',
+  authDomain: 'divared3-dev.firebaseapp.com',
+  databaseURL: 'https://divared3-dev-default-rtdb.firebaseio.com',
+  projectId: 'divared3-dev',
+  storageBucket: 'divared3-dev.appspot.com',
+  messagingSenderId: '000000000000',
+  appId: '1:000000000000:web:0000000000000000',
+  measurementId: 'G-DEV0000000',
+};
+
+/** The configuration as one JSON text; a text that is not a record of texts falls back whole. */
+export function firebaseConfigOf(json: string | undefined): FirebaseWebConfig {
+  if (json === undefined || json.trim() === '') return DEV_FIREBASE;
+  try {
+    const parsed: unknown = JSON.parse(json);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return DEV_FIREBASE;
+    const record = parsed as Record<string, unknown>;
+    const config = { ...DEV_FIREBASE };
+    for (const key of FIREBASE_KEYS) {
+      const value = record[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'string') return DEV_FIREBASE;
+      config[key] = value;
+    }
+    return config;
+  } catch {
+    return DEV_FIREBASE;
+  }
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -42,6 +97,13 @@ export const settings = {
   devGoogleEmail: text(process.env.EXPO_PUBLIC_DEV_GOOGLE_EMAIL, ''),
   /** Builds for the browser tests expose a small test hook on window. */
   e2eHooks: process.env.EXPO_PUBLIC_E2E === '1',
+  /** The Firebase web configuration (EXPO_PUBLIC_FIREBASE_CONFIG, one JSON text). */
+  firebaseConfig: firebaseConfigOf(process.env.EXPO_PUBLIC_FIREBASE_CONFIG),
+  /**
+   * "host:port" of a development realtime database (firebase-server beside the development back end);
+   * empty: the project's own database. In the browser "origin" names the page's own host and port.
+   */
+  firebaseEmulator: text(process.env.EXPO_PUBLIC_FIREBASE_EMULATOR, ''),
   googleScopes: text(
     process.env.EXPO_PUBLIC_GOOGLE_SCOPES,
     'https://www.googleapis.com/auth/drive.readonly',

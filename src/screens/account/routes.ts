@@ -1,14 +1,8 @@
 // Routes of accounts and profile.
+// Only the start and login screens are in the start-up bundle; the rest load when first opened.
+import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { ScreenTable } from '../../ui/screens/screenTable';
-import { ChinhSuaThongTin } from './profile/ChinhSuaThongTin';
-import { DieuKhoanSuDung } from './profile/DieuKhoanSuDung';
-import { DoiMatKhau } from './profile/DoiMatKhau';
-import { HoSo } from './profile/HoSo';
-import { ThongTinCaNhan } from './profile/ThongTinCaNhan';
-import { DangKy } from './DangKy';
 import { DangNhap } from './DangNhap';
-import { QuenMatKhau } from './QuenMatKhau';
-import { QuenMK_DoiMK } from './QuenMK_DoiMK';
 import { Start } from './Start';
 import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
 
@@ -29,13 +23,13 @@ export type AccountParamList = {
 export const accountScreens: ScreenTable<AccountParamList> = {
   Start,
   DangNhap,
-  HoSoCaNhan: HoSo,
-  DangKy,
+  HoSoCaNhan: lazyScreen(() => import('./profile/screens').then((m) => m.HoSo)),
+  DangKy: lazyScreen(() => import('./DangKy').then((m) => m.DangKy)),
   DoiMatKhau2: PlaceholderScreen,
-  QuenMK_DoiMK,
-  QuenMatKhau,
-  ThongTinCaNhan,
-  ChinhSuaThongTin,
-  DieuKhoanSuDung,
-  DoiMatKhau,
+  QuenMK_DoiMK: lazyScreen(() => import('./QuenMK_DoiMK').then((m) => m.QuenMK_DoiMK)),
+  QuenMatKhau: lazyScreen(() => import('./QuenMatKhau').then((m) => m.QuenMatKhau)),
+  ThongTinCaNhan: lazyScreen(() => import('./profile/screens').then((m) => m.ThongTinCaNhan)),
+  ChinhSuaThongTin: lazyScreen(() => import('./profile/screens').then((m) => m.ChinhSuaThongTin)),
+  DieuKhoanSuDung: lazyScreen(() => import('./profile/screens').then((m) => m.DieuKhoanSuDung)),
+  DoiMatKhau: lazyScreen(() => import('./profile/screens').then((m) => m.DoiMatKhau)),
 };

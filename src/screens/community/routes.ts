@@ -3,15 +3,16 @@ import type { DiscussionPost, ServerId } from '../../api/records/comment';
 import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { LooseParams, ScreenTable } from '../../ui/screens/screenTable';
+import type { ChatParams, MembersParams } from './chat/params';
 
 export type CommunityParamList = {
   ThaoLuan: undefined;
-  DanhSachThanhVien: LooseParams;
+  DanhSachThanhVien: MembersParams;
   ThongBao: LooseParams;
   ChiTietThongBao: LooseParams;
-  DanhSachChat: LooseParams;
-  Chat: LooseParams;
-  TaoNhom: LooseParams;
+  DanhSachChat: undefined;
+  Chat: ChatParams;
+  TaoNhom: undefined;
   /** A lesson's comments. */
   BinhLuan: { id: ServerId };
   /** A new post (`item` ''), or the text of an existing one. */
@@ -26,12 +27,12 @@ export type CommunityParamList = {
 // the board pulls the tab pager: it and the comment kit load on first use, in one chunk
 export const communityScreens: ScreenTable<CommunityParamList> = {
   ThaoLuan: lazyScreen(() => import('./screens').then((m) => m.ThaoLuanTab)),
-  DanhSachThanhVien: PlaceholderScreen,
+  DanhSachThanhVien: lazyScreen(() => import('./chat/DanhSachThanhVien').then((m) => m.DanhSachThanhVien)),
   ThongBao: PlaceholderScreen,
   ChiTietThongBao: PlaceholderScreen,
-  DanhSachChat: PlaceholderScreen,
-  Chat: PlaceholderScreen,
-  TaoNhom: PlaceholderScreen,
+  DanhSachChat: lazyScreen(() => import('./chat/DanhSachChat').then((m) => m.DanhSachChat)),
+  Chat: lazyScreen(() => import('./chat/Chat').then((m) => m.Chat)),
+  TaoNhom: lazyScreen(() => import('./chat/TaoNhom').then((m) => m.TaoNhom)),
   BinhLuan: lazyScreen(() => import('./screens').then((m) => m.BinhLuan)),
   DangBai: lazyScreen(() => import('./screens').then((m) => m.DangBai)),
   ThongBao2: PlaceholderScreen,

@@ -4,8 +4,6 @@ import type { ClassSummary, LevelSummary } from '../../api/records/teacher';
 import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
-import { BaiGiang } from './home/BaiGiang';
-import { TrangChu } from './home/TrangChu';
 import type { CategoryNode, CourseTile } from './types';
 
 export type { CategoryNode, CourseSection, CourseTile } from './types';
@@ -54,8 +52,8 @@ export const learningScreens: ScreenTable<LearningParamList> = {
   OpenPDF: PlaceholderScreen,
   ChiTietTinTuc: lazyScreen(() => import('./home/ChiTietTinTuc').then((m) => m.ChiTietTinTuc)),
   TinTuc: lazyScreen(() => import('./home/TinTuc').then((m) => m.TinTuc)),
-  BaiGiang,
-  TrangChu,
+  BaiGiang: lazyScreen(() => import('./home/BaiGiang').then((m) => m.BaiGiang)),
+  TrangChu: lazyScreen(() => import('./home/TrangChu').then((m) => m.TrangChu)),
   KhoaHoc: lazyScreen(() => import('./course/KhoaHoc').then((m) => m.KhoaHoc)),
   CapDoDiemDanh: lazyScreen(() => import('./teacher/screens').then((m) => m.CapDoDiemDanh)),
   LopDiemDanh: lazyScreen(() => import('./teacher/screens').then((m) => m.LopDiemDanh)),

@@ -27,15 +27,15 @@ export type StoreParamList = {
 };
 
 export const storeScreens: ScreenTable<StoreParamList> = {
-  FMainPage: lazyScreen(() => import('./FMainPage').then((m) => m.FMainPage)),
-  FChiTietSanPham: lazyScreen(() => import('./FChiTietSanPham').then((m) => m.FChiTietSanPham)),
+  FMainPage: lazyScreen(() => import('./screens').then((m) => m.FMainPage)),
+  FChiTietSanPham: lazyScreen(() => import('./screens').then((m) => m.FChiTietSanPham)),
   FDangKy,
   FDangNhap,
-  FSanPhamDanhSach: lazyScreen(() => import('./FSanPhamDanhSach').then((m) => m.FSanPhamDanhSach)),
-  FThanhToan: lazyScreen(() => import('./FThanhToan').then((m) => m.FThanhToan)),
-  FTrangChu: lazyScreen(() => import('./FTrangChu').then((m) => m.FTrangChu)),
-  FBaiLuyenTap: lazyScreen(() => import('./quiz/FBaiLuyenTap').then((m) => m.FBaiLuyenTap)),
-  FTinTuc: lazyScreen(() => import('./news/FTinTuc').then((m) => m.FTinTuc)),
-  FChiTietTT: lazyScreen(() => import('./news/FChiTietTT').then((m) => m.FChiTietTT)),
-  FChiTietBH: lazyScreen(() => import('./quiz/FChiTietBH').then((m) => m.FChiTietBH)),
+  FSanPhamDanhSach: lazyScreen(() => import('./screens').then((m) => m.FSanPhamDanhSach)),
+  FThanhToan: lazyScreen(() => import('./screens').then((m) => m.FThanhToan)),
+  FTrangChu: lazyScreen(() => import('./screens').then((m) => m.FTrangChu)),
+  FBaiLuyenTap: lazyScreen(() => import('./screens').then((m) => m.FBaiLuyenTap)),
+  FTinTuc: lazyScreen(() => import('./screens').then((m) => m.FTinTuc)),
+  FChiTietTT: lazyScreen(() => import('./screens').then((m) => m.FChiTietTT)),
+  FChiTietBH: lazyScreen(() => import('./screens').then((m) => m.FChiTietBH)),
 };

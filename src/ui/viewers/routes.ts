@@ -1,7 +1,6 @@
 // Routes of the shared viewers.
 import type { ScreenTable } from '../screens/screenTable';
-import { TaiLieu } from './TaiLieu';
-import { XemAnh } from './XemAnh';
+import { lazyScreen } from '../screens/lazyScreen';
 
 /** One picture of the gallery. */
 export interface ImageUrl {
@@ -13,4 +12,7 @@ export type ViewerParamList = {
   TaiLieu: { data: string };
 };
 
-export const viewerScreens: ScreenTable<ViewerParamList> = { XemAnh, TaiLieu };
+export const viewerScreens: ScreenTable<ViewerParamList> = {
+  XemAnh: lazyScreen(() => import('./XemAnh').then((m) => m.XemAnh)),
+  TaiLieu: lazyScreen(() => import('./TaiLieu').then((m) => m.TaiLieu)),
+};

@@ -1,0 +1,48 @@
+// Chat family: pictures, rooms (groups and the room of two), the user's rooms, the student search,
+// and a room's last message and read mark. The messages themselves live in the realtime database.
+import { baseUrl, getMethod, postMethod, type ApiResult, type FilePart, type ParamList } from '../core/ApiClient';
+import { NetworkCheck } from '../core/NetworkCheck';
+import { decoded } from './decode';
+import {
+  decodeGroupList,
+  decodeRoomId,
+  decodeStudentList,
+  decodeUploaded,
+  type ChatGroup,
+  type StudentRecord,
+} from './records/chat';
+import type { ServerId } from './records/user';
+import { sessionToken } from './sessionToken';
+
+/** A room's member list: "ids[0]", "ids[1]", … in the order given. */
+export function memberList(ids: readonly ServerId[]): ParamList {
+  return ids.map((id, index) => ({ [`ids[${index}]`]: id }));
+}
+
+export const ChatApi = {
+  apiTaiFile(file: FilePart): Promise<ApiResult<{ url: string }>> {
+    return decoded(postMethod(baseUrl + '/api/plugin/chat/files', [{ file }], sessionToken()), decodeUploaded, 'chat.file');
+  },
+
+  /** `anhNhom` without a picture goes as the empty text. */
+  apiTaoNhom(members: ParamList, tenNhom: string, anhNhom: FilePart | null | undefined): Promise<ApiResult<{ id: ServerId }>> {
+    const params: ParamList = [{ tenNhom }, { anhNhom: anhNhom ?? '' }, ...members];
+    return decoded(postMethod(baseUrl + '/api/plugin/chat', params, sessionToken()), decodeRoomId, 'chat.room');
+  },
+
+  apiDanhSachChat(tuKhoa: string): Promise<ApiResult<{ nhomChats: ChatGroup[] }>> {
+    return decoded(getMethod(baseUrl + '/api/plugin/chat/group', [{ tuKhoa }], sessionToken()), decodeGroupList, 'chat.rooms');
+  },
+
+  apiDanhSachHocVien(tuKhoa: string): Promise<ApiResult<{ hocViens: StudentRecord[] }>> {
+    return decoded(getMethod(baseUrl + '/api/student', [{ tuKhoa }], sessionToken()), decodeStudentList, 'chat.students');
+  },
+
+  apiSendMess(id: ServerId, noiDung: string): Promise<ApiResult> {
+    return NetworkCheck.fetch(() => postMethod(baseUrl + '/api/plugin/chat/message', [{ id }, { noiDung }], sessionToken()));
+  },
+
+  apiSeenMess(id: ServerId): Promise<ApiResult> {
+    return NetworkCheck.fetch(() => getMethod(baseUrl + '/api/plugin/chat/message/view', [{ id }], sessionToken()));
+  },
+};
