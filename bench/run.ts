@@ -107,7 +107,7 @@ const firstScreen: Measure = {
   },
 };
 
-const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, solutionGrid, studentPaging, chatRoom];
+const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, chatRoom, solutionGrid, studentPaging];
 
 function exportWeb(projectDir: string, outDir: string, label: string): void {
   process.stderr.write(`building ${label} web export...\n`);

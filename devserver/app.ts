@@ -80,8 +80,8 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   examRoutes,
   timetableRoutes,
   classRoutes,
-  videoRoutes,
   chatRoutes,
+  videoRoutes,
 ];
 
 export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 300, fieldSize: 1024 * 1024, parts: 400 };

@@ -1,4 +1,5 @@
-import { SOLUTION_VIDEO_CATEGORY_ID } from './seeds/courses';
+import { LONG_CATEGORY_ID, SOLUTION_VIDEO_CATEGORY_ID } from './seeds/courses';
+import { seedLessons } from './seeds/lessons';
 import {
   DONE_EXERCISE_ID,
   EMPTY_EXERCISE_ID,
@@ -38,6 +39,9 @@ describe('exercise lessons, video pages and exam-solution videos', () => {
     expect((await (await fetch(other)).text())).toContain('data-where="other"');
     // the other listener serves that page alone
     expect((await fetch(`${url.origin}/seed/video/${VIDEO_LESSON_ID}`)).status).toBe(404);
+    // the lesson lists' video lessons play the same kind of page
+    const listed = seedLessons().find((e) => e.categoryId === LONG_CATEGORY_ID && e.lesson.linkVideo !== '')!;
+    expect((await fetch(`${server.origin}${listed.lesson.linkVideo}`)).status).toBe(200);
   });
 
   test('the exercises: ids unlike the shown order, written kinds, an empty one, the twenty-question quiz', async () => {
