@@ -15,6 +15,7 @@ import { chatRoom } from './chatRoom';
 import { communityLists } from './communityLists';
 import { lessonPaging } from './lessonPaging';
 import { solutionGrid } from './solutionGrid';
+import { studentPaging } from './studentPaging';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -106,7 +107,7 @@ const firstScreen: Measure = {
   },
 };
 
-const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, chatRoom, solutionGrid];
+const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, chatRoom, solutionGrid, studentPaging];
 
 function exportWeb(projectDir: string, outDir: string, label: string): void {
   process.stderr.write(`building ${label} web export...\n`);

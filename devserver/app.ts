@@ -10,6 +10,7 @@ import { communityPictureRoutes } from './communityPictures';
 import { startRealtimeDb, type RealtimeDb } from './realtimeDb';
 import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';
+import { classRoutes } from './routes/classes';
 import { commentRoutes } from './routes/comments';
 import { devRoutes } from './routes/dev';
 import { discussionRoutes } from './routes/discussions';
@@ -22,6 +23,7 @@ import { notifyDevRoutes, notifyRoutes } from './routes/notify';
 import { passwordRoutes } from './routes/password';
 import { pluginRoutes } from './routes/plugin';
 import { profileRoutes } from './routes/profile';
+import { timetableRoutes } from './routes/timetable';
 import { defaultSeed, type Seed } from './seed';
 import { buildState } from './state';
 import { UploadStore } from './uploads';
@@ -79,6 +81,8 @@ const FAMILIES: Array<(app: FastifyInstance, ctx: DevContext) => void> = [
   lessonRoutes,
   notifyRoutes,
   examRoutes,
+  timetableRoutes,
+  classRoutes,
   chatRoutes,
   videoRoutes,
   lectureRoutes,

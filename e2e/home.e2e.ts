@@ -203,11 +203,12 @@ describe('home and courses', () => {
     await page.locator(id('courses.screen')).locator(id('course.tile.2')).waitFor();
     expect((await page.locator(id('courses.heading')).innerText()).normalize('NFC')).toBe('Danh sách lớp học');
     await page.locator(id('courses.screen')).locator(id('course.tile.2')).click();
-    await page.locator(id('placeholder.DangBaiCanChua')).waitFor();
-    await page.click(id('placeholder.header.back'));
+    await page.locator(id('corrections.screen')).waitFor();
+    expect((await page.locator(id('teacherHead.nx')).innerText()).normalize('NFC')).toBe('Khoá học N3');
+    await page.click(id('teacherHead.back'));
     await page.click(id('tabs.TrangChu'));
     await page.click(id('home.rollCall'));
-    await page.locator(id('placeholder.CapDoDiemDanh')).waitFor();
+    await page.locator(id('levels.screen')).waitFor();
     expect(appErrors(app)).toEqual([]);
   });
 });

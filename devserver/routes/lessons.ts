@@ -20,6 +20,7 @@ import {
 } from '../lessonState';
 import '../seeds';
 import { findLesson, seedLessons, type StoredLesson } from '../seeds/lessons';
+import { seededSubmitters } from '../seeds/timetable';
 import { newId } from '../state';
 import { videoLink } from '../videoPages';
 
@@ -214,9 +215,12 @@ export function lessonRoutes(app: FastifyInstance, ctx: DevContext): void {
       for (const a of lessonMemory(ctx.state).attempts) {
         if (a.lessonId === String(entry.lesson.id) && a.kind === 1 && a.submittedAt) ids.add(a.accountId);
       }
-      const rows = ctx.state.accounts
-        .filter((a) => ids.has(a.id))
-        .map((a) => ({ id: a.id, hoTen: a.hoTen, anhDaiDien: ctx.absoluteUrl(a.anhDaiDien) }));
+      const rows = [
+        ...seededSubmitters(entry.lesson.id, (path) => ctx.absoluteUrl(path)),
+        ...ctx.state.accounts
+          .filter((a) => ids.has(a.id))
+          .map((a) => ({ id: a.id, hoTen: a.hoTen, anhDaiDien: ctx.absoluteUrl(a.anhDaiDien) })),
+      ];
       return ok({ baiHoc_NguoiDung_BaiTaps: rows.slice(offset, offset + SUBMITTER_PAGE) });
     }),
   );

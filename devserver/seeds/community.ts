@@ -204,8 +204,15 @@ function addedLessonThreads(): Record<number, SeedComment[]> {
   return Object.fromEntries([...moreLessonThreads].map(([id, thread]) => [id, thread()]));
 }
 
+const moreSubmissions: Array<() => Record<number, SeedComment[]>> = [];
+
+/** Another seed module adds submission threads (by lesson id) with one line. */
+export function addSubmissionThreads(make: () => Record<number, SeedComment[]>): void {
+  moreSubmissions.push(make);
+}
+
 export function communitySeed(): CommunitySeed {
-  return {
+  const seed: CommunitySeed = {
     people: PEOPLE,
     posts: [...boardOf(301, POST_TEXTS, [STUDENT_ID, TEACHER_ID, ...CLASSMATES_301]), ...boardOf(302, N3_TEXTS, [STUDENT_ID, TEACHER_ID, 1102, 1104, 1105])],
     lessons: { [LESSON_LONG]: lessonThread(), [LESSON_EMPTY]: [], ...addedLessonThreads() },
@@ -222,4 +229,6 @@ export function communitySeed(): CommunitySeed {
     },
     lessonLikes: { [LESSON_LONG]: [1101, 1102, 1103] },
   };
+  for (const make of moreSubmissions) Object.assign(seed.submissions, make());
+  return seed;
 }

@@ -2,5 +2,6 @@
 import './lessons';
 import './courseLessons';
 import './shortExam';
+import './timetable';
 import './exercises';
 import './lecture';

@@ -1,5 +1,6 @@
 // Routes of home, courses and lessons, the timetable and the teacher tools.
 import type { NewsItem } from '../../api/records/home';
+import type { ClassSummary, LevelSummary } from '../../api/records/teacher';
 import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
@@ -30,20 +31,20 @@ export type LearningParamList = {
   TrangChu: undefined;
   KhoaHoc: { name?: string; item: CourseTile };
   CapDoDiemDanh: undefined;
-  LopDiemDanh: { item: ServerRecord & { id: string | number } };
-  HocVienDiemDanh: { item: ServerRecord & { id: string | number } };
+  LopDiemDanh: { item: LevelSummary };
+  HocVienDiemDanh: { item: ClassSummary };
 };
 
 export const learningScreens: ScreenTable<LearningParamList> = {
-  DanhSachDiemDanh: PlaceholderScreen,
+  DanhSachDiemDanh: lazyScreen(() => import('./teacher/screens').then((m) => m.DanhSachDiemDanh)),
   ChuaDeThi: lazyScreen(() => import('./lessons/screens').then((m) => m.ChuaDeThi)),
   BinhLuanTheoBai: lazyScreen(() => import('./lecture/screens').then((m) => m.BinhLuanTheoBai)),
   DanhSachBaiHoc: lazyScreen(() => import('./lessons/DanhSachBaiHoc').then((m) => m.DanhSachBaiHoc)),
-  Lich: PlaceholderScreen,
+  Lich: lazyScreen(() => import('./timetable/Lich').then((m) => m.Lich)),
   VideoChuaDeThiNx: lazyScreen(() => import('./lessons/screens').then((m) => m.VideoChuaDeThiNx)),
-  DangBaiCanChua: PlaceholderScreen,
-  DangBaiCanChua2: PlaceholderScreen,
-  TongHopBinhLuan: PlaceholderScreen,
+  DangBaiCanChua: lazyScreen(() => import('./teacher/screens').then((m) => m.DangBaiCanChua)),
+  DangBaiCanChua2: lazyScreen(() => import('./teacher/screens').then((m) => m.DangBaiCanChua2)),
+  TongHopBinhLuan: lazyScreen(() => import('./teacher/screens').then((m) => m.TongHopBinhLuan)),
   BaiTap: lazyScreen(() => import('./lessons/screens').then((m) => m.BaiTap)),
   CommentBaiTap: lazyScreen(() => import('./lessons/screens').then((m) => m.CommentBaiTap)),
   VideoBaiGiang: lazyScreen(() => import('./lecture/screens').then((m) => m.VideoBaiGiang)),
@@ -54,7 +55,7 @@ export const learningScreens: ScreenTable<LearningParamList> = {
   BaiGiang: lazyScreen(() => import('./home/BaiGiang').then((m) => m.BaiGiang)),
   TrangChu: lazyScreen(() => import('./home/TrangChu').then((m) => m.TrangChu)),
   KhoaHoc: lazyScreen(() => import('./course/KhoaHoc').then((m) => m.KhoaHoc)),
-  CapDoDiemDanh: PlaceholderScreen,
-  LopDiemDanh: PlaceholderScreen,
-  HocVienDiemDanh: PlaceholderScreen,
+  CapDoDiemDanh: lazyScreen(() => import('./teacher/screens').then((m) => m.CapDoDiemDanh)),
+  LopDiemDanh: lazyScreen(() => import('./teacher/screens').then((m) => m.LopDiemDanh)),
+  HocVienDiemDanh: lazyScreen(() => import('./teacher/screens').then((m) => m.HocVienDiemDanh)),
 };

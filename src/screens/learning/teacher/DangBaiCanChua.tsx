@@ -1,0 +1,68 @@
+// The correction categories of one course level, as the main page sent them: no request here.
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { BaseComponent } from '../../../core/BaseComponent';
+import { NavigationService, type ScreenProps } from '../../../core/NavigationService';
+import { Colors, colors, fontSize, metrics, spacing } from '../../../ui/theme';
+import { isRecord, textOf } from '../values';
+import { HeadDangBaiCanChua } from './HeadDangBaiCanChua';
+import { NumberedCard } from './Item';
+import { EMPTY } from './model';
+
+type Category = Record<string, unknown> & { id?: unknown; chuDe?: unknown; moTaNgan?: unknown };
+
+export function categoriesOf(data: unknown): { nx: unknown; children: Category[] } {
+  const record = isRecord(data) ? data : {};
+  const parent = isRecord(record.danhMucChas) ? record.danhMucChas : {};
+  const children = Array.isArray(record.danhMucCons) ? (record.danhMucCons.filter(isRecord) as Category[]) : [];
+  return { nx: parent.chuDe, children };
+}
+
+export class DangBaiCanChua extends BaseComponent<ScreenProps<'DangBaiCanChua'>> {
+  private readonly content = categoriesOf(this.props.route.params?.data);
+
+  render() {
+    const { nx, children } = this.content;
+    return (
+      <View style={styles.screen} testID="corrections.screen">
+        <FlatList
+          data={children}
+          keyExtractor={(entry, index) => (entry.id !== undefined ? String(entry.id) : `p${index}`)}
+          ListHeaderComponentStyle={styles.head}
+        ListHeaderComponent={<HeadDangBaiCanChua options={{ textLeft: 'Dạng bài cần chữa', nx, title: '' }} />}
+          renderItem={({ item, index }) => (
+            <NumberedCard
+              options={{
+                stt: index + 1,
+                title: textOf(item.chuDe),
+                content: textOf(item.moTaNgan),
+                press: () => NavigationService.navigate('DangBaiCanChua2', { data: item, nx }),
+              }}
+              testID={`corrections.item.${index}`}
+            />
+          )}
+          ItemSeparatorComponent={Gap}
+          ListEmptyComponent={
+            <Text style={styles.empty} testID="corrections.empty">
+              {EMPTY}
+            </Text>
+          }
+          contentContainerStyle={styles.content}
+          testID="corrections.list"
+        />
+      </View>
+    );
+  }
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  head: { marginBottom: spacing.normal14 },
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: spacing.large24 },
+  gap: { height: metrics.normal },
+  empty: { color: Colors.gray, fontSize: fontSize.base16, fontWeight: 'bold', textAlign: 'center', marginTop: metrics.medium },
+});
