@@ -14,6 +14,7 @@ import { startDevServer, type DevServer } from '../src/api/testing/devServer';
 import { chatRoom } from './chatRoom';
 import { communityLists } from './communityLists';
 import { lessonPaging } from './lessonPaging';
+import { notifyList } from './notifyList';
 import { solutionGrid } from './solutionGrid';
 import { studentPaging } from './studentPaging';
 
@@ -107,7 +108,7 @@ const firstScreen: Measure = {
   },
 };
 
-const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, chatRoom, solutionGrid, studentPaging];
+const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, chatRoom, solutionGrid, studentPaging, notifyList];
 
 function exportWeb(projectDir: string, outDir: string, label: string): void {
   process.stderr.write(`building ${label} web export...\n`);
