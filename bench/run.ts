@@ -13,6 +13,7 @@ import { CHROMIUM_ARGS, chromiumPath, VIEWPORT } from '../e2e/harness';
 import { startDevServer, type DevServer } from '../src/api/testing/devServer';
 import { chatRoom } from './chatRoom';
 import { communityLists } from './communityLists';
+import { lectureThread } from './lectureThread';
 import { lessonPaging } from './lessonPaging';
 import { notifyList } from './notifyList';
 import { solutionGrid } from './solutionGrid';
@@ -108,7 +109,7 @@ const firstScreen: Measure = {
   },
 };
 
-const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, chatRoom, solutionGrid, studentPaging, notifyList];
+const MEASURES: Measure[] = [jsSize, firstScreen, lessonPaging, communityLists, chatRoom, solutionGrid, studentPaging, notifyList, lectureThread];
 
 function exportWeb(projectDir: string, outDir: string, label: string): void {
   process.stderr.write(`building ${label} web export...\n`);
