@@ -1,7 +1,6 @@
 // Routes of home, courses and lessons, the timetable and the teacher tools.
 import type { NewsItem } from '../../api/records/home';
 import type { ClassSummary, LevelSummary } from '../../api/records/teacher';
-import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
 import type { CategoryNode, CourseTile } from './types';
