@@ -163,7 +163,10 @@ describe('class boards', () => {
     await idle(page);
     const id = await scrollUntil(page, 'feed.MacDinh', 'Ảnh chụp bảng ngữ pháp');
     const board = page.getByTestId('feed.MacDinh');
-    await expect(board.getByTestId(`post.${id}.grid`).locator('img').count()).resolves.toBe(2);
+    // the pictures are drawn once they have loaded
+    const pictures = board.getByTestId(`post.${id}.grid`).locator('img');
+    await pictures.nth(1).waitFor();
+    await expect(pictures.count()).resolves.toBe(2);
     await expect(board.getByTestId(`post.${id}.like`).textContent()).resolves.toContain('🤍');
     await board.getByTestId(`post.${id}.like`).click();
     await board.getByTestId(`post.${id}.like`).getByText('❤').waitFor();
