@@ -3,7 +3,7 @@
 import type { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
 import { withNodeFetch } from '../core/testing/loopbackServer';
-import { UserInfoStore, placeholderUserInfo } from '../core/UserInfoStore';
+import { UserInfoStore } from '../core/UserInfoStore';
 import type { FilePart } from '../core/ApiClient';
 import { AuthApi } from './AuthApi';
 import { CommentEditApi } from './CommentEditApi';
@@ -11,7 +11,7 @@ import { DiscussionApi } from './DiscussionApi';
 import { LessonCommentApi } from './LessonCommentApi';
 import { SubmissionCommentApi } from './SubmissionCommentApi';
 import { parentOf, repliesOf, type CommentPage, type CommentThreadItem, type FeedPage } from './records/comment';
-import { startDevServer, type DevServer } from './testing/devServer';
+import { withWireServer } from './testing/wireServer';
 import { target } from './testing/routedHttp';
 
 jest.mock('../platform/http', () => jest.requireActual('./testing/routedHttp'));
@@ -24,23 +24,7 @@ withNodeFetch();
 jest.setTimeout(30_000);
 
 const net = network as FakeNetwork;
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  target.origin = server.origin;
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  net.reachable = true;
-  target.echo = false;
-  target.down = false;
-  target.sent.length = 0;
-  target.replies.length = 0;
-  UserInfoStore.setInfo({ ...placeholderUserInfo(), token: { key: 'tok-9', id: 1, expire: '' } });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+withWireServer();
 
 interface Echo {
   method: string;

@@ -8,7 +8,7 @@ import { AuthApi } from './AuthApi';
 import { ExamApi } from './ExamApi';
 import { LessonApi } from './LessonApi';
 import { decodeLessonDetail, isWrittenAnswer, type LessonDetail } from './records/lesson';
-import { startDevServer, type DevServer } from './testing/devServer';
+import { withWireServer } from './testing/wireServer';
 import { target } from './testing/routedHttp';
 
 jest.mock('../platform/http', () => jest.requireActual('./testing/routedHttp'));
@@ -21,23 +21,7 @@ withNodeFetch();
 jest.setTimeout(30_000);
 
 const net = network as FakeNetwork;
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  target.origin = server.origin;
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  net.reachable = true;
-  target.echo = false;
-  target.down = false;
-  target.sent.length = 0;
-  target.replies.length = 0;
-  UserInfoStore.setInfo({ ...placeholderUserInfo(), token: { key: 'tok-9', id: 1, expire: '' } });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const wire = withWireServer();
 
 interface Echo {
   method: string;
@@ -134,7 +118,7 @@ describe('exam requests', () => {
 
 describe('against the real lesson routes', () => {
   beforeEach(async () => {
-    await server.dev('POST', '/api/dev/reset');
+    await wire.server.dev('POST', '/api/dev/reset');
     const login = await AuthApi.apiDangNhap('minhanh@quorel.vn', 'hocvien123', '0.0.8', '', '');
     UserInfoStore.setInfo((login as { data: any }).data);
   });
