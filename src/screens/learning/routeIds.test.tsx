@@ -38,10 +38,10 @@ async function stack(names: readonly Name[]) {
 
 const go = (name: string, params: object) => act(async () => nav.navigate(name, params));
 const top = () => {
-  const state = nav.getRootState();
+  const state = nav.getRootState()!;
   return state.routes[state.index]!;
 };
-const countOf = (name: string) => nav.getRootState().routes.filter((r) => r.name === name).length;
+const countOf = (name: string) => nav.getRootState()!.routes.filter((r) => r.name === name).length;
 
 const lessonData = (id: number) => ({ id, tenBaiHoc: `Bài ${id}`, isDocHieu: 0, isTuVung: 0, linkBaiTap: '' });
 
