@@ -194,6 +194,9 @@ export class CComments extends BaseComponent<Props, State> {
   refresh = (flag?: boolean): Promise<void> => this.loadPageZero(flag ? 'spinner' : 'none');
 
   loadMore = async (): Promise<void> => {
+    // a preview shows its first comments only, and the next page of an empty thread would be its
+    // page 0 again: a short list reaching its end asks nothing then
+    if (this.props.options.limitCha !== undefined || nextOffset(this.state.thread) === 0) return;
     const ticket = this.gate.startNextPage();
     if (ticket === null) return;
     this.setState({ isLoadMore: true });
