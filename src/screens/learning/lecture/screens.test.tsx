@@ -69,6 +69,11 @@ describe('VideoBaiGiang', () => {
     expect(fakeVideo.players[0]!.src).toBeNull();
   });
 
+  test.each(['file:///etc/passwd', 'content://com.android.providers/1', 'blob:http://localhost/1'])('a lesson whose video address is %s from the server leaves the player blank', async (address) => {
+    await showLecture({ data: lesson({ linkYoutube: address }), id: 30001 });
+    expect(fakeVideo.players.map((p) => p.src)).toEqual([null]);
+  });
+
   test.each([
     ['pictures with a PDF: the pictures', lesson(), 'XemAnh', { imageUrls: [{ url: 'https://tai.lieu/1.png' }, { url: 'https://tai.lieu/2.png' }] }],
     ['a PDF alone: the PDF under the lesson name', lesson({ hinhAnhTaiLieus: [] }), 'OpenPDF', { uri: 'https://tai.lieu/bai.pdf', name: 'Mẫu câu 〜ように' }],
