@@ -51,7 +51,7 @@ export interface SectionEnv {
 
 const defaultEnv = (): SectionEnv => ({
   now: () => new Date(),
-  keyboard: Keyboard as unknown as KeyboardLike,
+  keyboard: Keyboard,
   ios: isIos(),
   clock: { now: () => Date.now(), setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>) },
 });
