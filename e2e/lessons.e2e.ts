@@ -380,6 +380,31 @@ describe('what the lesson screens ask and say', () => {
     expect(asked).toEqual(['0', '0', '0']);
   });
 
+  test('another exercise opens a fresh screen over a reviewed one; the same exercise on top keeps its screen', async () => {
+    const { page } = await e2e.open('/');
+    await signIn(page);
+    await open(page, 'BaiTap', { name: 'Danh sách bài học', item: { id: DONE_EXERCISE_ID, title: 'Bài tập: Trợ từ に・で' } });
+    await page.getByTestId('exercise.review').click();
+    await page.getByTestId('exercise.list').waitFor();
+    await settle(page);
+    const details = () => requests('GET', '/api/lession/detail').length;
+    const before = details();
+
+    await open(page, 'BaiTap', { name: 'Danh sách bài học', item: { id: EXERCISE_ID, title: 'Bài tập: Trợ từ は・を・へ・の' } });
+    const fresh = page.getByTestId('exercise.intro').last();
+    await fresh.waitFor();
+    await settle(page);
+    expect((await fresh.getByTestId('exercise.intro.count').innerText()).normalize('NFC')).toBe('6 câu hỏi');
+    expect(details()).toBe(before + 1);
+    await screenshot(page, 'exercise-another-record');
+
+    // the same exercise again while it is on top: no new screen, nothing asked again
+    await open(page, 'BaiTap', { name: 'Lịch', item: { id: EXERCISE_ID, title: 'Bài tập: Trợ từ は・を・へ・の' } });
+    await settle(page);
+    expect(details()).toBe(before + 1);
+    expect(await page.getByTestId('exercise.intro').count()).toBe(1);
+  });
+
   test('a lesson list whose page fails says so instead of "Danh sách rỗng"', async () => {
     const app = await e2e.open('/');
     const { page } = app;
