@@ -13,6 +13,7 @@ import { installE2eHooks } from './e2eHooks';
 import { loadAppFonts } from './fonts';
 import { guardBrowserBack, linking } from './linking';
 import { navigationRef } from '../core/NavigationService';
+import { claimBrowserBack } from '../platform/backKey';
 import { RootStack } from './RootStack';
 
 const doNothing: OkAction = () => {};
@@ -60,8 +61,9 @@ export class AppRoot extends React.Component<object, AppRootState> {
       NotificationManger.configure();
     }
     installE2eHooks(this);
-    // in the browser, back while a message shows leaves everything as it is (as the phone's back key)
-    this.unguardBack = guardBrowserBack(() => this.state.ovlMessage);
+    // in the browser, back while a message shows leaves everything as it is (as the phone's back key),
+    // and a screen that handles the back key (a running exam section) takes the browser's back too
+    this.unguardBack = guardBrowserBack(() => this.state.ovlMessage || claimBrowserBack());
     void loadAppFonts().then(() => {
       if (this.mounted) this.setState({ fontsSettled: true });
     });
