@@ -50,8 +50,8 @@ const families: Array<[Name, object, object, object]> = [
 test.each(families)('%s: the same record keeps its screen; another record opens a fresh one over it', async (name, first, other, same) => {
   mounts = 0;
   await render(<Root />);
-  const go = (params: object) => act(async () => ref.navigate(name as never, params as never));
-  const names = () => ref.getRootState().routes.map((r) => r.name);
+  const go = (params: object) => act(async () => (ref.navigate as (route: string, params: object) => void)(name, params));
+  const names = () => ref.getRootState()?.routes.map((r) => r.name);
   await go(first);
   await go(same);
   expect(names()).toEqual(['QuizKanji', name]);
