@@ -44,13 +44,13 @@ interface Slot {
 
 /** Weekly sessions by class: weekday (0 Sunday … 6 Saturday) → sessions. */
 const WEEKLY: Record<number, Record<number, Slot[]>> = {
-  // N4 - K12 Tối 2-4-6
+  // N4, K12 Tối 2-4-6
   301: {
     1: [{ thoiGian: '18:30 - 20:30', noiDung: 'Ngữ pháp: 〜ようにする・〜ことにする' }],
     3: [{ thoiGian: '18:30 - 20:30', noiDung: 'Từ vựng bài 26 – 漢字 và 語彙' }],
     5: [{ thoiGian: '18:30 - 20:30', noiDung: 'Đọc hiểu đoạn ngắn' }],
   },
-  // N3 - K08 Cuối tuần
+  // N3, K08 Cuối tuần
   302: {
     6: [
       { thoiGian: '08:00 - 10:00', noiDung: 'Ngữ pháp N3: 〜ばかり・〜ところ' },
@@ -58,7 +58,7 @@ const WEEKLY: Record<number, Record<number, Slot[]>> = {
     ],
     0: [{ thoiGian: '8:30 - 11:00', noiDung: 'Luyện đề thi thử N3' }],
   },
-  // N5 - Lớp trải nghiệm
+  // N5, Lớp trải nghiệm
   303: {
     2: [{ thoiGian: '19:00 - 20:30', noiDung: 'Bảng chữ Hiragana' }],
     4: [{ thoiGian: '19:00 - 20:30', noiDung: 'Chào hỏi: はじめまして' }],
