@@ -97,8 +97,25 @@ describe('accounts and sessions', () => {
       ['nam@quorel.vn', 'Lê Văn Nam', '12345', '12345', 'Mật khẩu phải có ít nhất 6 ký tự'],
       ['nam@quorel.vn', 'Lê Văn Nam', 'matkhau1', 'matkhau2', 'Mật khẩu xác nhận không khớp'],
       ['MINHANH@quorel.vn', 'Lê Văn Nam', 'matkhau1', 'matkhau1', 'Email đã được sử dụng'],
+      // full-width letters look like the seeded account and are it
+      ['\uff4d\uff49\uff4e\uff48\uff41\uff4e\uff48@quorel.vn', 'Lê Văn Nam', 'matkhau1', 'matkhau1', 'Email đã được sử dụng'],
+      [`x@${'-'.repeat(240)}.vn`, 'Lê Văn Nam', 'matkhau1', 'matkhau1', 'Email không hợp lệ'],
+      ['nam@quorel..vn', 'Lê Văn Nam', 'matkhau1', 'matkhau1', 'Email không hợp lệ'],
     ])('refuses %j / %j / %j / %j', async (email, hoTen, matKhau, xacNhan, msg) => {
       expect((await signUp(email, hoTen, matKhau, xacNhan)).body).toEqual({ status: 0, msg, data: null });
+    });
+
+    test('an address is stored in its plain form and found so by login and the forgotten password', async () => {
+      expect((await signUp(' \uff2e\uff41\uff4d@Quorel.VN ', 'Lê Văn Nam', 'matkhau1', 'matkhau1')).body.status).toBe(1);
+      expect((await signUp('nam@quorel.vn', 'Lê Văn Nam', 'matkhau1', 'matkhau1')).body.msg).toBe('Email đã được sử dụng');
+      for (const typed of ['nam@quorel.vn', 'NAM@quorel.vn', '\uff4e\uff41\uff4d@quorel.vn']) {
+        const { body } = await loginWith(typed, 'matkhau1');
+        expect(body.data.nguoiDung.email).toBe('nam@quorel.vn');
+      }
+      const otp = await server.call('GET', `/api/user/password/forget/get-otp?email=${encodeURIComponent('\uff4e\uff41\uff4d@quorel.vn')}`);
+      expect(otp.body.status).toBe(1);
+      const code = (await server.call('GET', '/api/dev/otp?email=nam@quorel.vn')).body.data.otp;
+      expect(code).toBe(server.codes[server.codes.length - 1]);
     });
 
     test('a new account signs in with its password and starts with no level', async () => {

@@ -10,6 +10,7 @@ import { fail, ok } from '../envelope';
 import { readForm } from '../form';
 import { attemptRecord, finishedAttempt, lessonMemory, questionsOf, readAnswerPairs, scoreAttempt, type StoredAttempt } from '../lessonState';
 import { findLesson, type StoredLesson } from '../seeds/lessons';
+import { findAccountByEmail } from '../state';
 import { lessonDetail, newAttempt, offsetOf, ownAttempt } from './lessons';
 
 export const EXAM_KINDS = [LESSON_KIND.tuVung, LESSON_KIND.nguPhap, LESSON_KIND.ngheHieu] as const;
@@ -186,8 +187,7 @@ export function examRoutes(app: FastifyInstance, ctx: DevContext): void {
 /** Development only: a user's exam attempts, for the browser tests (GET /api/dev/exam/attempts?email=). */
 export function examDevRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get('/api/dev/exam/attempts', async (request) => {
-    const email = text((request.query as Query).email).toLowerCase();
-    const account = ctx.state.accounts.find((a) => a.email.toLowerCase() === email);
+    const account = findAccountByEmail(ctx.state, text((request.query as Query).email));
     if (!account) return fail('Không tìm thấy tài khoản');
     const rows = lessonMemory(ctx.state)
       .attempts.filter((a) => a.accountId === account.id && a.kind !== LESSON_KIND.exercise)
