@@ -1,3 +1,4 @@
+import { isLoopback } from './app';
 import { testServer, type TestServer } from './testing/client';
 
 const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
@@ -153,6 +154,42 @@ describe('accounts and sessions', () => {
       expect(body.data.nguoiDung.id).toBe(1001);
       const made = (await social('/api/user/login/google', 'g-2', 'dev-gg:hana@gmail.com')).body.data;
       expect(made.nguoiDung.email).toBe('hana@gmail.com');
+    });
+  });
+
+  describe('the stand-in tokens beyond the loopback', () => {
+    const social = (target: TestServer, path: string, id: string, accessToken: string) =>
+      target.call('POST', path, { fields: [['id', id], ['accessToken', accessToken], ['android', '0.0.8'], ['ios', ''], ['deviceID', '']] });
+    const tries = [
+      ['/api/user/login/google', 'g-1', `dev-gg:${STUDENT.email}`],
+      ['/api/user/login/facebook', '100000000000201', 'dev-fb:100000000000201'],
+    ] as const;
+
+    test.each([
+      ['every interface', {}, 0],
+      ['every interface with the flag', { standInLoginsEverywhere: true }, 1],
+    ])('%s: the stand-ins sign in only when allowed', async (_name, options, status) => {
+      const wide = await testServer(options, '0.0.0.0');
+      try {
+        for (const [path, id, token] of tries) expect((await social(wide, path, id, token)).body.status).toBe(status);
+        // an e-mail and password still sign in
+        await wide.login(STUDENT.email, STUDENT.password);
+      } finally {
+        await wide.app.close();
+      }
+    });
+
+    test.each([
+      ['127.0.0.1', true],
+      ['127.4.5.6', true],
+      ['::1', true],
+      ['::ffff:127.0.0.1', true],
+      ['0.0.0.0', false],
+      ['::', false],
+      ['192.168.1.20', false],
+      ['::ffff:10.0.0.1', false],
+    ])('%s is the loopback: %s', (address, expected) => {
+      expect(isLoopback(address)).toBe(expected);
     });
   });
 

@@ -10,6 +10,11 @@ export interface DevContext {
   now(): Date;
   makeOtp(): string;
   uploads: UploadStore;
+  /**
+   * Whether the social logins take the browser stand-ins' tokens, which prove nothing: only while
+   * the server listens on the loopback, unless the start-up says otherwise.
+   */
+  standInLogins(): boolean;
   /** "/uploads/x.png" → "http://127.0.0.1:8080/uploads/x.png"; '' stays ''. */
   absoluteUrl(path: string): string;
 }

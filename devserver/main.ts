@@ -1,7 +1,9 @@
 // Starts the development back end: `tsx devserver/main.ts [--port N] [--host H] [--web DIR]
-// [--public-url URL] [--firebase-port same|N|off] [--quiet]`. Port 0 picks a free port; the line
+// [--public-url URL] [--firebase-port same|N|off] [--stand-in-logins] [--quiet]`. Port 0 picks a free port; the line
 // "listening <url>" gives it. It listens on 127.0.0.1 unless --host or HOST names another address.
 // The chat rooms' realtime database runs on the same port by default (FIREBASE_PORT also sets it).
+// Beyond the loopback the social logins refuse the stand-ins' tokens unless --stand-in-logins (or
+// DEV_STAND_IN_LOGINS=1) says so.
 import { parseArgs } from 'node:util';
 import { buildServer, listenHost } from './app';
 import { seedLogins } from './seed';
@@ -14,6 +16,7 @@ async function main(): Promise<void> {
       web: { type: 'string', default: 'dist' },
       'public-url': { type: 'string' },
       quiet: { type: 'boolean', default: false },
+      'stand-in-logins': { type: 'boolean', default: process.env.DEV_STAND_IN_LOGINS === '1' },
       'firebase-port': { type: 'string', default: process.env.FIREBASE_PORT || 'same' },
     },
   });
@@ -29,6 +32,7 @@ async function main(): Promise<void> {
     webRoot: values.web,
     publicUrl: values['public-url'],
     log: values.quiet ? undefined : (line) => console.log(line),
+    standInLoginsEverywhere: values['stand-in-logins'],
     realtimeDb: firebase === 'same' ? 'same' : firebase === 'off' ? undefined : firebasePort,
   });
   const host = listenHost(values.host ?? process.env.HOST);

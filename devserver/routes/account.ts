@@ -16,7 +16,8 @@ export const MIN_PASSWORD = 6;
 
 // Browser stand-ins of the social providers make tokens this back end can check by themselves:
 // Facebook "dev-fb:<user id>" (the id must equal the `id` field), Google "dev-gg:<e-mail>"
-// (the account of that e-mail is found or made). Any other token is refused.
+// (the account of that e-mail is found or made). Any other token is refused, and these too when the
+// server listens beyond the loopback (see `standInLogins`).
 export const FB_TOKEN_PREFIX = 'dev-fb:';
 export const GG_TOKEN_PREFIX = 'dev-gg:';
 
@@ -81,7 +82,7 @@ export function accountRoutes(app: FastifyInstance, ctx: DevContext): void {
       const form = await readForm(request);
       const tooLong = overLong({ id: form.text('id'), accessToken: form.text('accessToken') }) ?? loginExtrasTooLong(form);
       if (tooLong) return fail(tooLong);
-      const who = provider.check(form.text('id'), form.text('accessToken'));
+      const who = ctx.standInLogins() ? provider.check(form.text('id'), form.text('accessToken')) : undefined;
       if (who === undefined) return fail(provider.refused);
       const account =
         provider.find(ctx, who) ??
