@@ -1,7 +1,7 @@
 // The community's memory: comments of the three kinds, class posts and likes. Built from the seed the
 // first time a request needs it and thrown away with the rest of the state on reset.
 import type { DevContext } from './context';
-import { localDay } from './dates';
+import { formatStamp, localDay } from './dates';
 import { communitySeed, type SeedComment, type SeedPerson } from './seeds/community';
 import type { DevState } from './state';
 import type { CommentKind } from '../src/api/records/comment';
@@ -113,15 +113,6 @@ export function community(ctx: DevContext): CommunityState {
 
 export function newCommunityId(state: CommunityState): number {
   return state.nextId++;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "28/12/2026 14:05", in Vietnam's time. */
-export function formatStamp(date: Date): string {
-  const { day, month, year } = localDay(date);
-  const time = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Ho_Chi_Minh', hour: '2-digit', minute: '2-digit', hour12: false }).format(date);
-  return `${two(day)}/${two(month)}/${year} ${time}`;
 }
 
 /** "D/M/YYYY" as a teacher's day list asks for it (leading zeros allowed). */

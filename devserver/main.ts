@@ -6,6 +6,7 @@
 // DEV_STAND_IN_LOGINS=1) says so.
 import { parseArgs } from 'node:util';
 import { buildServer, listenHost } from './app';
+import { timeZoneName } from './dates';
 import { seedLogins } from './seed';
 
 async function main(): Promise<void> {
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
 
   console.log(`listening http://${shownHost}:${realPort}`);
+  console.log(`today is the machine's day, zone ${timeZoneName()} (TZ=... to change)`);
   const database = app.dev.realtimeDb();
   if (database) console.log(`realtime database ws://${shownHost}:${database.port} (EXPO_PUBLIC_FIREBASE_EMULATOR=${shownHost}:${database.port})`);
   console.log('Seeded accounts (e-mail / password):');

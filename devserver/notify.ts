@@ -1,7 +1,8 @@
 // The notifications' memory: built from the seed the first time a request needs it (threads and
 // lessons resolved against the live community and lesson stores), thrown away with the state on reset.
 import type { CommentKind } from '../src/api/records/comment';
-import { community, formatStamp, repliesTo, type CommunityState, type StoredComment } from './community';
+import { community, repliesTo, type CommunityState, type StoredComment } from './community';
+import { formatStamp } from './dates';
 import type { DevContext } from './context';
 import { lessonRecord } from './routes/lessons';
 import './seeds';

@@ -145,12 +145,12 @@ describe('a broken body on the picture-form routes gets 400 with the envelope an
     ['POST', '/api/lession/comment'],
     ['PUT', '/api/comment/update'],
     ['POST', '/api/lession/comment-submit'],
-  ];
+  ] as const;
   const bodies = [
     ['cut before its closing boundary', `multipart/form-data; boundary=${B}`, cut],
     ['garbage', `multipart/form-data; boundary=${B}`, '\u0000\u00ff garbage, no part at all \r\n--'],
     ['a form type without a boundary', 'multipart/form-data', cut],
-  ];
+  ] as const;
   test.each(routes.flatMap(([method, path]) => bodies.map(([name, type, body]) => [method, path, name, type, body] as const)))(
     '%s %s: %s',
     async (method, path, _name, type, body) => {

@@ -5,7 +5,9 @@ import { authed } from '../auth';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { offsetOf } from './lessons';
-import { classSummary, levelSummaries, progressClasses, progressRows, seedStudent, studentSvg, studyWeek } from '../seeds/timetable';
+import { classSummary, levelSummaries, progressRows, seedStudent, studentSvg } from '../progress';
+import { progressClasses } from '../seeds/timetable';
+import { studyWeek } from '../timetable';
 
 export const CLASS_PAGE = 5;
 export const STUDENT_PAGE = 10;

@@ -2,7 +2,8 @@
 // the author's update and delete, and the comments on a post (the thread routes of the comment family).
 import type { FastifyInstance } from 'fastify';
 import { authed, type SignedIn } from '../auth';
-import { classMembers, commentRecord, community, formatStamp, inClass, newCommunityId, personOf, type StoredPost } from '../community';
+import { classMembers, commentRecord, community, inClass, newCommunityId, personOf, type StoredPost } from '../community';
+import { formatStamp } from '../dates';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { idOf, MAX_TEXT, offsetOf, queryOf, readPictureForm } from '../pictureForm';

@@ -5,7 +5,7 @@ import type { Question } from '../../src/api/records/lesson';
 import { listeningWav } from '../audio';
 import { authed } from '../auth';
 import type { DevContext } from '../context';
-import { formatDay } from '../dates';
+import { formatStamp } from '../dates';
 import { fail, ok } from '../envelope';
 import { readForm } from '../form';
 import {
@@ -20,7 +20,7 @@ import {
 } from '../lessonState';
 import '../seeds';
 import { findLesson, seedLessons, type StoredLesson } from '../seeds/lessons';
-import { seededSubmitters } from '../seeds/timetable';
+import { seededSubmitters } from '../progress';
 import { newId } from '../state';
 import { videoLink } from '../videoPages';
 
@@ -74,12 +74,6 @@ export function lessonDetail(ctx: DevContext, entry: StoredLesson, accountId: nu
   };
 }
 
-/** "28/12/2026 17:05" in Vietnam's time. */
-export function attemptDate(now: Date): string {
-  const time = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Ho_Chi_Minh', hour: '2-digit', minute: '2-digit', hour12: false }).format(now);
-  return `${formatDay(now)} ${time}`;
-}
-
 export function newAttempt(ctx: DevContext, accountId: number, lessonId: unknown, kind: number): StoredAttempt {
   const now = ctx.now();
   const attempt: StoredAttempt = {
@@ -88,7 +82,7 @@ export function newAttempt(ctx: DevContext, accountId: number, lessonId: unknown
     lessonId: String(lessonId),
     kind,
     createdAt: now,
-    ngayThi: attemptDate(now),
+    ngayThi: formatStamp(now),
     answers: new Map(),
     tongDiem: 0,
     soCauHoi: 0,

@@ -4,7 +4,8 @@ import { authed } from '../auth';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { lessonRecord } from './lessons';
-import { readDay, sessionRecord, sessionsOn } from '../seeds/timetable';
+import { readDay } from '../dates';
+import { sessionRecord, sessionsOn } from '../timetable';
 
 export const MSG = {
   badClass: 'Không tìm thấy lớp học',

@@ -32,7 +32,8 @@ export interface TestServer {
 
 /** `host`: where it listens (the loopback by default); the calls go to the loopback either way. */
 export async function testServer(options: ServerOptions = {}, host = '127.0.0.1'): Promise<TestServer> {
-  const clock = { now: new Date('2026-03-02T02:00:00Z') };
+  // 9:00 on Monday 2 March 2026 on the machine's clock: the back end's days are the machine's
+  const clock = { now: new Date(2026, 2, 2, 9, 0) };
   const codes: string[] = [];
   let counter = 0;
   const app = await buildServer({
