@@ -128,6 +128,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const now = options.now ?? (() => new Date());
   const uploads = await UploadStore.create(options.uploadsDir);
   const control = new Control();
+  let realtimeDb: RealtimeDb | undefined;
 
   const ctx: DevContext = {
     state: await buildState(seed, now()),
@@ -135,6 +136,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     now,
     makeOtp: options.makeOtp ?? (() => String(randomInt(0, 1_000_000)).padStart(6, '0')),
     uploads,
+    realtimeDb: () => realtimeDb,
     standInLogins() {
       if (options.standInLoginsEverywhere) return true;
       const address = app.server.address();
@@ -145,7 +147,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return (options.publicUrl ?? listeningOrigin(app) ?? 'http://127.0.0.1').replace(/\/+$/, '') + path;
     },
   };
-  let realtimeDb: RealtimeDb | undefined;
   const reset = async () => {
     ctx.state = await buildState(seed, now());
     control.clear();

@@ -121,6 +121,7 @@ export function chatRoutes(app: FastifyInstance, ctx: DevContext): void {
         createdAt: ctx.now(),
       };
       state.rooms.push(room);
+      ctx.realtimeDb()?.allowRoom(room.id, room.memberIds);
       await form.settle(picture);
       return ok({ id: room.id });
     }),
