@@ -4,7 +4,7 @@ import type { DevContext } from './context';
 import { formatStamp, localDay } from './dates';
 import { communitySeed, type SeedComment, type SeedPerson } from './seeds/community';
 import type { DevState } from './state';
-import type { CommentKind } from '../src/api/records/comment';
+import type { CommentKind, CommentRecord } from '../src/api/records/comment';
 
 export interface StoredComment {
   id: number;
@@ -152,10 +152,10 @@ export function repliesTo(state: CommunityState, parent: StoredComment): StoredC
 }
 
 /** A comment or reply as the app reads it. */
-export function commentRecord(ctx: DevContext, comment: StoredComment, viewerId: number) {
+export function commentRecord(ctx: DevContext, comment: StoredComment, viewerId: number): CommentRecord {
   const state = community(ctx);
   const replies = comment.parentId === null ? repliesTo(state, comment).length : comment.answered;
-  const record: Record<string, unknown> = {
+  const record: CommentRecord = {
     id: comment.id,
     nguoiBinhLuan: personOf(ctx, comment.authorId),
     ngayTao: formatStamp(comment.createdAt),

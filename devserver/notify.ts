@@ -3,6 +3,7 @@
 import type { CommentKind } from '../src/api/records/comment';
 import { community, repliesTo, type CommunityState, type StoredComment } from './community';
 import { formatStamp } from './dates';
+import type { NotificationReply } from './replies';
 import type { DevContext } from './context';
 import { lessonRecord } from './routes/lessons';
 import './seeds';
@@ -132,7 +133,7 @@ export function notificationsOf(ctx: DevContext, accountId: number): StoredNotif
 }
 
 /** A notification as the list sends it; fields of other types are null. */
-export function notificationRecord(ctx: DevContext, n: StoredNotification): Record<string, unknown> {
+export function notificationRecord(ctx: DevContext, n: StoredNotification): NotificationReply {
   const entry = n.lessonId === undefined ? undefined : seedLessons().find((l) => String(l.lesson.id) === String(n.lessonId));
   return {
     id: n.id,

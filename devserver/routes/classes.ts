@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { authed } from '../auth';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
+import type { ClassPage, LevelSummary, StudentPage } from '../replies';
 import { offsetOf } from './lessons';
 import { classSummary, levelSummaries, progressRows, seedStudent, studentSvg } from '../progress';
 import { progressClasses } from '../seeds/timetable';
@@ -25,7 +26,7 @@ const idOf = (value: unknown) => (typeof value === 'string' && /^\d{1,9}$/.test(
 export function classRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get(
     '/api/level',
-    authed(ctx, (_request, _reply, { account }) => (account.isGiaoVien === 1 ? ok(levelSummaries()) : fail(MSG.teacherOnly))),
+    authed(ctx, (_request, _reply, { account }) => (account.isGiaoVien === 1 ? ok<LevelSummary[]>(levelSummaries()) : fail(MSG.teacherOnly))),
   );
 
   app.get(
@@ -39,7 +40,7 @@ export function classRoutes(app: FastifyInstance, ctx: DevContext): void {
       if (offset === undefined) return fail(MSG.badOffset);
       if (!levelSummaries().some((l) => l.id === level)) return fail(MSG.noLevel);
       const rows = progressClasses().filter((c) => c.levelId === level);
-      return ok({ lopHocs: rows.slice(offset, offset + CLASS_PAGE).map(classSummary) });
+      return ok<ClassPage>({ lopHocs: rows.slice(offset, offset + CLASS_PAGE).map(classSummary) });
     }),
   );
 
@@ -55,7 +56,7 @@ export function classRoutes(app: FastifyInstance, ctx: DevContext): void {
       const klass = progressClasses().find((c) => c.id === id);
       if (!klass) return fail(MSG.noClass);
       const rows = progressRows(klass, (path) => ctx.absoluteUrl(path));
-      return ok({ tuanHoc: studyWeek(ctx.now()), danhSach: rows.slice(offset, offset + STUDENT_PAGE) });
+      return ok<StudentPage>({ tuanHoc: studyWeek(ctx.now()), danhSach: rows.slice(offset, offset + STUDENT_PAGE) });
     }),
   );
 

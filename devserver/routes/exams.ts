@@ -7,6 +7,7 @@ import { LESSON_KIND } from '../../src/api/records/lesson';
 import { authed } from '../auth';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
+import type { AttemptReply, AttemptReview, ExamReviewReply } from '../replies';
 import { readForm } from '../form';
 import { attemptRecord, finishedAttempt, lessonMemory, questionsOf, readAnswerPairs, scoreAttempt, type StoredAttempt } from '../lessonState';
 import { findLesson, type StoredLesson } from '../seeds/lessons';
@@ -27,7 +28,7 @@ function examOf(id: unknown): StoredLesson | undefined {
 }
 
 /** One review item: the exam lesson, the section's list with the user's answers, the attempt. */
-function reviewItem(ctx: DevContext, entry: StoredLesson, attempt: StoredAttempt) {
+function reviewItem(ctx: DevContext, entry: StoredLesson, attempt: StoredAttempt): AttemptReview {
   const key = SECTION_KEY[attempt.kind]!;
   const detail = lessonDetail(ctx, entry, attempt.accountId);
   type Q = { id: number | string; dapAnDuocChon?: { id: number | string } };
@@ -93,7 +94,7 @@ export function examRoutes(app: FastifyInstance, ctx: DevContext): void {
       // a section is taken once; the hub offers its review instead
       if (finishedAttempt(ctx.state, account.id, entry.lesson.id, kind)) return fail('Bạn đã làm phần bài thi này!');
       const attempt = newAttempt(ctx, account.id, entry.lesson.id, kind);
-      return ok({ baiHoc_NguoiDung: { id: attempt.id, ngayThi: attempt.ngayThi, loaiBaiHocID: kind } });
+      return ok<AttemptReply>({ baiHoc_NguoiDung: { id: attempt.id, ngayThi: attempt.ngayThi, loaiBaiHocID: kind } });
     }),
   );
 
@@ -108,7 +109,7 @@ export function examRoutes(app: FastifyInstance, ctx: DevContext): void {
       if (attempt.submittedAt) return fail('Bài thi này đã được nộp');
       readAnswerPairs(form.entries as Array<{ name: string; value?: string }>, attempt.answers);
       scoreAttempt(attempt, questionsOf(entry, attempt.kind), ctx.now());
-      return ok({ baiHoc_NguoiDung: attemptRecord(attempt) }, 'Nộp bài thành công');
+      return ok<AttemptReply>({ baiHoc_NguoiDung: attemptRecord(attempt) }, 'Nộp bài thành công');
     }),
   );
 
@@ -127,7 +128,7 @@ export function examRoutes(app: FastifyInstance, ctx: DevContext): void {
         .attempts.filter((a) => a !== asked && a.accountId === account.id && a.lessonId === asked.lessonId && a.kind === asked.kind && a.submittedAt)
         .reverse();
       const page = [asked, ...older].slice(offset, offset + REVIEW_PAGE);
-      return ok({ baiHoc_NguoiDungs: page.map((a) => reviewItem(ctx, entry, a)) });
+      return ok<ExamReviewReply>({ baiHoc_NguoiDungs: page.map((a) => reviewItem(ctx, entry, a)) });
     }),
   );
 

@@ -6,6 +6,7 @@ import { authed } from '../auth';
 import type { DevContext } from '../context';
 import { documentPageSvg, documentPdf } from '../documents';
 import { ok } from '../envelope';
+import type { MainPageReply } from '../replies';
 import '../seeds';
 import { findLesson } from '../seeds/lessons';
 import { COURSES, TEACHER_CATEGORIES } from '../seeds/courses';
@@ -80,7 +81,7 @@ export function homeRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get(
     '/api/mainpage',
     authed(ctx, (_request, _reply, { account }) =>
-      ok({
+      ok<MainPageReply>({
         danhMucs: COURSES.map((course) => withPictures(ctx, course)),
         tinTucs: ARTICLES.map((article) => ({ ...newsItem(article), anhNoiBat: ctx.absoluteUrl(article.anhNoiBat) })),
         danhMucGiaoViens: account.isGiaoVien === 1 ? TEACHER_CATEGORIES : [],

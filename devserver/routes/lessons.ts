@@ -7,6 +7,7 @@ import { authed } from '../auth';
 import type { DevContext } from '../context';
 import { formatStamp } from '../dates';
 import { fail, ok } from '../envelope';
+import type { AttemptReply, ExerciseReviewReply, Lesson, LessonDetail, LessonPageReply, SubmitterPageReply } from '../replies';
 import { readForm } from '../form';
 import {
   attemptRecord,
@@ -37,7 +38,7 @@ export function offsetOf(value: unknown): number | undefined {
   return /^\d{1,6}$/.test(raw) ? Number(raw) : undefined;
 }
 
-export function lessonRecord(ctx: DevContext, entry: StoredLesson, accountId: number) {
+export function lessonRecord(ctx: DevContext, entry: StoredLesson, accountId: number): Lesson {
   const key = userKey(accountId, entry.lesson.id);
   const memory = lessonMemory(ctx.state);
   return {
@@ -59,7 +60,7 @@ function withAttempt(ctx: DevContext, accountId: number, lessonId: unknown, ques
   return { ...question, hinhAnh: ctx.absoluteUrl(question.hinhAnh ?? ''), baiThi: { id: attempt ? attempt.id : '', loaiBaiHocID: kind } };
 }
 
-export function lessonDetail(ctx: DevContext, entry: StoredLesson, accountId: number) {
+export function lessonDetail(ctx: DevContext, entry: StoredLesson, accountId: number): LessonDetail {
   const id = entry.lesson.id;
   const mark = (q: Question) => withAttempt(ctx, accountId, id, q);
   const exam = entry.exam;
@@ -121,7 +122,7 @@ export function lessonRoutes(app: FastifyInstance, ctx: DevContext): void {
       const rows = seedLessons().filter(
         (entry) => String(entry.categoryId) === category && (keyword === '' || entry.lesson.tenBaiHoc.toLowerCase().includes(keyword)),
       );
-      return ok({ baiHocs: rows.slice(offset, offset + LESSON_PAGE).map((entry) => lessonRecord(ctx, entry, account.id)) });
+      return ok<LessonPageReply>({ baiHocs: rows.slice(offset, offset + LESSON_PAGE).map((entry) => lessonRecord(ctx, entry, account.id)) });
     }),
   );
 
@@ -130,7 +131,7 @@ export function lessonRoutes(app: FastifyInstance, ctx: DevContext): void {
     authed(ctx, (request, _reply, { account }) => {
       const entry = findLesson(text((request.query as Query).id).trim());
       if (!entry) return fail('Không tìm thấy bài học');
-      return ok(lessonDetail(ctx, entry, account.id));
+      return ok<LessonDetail>(lessonDetail(ctx, entry, account.id));
     }),
   );
 
@@ -144,7 +145,7 @@ export function lessonRoutes(app: FastifyInstance, ctx: DevContext): void {
       // isLamLai 0: the student's last handed-in attempt, the one a review shows; a new one when none
       const last = form.text('isLamLai').trim() === '0' ? finishedAttempt(ctx.state, account.id, entry.lesson.id, 1) : undefined;
       const attempt = last ?? newAttempt(ctx, account.id, entry.lesson.id, 1);
-      return ok({ baiHoc_NguoiDung: { id: attempt.id, ngayThi: attempt.ngayThi, loaiBaiHocID: 1 } });
+      return ok<AttemptReply>({ baiHoc_NguoiDung: { id: attempt.id, ngayThi: attempt.ngayThi, loaiBaiHocID: 1 } });
     }),
   );
 
@@ -158,7 +159,7 @@ export function lessonRoutes(app: FastifyInstance, ctx: DevContext): void {
       if (attempt.submittedAt) return fail('Bài làm này đã được nộp');
       readAnswerPairs(form.entries as Array<{ name: string; value?: string }>, attempt.answers);
       scoreAttempt(attempt, questionsOf(entry, 1), ctx.now());
-      return ok({ baiHoc_NguoiDung: attemptRecord(attempt) }, 'Nộp bài thành công');
+      return ok<AttemptReply>({ baiHoc_NguoiDung: attemptRecord(attempt) }, 'Nộp bài thành công');
     }),
   );
 
@@ -178,7 +179,7 @@ export function lessonRoutes(app: FastifyInstance, ctx: DevContext): void {
           ...(answer === undefined ? {} : { dapAnDuocChon: { id: written ? answer : Number.isNaN(Number(answer)) ? answer : Number(answer) } }),
         };
       });
-      return ok({ baiTaps });
+      return ok<ExerciseReviewReply>({ baiTaps });
     }),
   );
 
@@ -215,7 +216,7 @@ export function lessonRoutes(app: FastifyInstance, ctx: DevContext): void {
           .filter((a) => ids.has(a.id))
           .map((a) => ({ id: a.id, hoTen: a.hoTen, anhDaiDien: ctx.absoluteUrl(a.anhDaiDien) })),
       ];
-      return ok({ baiHoc_NguoiDung_BaiTaps: rows.slice(offset, offset + SUBMITTER_PAGE) });
+      return ok<SubmitterPageReply>({ baiHoc_NguoiDung_BaiTaps: rows.slice(offset, offset + SUBMITTER_PAGE) });
     }),
   );
 
