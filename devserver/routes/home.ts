@@ -10,7 +10,7 @@ import type { MainPageReply } from '../replies';
 import '../seeds';
 import { findLesson } from '../seeds/lessons';
 import { COURSES, TEACHER_CATEGORIES } from '../seeds/courses';
-import { ARTICLES, newsItem, type Article } from '../seeds/news';
+import { ARTICLES, type Article } from '../seeds/news';
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.codePointAt(0)};`);
 
@@ -83,7 +83,7 @@ export function homeRoutes(app: FastifyInstance, ctx: DevContext): void {
     authed(ctx, (_request, _reply, { account }) =>
       ok<MainPageReply>({
         danhMucs: COURSES.map((course) => withPictures(ctx, course)),
-        tinTucs: ARTICLES.map((article) => ({ ...newsItem(article), anhNoiBat: ctx.absoluteUrl(article.anhNoiBat) })),
+        tinTucs: ARTICLES.map(({ id, tieuDe, moTaNgan, anhNoiBat }) => ({ id, tieuDe, moTaNgan, anhNoiBat: ctx.absoluteUrl(anhNoiBat) })),
         danhMucGiaoViens: account.isGiaoVien === 1 ? TEACHER_CATEGORIES : [],
       }),
     ),
