@@ -1,12 +1,14 @@
 // The chat database's rules, tried with the Firebase JS SDK as the app uses it (no sign-in), and
 // with the hostile writes a script could send with the same client.
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
 import { connectDatabaseEmulator, getDatabase, onValue, push, ref, set, update, type Database } from 'firebase/database';
 import { ROOM_DIRECT, ROOM_TEACHER } from './seeds/chat';
 import { STUDENT_ID, TEACHER_ID } from './seed';
 import { testServer, type TestServer } from './testing/client';
 
 jest.setTimeout(30_000);
+// the refusals are what these tests look for; the SDK's own warnings about them are noise
+setLogLevel('silent');
 
 let server: TestServer;
 const apps: FirebaseApp[] = [];
