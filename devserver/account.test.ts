@@ -26,8 +26,8 @@ describe('accounts and sessions', () => {
     expect(info.nguoiDung).toMatchObject({ hoTen: 'Nguyễn Thị Minh Anh', isGiaoVien: 0, gioiTinhID: 2, gioiTinh: 'Nữ', tuoi: 24 });
     expect(info.nguoiDung.anhDaiDien).toBe('http://dev.test/seed/avatar-minhanh.svg');
     expect(info.capDoTaiKhoans.map((level: any) => [level.capDoID, level.capDo, level.lopHoc.ten, level.soNgayConLai])).toEqual([
-      [2, 'N4', 'K12 Tối 2-4-6', 45],
-      [3, 'N3', 'K08 Cuối tuần', 210],
+      [2, 'N4', 'K12 - Tối 2-4-6', 45],
+      [3, 'N3', 'K08 - Cuối tuần', 210],
     ]);
     expect(info.capDoTaiKhoans[0].ngayHienTai).toBe('Thứ hai, ngày 02/03/2026');
     expect(info.token.key).toMatch(/^[0-9a-f]{64}$/);

@@ -136,8 +136,8 @@ export function defaultSeed(): Seed {
       },
     ],
     classes: [
-      { id: 301, ten: 'K12 Tối 2-4-6', capDoID: 2, anhNoiBat: '/seed/class-n4.svg' },
-      { id: 302, ten: 'K08 Cuối tuần', capDoID: 3, anhNoiBat: '/seed/class-n3.svg' },
+      { id: 301, ten: 'K12 - Tối 2-4-6', capDoID: 2, anhNoiBat: '/seed/class-n4.svg' },
+      { id: 302, ten: 'K08 - Cuối tuần', capDoID: 3, anhNoiBat: '/seed/class-n3.svg' },
       { id: 303, ten: 'Lớp trải nghiệm', capDoID: 1, anhNoiBat: '/seed/class-n5.svg' },
     ],
     registrations: [

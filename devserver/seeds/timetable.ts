@@ -13,13 +13,13 @@ export interface Slot {
 
 /** Weekly sessions by class: weekday (0 Sunday … 6 Saturday) → sessions. */
 export const WEEKLY: Record<number, Record<number, Slot[]>> = {
-  // N4, K12 Tối 2-4-6
+  // N4, K12 - Tối 2-4-6
   301: {
     1: [{ thoiGian: '18:30 - 20:30', noiDung: 'Ngữ pháp: 〜ようにする・〜ことにする' }],
     3: [{ thoiGian: '18:30 - 20:30', noiDung: 'Từ vựng bài 26 – 漢字 và 語彙' }],
     5: [{ thoiGian: '18:30 - 20:30', noiDung: 'Đọc hiểu đoạn ngắn' }],
   },
-  // N3, K08 Cuối tuần
+  // N3, K08 - Cuối tuần
   302: {
     6: [
       { thoiGian: '08:00 - 10:00', noiDung: 'Ngữ pháp N3: 〜ばかり・〜ところ' },
