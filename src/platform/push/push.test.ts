@@ -88,8 +88,8 @@ describe('the phone adapter', () => {
       expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
       if (asked) {
         // after the channel: Android shows no prompt before one exists
-        expect(Notifications.setNotificationChannelAsync.mock.invocationCallOrder[0]).toBeLessThan(
-          Notifications.requestPermissionsAsync.mock.invocationCallOrder[0]!,
+        expect(Notifications.setNotificationChannelAsync!.mock.invocationCallOrder[0]).toBeLessThan(
+          Notifications.requestPermissionsAsync!.mock.invocationCallOrder[0]!,
         );
       }
     });
