@@ -7,6 +7,7 @@ import { MainPageApi } from './MainPageApi';
 import { NotificationApi } from './NotificationApi';
 import { startDevServer, type DevServer } from './testing/devServer';
 import { target } from './testing/routedHttp';
+import { dataOf } from './testing/dataOf';
 
 jest.mock('../platform/http', () => jest.requireActual('./testing/routedHttp'));
 jest.mock('../platform/network', () => {
@@ -64,7 +65,7 @@ test('the real main page decodes; offline there is no reply, not "nointernet"', 
   })).json()) as { data: { token: { key: string } } };
   UserInfoStore.setInfo({ ...placeholderUserInfo(), token: { key: login.data.token.key, id: 1, expire: '' } });
   const reply = await MainPageApi.apiTrangChu();
-  expect(typeof reply === 'object' && reply.status === 1 && reply.data.danhMucs.length).toBe(5);
+  expect(dataOf(reply).danhMucs.length).toBe(5);
   net.reachable = false;
   target.down = true;
   expect(await MainPageApi.apiTrangChu()).toBeUndefined();
