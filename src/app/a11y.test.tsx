@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { session } from '../core/session';
 import { UserInfoStore } from '../core/UserInfoStore';
-import { userRecord } from '../screens/account/profile/testing';
+import { userRecord } from '../testing/users';
 import { accessibleNames, installFakes } from '../testing';
 import { BottomNavigation } from './BottomNavigation';
 
