@@ -4,24 +4,16 @@
 // before login opens after it.
 import type { Page } from 'playwright-core';
 import { screenshot, useE2E, type AppPage } from './harness';
+import { signIn, STUDENT, TEACHER } from './pages';
 
 const e2e = useE2E();
 
-const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
-const TEACHER = { email: 'sato.kenji@quorel.vn', password: 'giaovien123' };
 const UNREAD = 'rgb(15, 75, 142)';
 const READ = 'rgb(255, 255, 255)';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
 beforeEach(() => e2e.server.api.reset());
-
-async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
-  await page.locator(id('login.email.input')).waitFor({ timeout: 20_000 });
-  await page.fill(id('login.email.input'), who.email);
-  await page.fill(id('login.password.input'), who.password);
-  await page.click(id('login.submit.button'));
-}
 
 async function idle(page: Page): Promise<void> {
   await page.locator(id('busy.layer')).waitFor({ state: 'detached', timeout: 20_000 });
