@@ -1,6 +1,7 @@
 // Development control: makes the replies of a path misbehave so the app's failure roads can be
 // driven from tests. Rules apply to /api/ paths other than /api/dev/.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isRecord } from '../src/api/records/checks';
 
 export const CONTROL_MODES = ['fail', 'hang', 'envelope', 'data', 'delay'] as const;
 export type ControlMode = (typeof CONTROL_MODES)[number];
@@ -43,9 +44,6 @@ interface StoredRule {
 
 export const NOT_JSON_BODY = '<html><body><h1>500 Internal Server Error</h1></body></html>';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 

@@ -11,6 +11,7 @@ import { PasswordApi } from './PasswordApi';
 import { ProfileApi } from './ProfileApi';
 import { startDevServer, type DevServer } from './testing/devServer';
 import { target } from './testing/routedHttp';
+import { dataOf } from './testing/dataOf';
 
 jest.mock('../platform/http', () => jest.requireActual('./testing/routedHttp'));
 jest.mock('../platform/network', () => {
@@ -200,8 +201,7 @@ describe('against the real account routes', () => {
 
   test('logout with the session token, then that token is Unauthorized', async () => {
     const login = await AuthApi.apiDangNhap(STUDENT.email, STUDENT.password, '0.0.8', '', 'fcm');
-    if (typeof login !== 'object') throw new Error('no login reply');
-    UserInfoStore.setInfo(login.data);
+    UserInfoStore.setInfo(dataOf(login));
     await expect(ProfileApi.apiThongTinCaNhan()).resolves.toMatchObject({ status: 1 });
     await expect(AuthApi.apiDangXuat()).resolves.toMatchObject({ status: 1 });
     await expect(ProfileApi.apiThongTinCaNhan()).resolves.toMatchObject({ msg: 'Unauthorized' });

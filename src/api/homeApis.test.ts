@@ -4,6 +4,7 @@ import { network } from '../platform/network';
 import { MainPageApi } from './MainPageApi';
 import { NotificationApi } from './NotificationApi';
 import { target } from './testing/routedHttp';
+import { dataOf } from './testing/dataOf';
 import { withWireServer } from './testing/wireServer';
 
 jest.mock('../platform/http', () => jest.requireActual('./testing/routedHttp'));
@@ -37,7 +38,7 @@ test('apiThongBao_ChiTiet: GET /api/plugin/notify/view with id and the token; of
 test('the real main page decodes; offline there is no reply, not "nointernet"', async () => {
   await wire.signIn('minhanh@quorel.vn', 'hocvien123');
   const reply = await MainPageApi.apiTrangChu();
-  expect(typeof reply === 'object' && reply.status === 1 && reply.data.danhMucs.length).toBe(5);
+  expect(dataOf(reply).danhMucs.length).toBe(5);
   net.reachable = false;
   target.down = true;
   expect(await MainPageApi.apiTrangChu()).toBeUndefined();

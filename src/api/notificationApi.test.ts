@@ -4,6 +4,7 @@ import { network } from '../platform/network';
 import { NotificationApi } from './NotificationApi';
 import { decodeNotifyPage } from './records/notify';
 import { target } from './testing/routedHttp';
+import { dataOf } from './testing/dataOf';
 import { withWireServer } from './testing/wireServer';
 
 jest.mock('../platform/http', () => jest.requireActual('./testing/routedHttp'));
@@ -39,12 +40,11 @@ test('the real pages decode, page by the count held, and a read mark shows on th
   await signIn();
   const first = await NotificationApi.apiThongBao_DanhSach(0);
   const third = await NotificationApi.apiThongBao_DanhSach(20);
-  if (typeof first !== 'object' || typeof third !== 'object') throw new Error('no reply');
-  expect([first.data.thongBaos.length, third.data.thongBaos.length]).toEqual([10, 3]);
-  const unread = first.data.thongBaos.find((n) => n.isDaXem === 0)!;
+  expect([dataOf(first).thongBaos.length, dataOf(third).thongBaos.length]).toEqual([10, 3]);
+  const unread = dataOf(first).thongBaos.find((n) => n.isDaXem === 0)!;
   await expect(NotificationApi.apiThongBao_ChiTiet(unread.id)).resolves.toMatchObject({ status: 1 });
   const again = await NotificationApi.apiThongBao_DanhSach(0);
-  expect(typeof again === 'object' && again.data.thongBaos.find((n) => n.id === unread.id)?.isDaXem).toBe(1);
+  expect(dataOf(again).thongBaos.find((n) => n.id === unread.id)?.isDaXem).toBe(1);
 });
 
 test('a success whose list is not a list is no reply; entries without an id are left out', async () => {

@@ -3,6 +3,7 @@ import type { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
 import { TeacherApi } from './TeacherApi';
 import { TimetableApi } from './TimetableApi';
+import { dataOf } from './testing/dataOf';
 import { target } from './testing/routedHttp';
 import { withWireServer } from './testing/wireServer';
 
@@ -48,12 +49,12 @@ describe('wire form', () => {
   test("the real replies decode; a student's token gets the teacher paths refused", async () => {
     await signIn('sato.kenji@quorel.vn', 'giaovien123');
     const levels = await TeacherApi.apiCapDo();
-    expect(typeof levels === 'object' && levels.status === 1 && levels.data.map((l) => l.ten)).toEqual(['N5', 'N4', 'N3', 'N2', 'N1']);
+    expect(dataOf(levels).map((l) => l.ten)).toEqual(['N5', 'N4', 'N3', 'N2', 'N1']);
     const students = await TeacherApi.apiDanhSachHocVien(4301, 0);
-    expect(typeof students === 'object' && students.status === 1 && students.data.danhSach.length).toBe(10);
+    expect(dataOf(students).danhSach.length).toBe(10);
     await signIn('minhanh@quorel.vn', 'hocvien123');
     expect(await TeacherApi.apiCapDo()).toMatchObject({ status: 0, msg: 'Chức năng chỉ dành cho giáo viên' });
     const day = await TimetableApi.apiLichHoc(301, '4/3/2026');
-    expect(typeof day === 'object' && day.status === 1 && day.data.lichHocs.map((s) => s.thoiGian)).toEqual(['18:30 - 20:30']);
+    expect(dataOf(day).lichHocs.map((s) => s.thoiGian)).toEqual(['18:30 - 20:30']);
   });
 });

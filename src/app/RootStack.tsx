@@ -7,6 +7,7 @@ import { ROUTE_NAMES } from './routeNames';
 import type { RootStackParamList } from './routes';
 import { lazyScreen } from '../ui/screens/lazyScreen';
 import { withScreenBoundary } from '../ui/screens/ScreenErrorBoundary';
+import { ROUTE_IDS } from './routeIds';
 import { SCREENS, type ScreenComponent } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -19,6 +20,14 @@ const GUARDED = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, withScreenBoundary(name === 'BottomNavigation' ? BottomNavigation : SCREENS[name])]),
 ) as Record<(typeof ROUTE_NAMES)[number], ScreenComponent>;
 
+type IdOf = (route: { params?: object }) => string | undefined;
+
+// another record opens a fresh screen; the same record keeps the one it has
+function idOf(name: keyof RootStackParamList): IdOf | undefined {
+  const id = ROUTE_IDS[name] as ((params: unknown) => string | undefined) | undefined;
+  return id ? ({ params }) => (params === undefined ? undefined : id(params)) : undefined;
+}
+
 export function RootStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -27,6 +36,7 @@ export function RootStack() {
           key={name}
           name={name}
           component={GUARDED[name]}
+          getId={idOf(name)}
         />
       ))}
     </Stack.Navigator>

@@ -21,9 +21,19 @@ export interface ApiResponse<T = unknown> {
   status: number;
   msg: string;
   data: T;
+  undecoded?: undefined;
 }
 
-export type ApiResult<T = unknown> = ApiResponse<T> | 'nointernet' | undefined;
+/** A reply whose `data` was passed on undecoded (a failure, an expired session, a required update,
+ * which are met the same way whatever they carry): typed apart from the record a decoder gives. */
+export interface UndecodedReply {
+  status: number;
+  msg: string;
+  data: unknown;
+  undecoded: true;
+}
+
+export type ApiResult<T = unknown> = ApiResponse<T> | UndecodedReply | 'nointernet' | undefined;
 
 export const baseUrl: string = settings.baseUrl;
 

@@ -2,6 +2,7 @@
 // registry of every live instance so that a single call can update them all (a change of language).
 import React from 'react';
 import { LanguageStore, onLanguageChange } from './LanguageStore';
+import type { Life } from './life';
 import { debugLog } from './log';
 import type { LanguageTable } from './strings';
 
@@ -44,9 +45,17 @@ export class BaseComponent<P extends object = object, S extends object = object>
   private readonly stateId: string;
   private readonly entry: StateEntry;
   private phase: Phase = 'new';
+  /** Gone once the instance has unmounted: late replies and timers ask it before touching state. */
+  protected readonly life: Life;
 
   constructor(props: P & BaseProps) {
     super(props);
+    const phaseOf = () => this.phase;
+    this.life = {
+      get gone() {
+        return phaseOf() === 'gone';
+      },
+    };
     this.stateId = typeof props.id === 'string' && props.id !== '' ? props.id : newId();
     this.entry = {
       set: (part) => this.set(part as Partial<S & BaseState>),

@@ -1,5 +1,6 @@
 // The signed-in user's record, in memory only. Login and a profile refresh replace it whole;
 // logout leaves it in place until the next login.
+import { isRecord } from '../api/records/checks';
 import type { AccountLevel, UserInfo } from '../api/records/user';
 
 export type { AccountLevel, ServerId, UserInfo, UserProfile } from '../api/records/user';
@@ -48,8 +49,7 @@ export const UserInfoStore = {
   /** Replaces the record whole. Something that is not a record at all (a reply without `data`, a
    * list) puts the placeholder back rather than keep the last user's token or leave nothing to read. */
   setInfo(record: UserInfo): void {
-    const isRecord = record !== null && typeof record === 'object' && !Array.isArray(record);
-    current = isRecord ? record : placeholderUserInfo();
+    current = isRecord(record) ? record : placeholderUserInfo();
   },
   /** Merges fields into the record. */
   push(fields: Partial<UserInfo>): void {

@@ -41,6 +41,21 @@ export async function handleResponse(
   onOkSuccess?: OkAction,
   onOkError?: OkAction,
 ): Promise<void> {
+  try {
+    await settleReply(reply, onSuccess, showSuccess, onOkSuccess, onOkError);
+  } finally {
+    showIndicator(false);
+  }
+}
+
+/** handleResponse without hiding the busy layer: the request road hides it when its last holder ends. */
+export async function settleReply(
+  reply: ApiResult | null | false,
+  onSuccess?: () => unknown,
+  showSuccess?: boolean,
+  onOkSuccess?: OkAction,
+  onOkError?: OkAction,
+): Promise<void> {
   const lang = LanguageStore.getLanguage();
   try {
     if (reply === 'nointernet') {
@@ -67,7 +82,5 @@ export async function handleResponse(
     // a success step that throws: say so rather than leave the screen half done in silence
     debugLog('handleResponse', error);
     showMessage(lang['An error occurred. Please try again later!'], '', 'error');
-  } finally {
-    showIndicator(false);
   }
 }

@@ -1,6 +1,7 @@
 import { installFakes } from '../testing';
 import type { ApiResult } from './ApiClient';
-import { requestRoad, runRequest } from './request';
+import { createLife } from './life';
+import { quietRequest, requestData, requestRoad, runRequest } from './request';
 import { session } from './session';
 
 const t = installFakes();
@@ -83,5 +84,82 @@ describe('requestRoad', () => {
     const road = requestRoad();
     await road(async () => undefined);
     await expect(road(async () => ok)).resolves.toBe(true);
+  });
+});
+
+/** An operation the test answers by hand. */
+function pending() {
+  let answer!: (reply: ApiResult) => void;
+  const promise = new Promise<ApiResult>((resolve) => (answer = resolve));
+  return { operation: () => promise, answer };
+}
+
+describe('the busy layer is counted', () => {
+  test('overlapping requests: shown once, hidden when the last one ends', async () => {
+    const a = pending();
+    const b = pending();
+    const first = runRequest(a.operation);
+    const second = quietRequest(b.operation);
+    a.answer(ok);
+    await first;
+    expect(t.ops.current.indicator).toEqual([true]);
+    b.answer(ok);
+    await second;
+    expect(t.ops.current.indicator).toEqual([true, false]);
+  });
+
+  test('a quiet request without the layer does not hide one that another request holds', async () => {
+    const a = pending();
+    const first = runRequest(a.operation);
+    await quietRequest(async () => ok, { busy: false });
+    expect(t.ops.current.indicator).toEqual([true]);
+    a.answer(ok);
+    await first;
+    expect(t.ops.current.indicator).toEqual([true, false]);
+  });
+});
+
+describe('quietRequest and requestData', () => {
+  test.each<[string, ApiResult]>([
+    ['a failure', { status: 0, msg: 'Sai', data: null }],
+    ['no reply', undefined],
+    ['no network', 'nointernet'],
+    ['an expired session', { status: 0, msg: 'Unauthorized', data: null, undecoded: true }],
+    ['a success passed on undecoded', { status: 1, msg: 'Vui lòng cập nhật app!', data: null, undecoded: true }],
+  ])('quiet: %s gives nothing and says nothing', async (_name, reply) => {
+    await expect(quietRequest(async () => reply)).resolves.toBeUndefined();
+    expect(t.ops.current.messages).toEqual([]);
+    expect(t.ops.current.busy).toBe(false);
+  });
+
+  test('quiet and loud forms give the decoded data of a success', async () => {
+    await expect(quietRequest(async () => ok)).resolves.toEqual({ id: 7 });
+    await expect(requestData(async () => ok)).resolves.toEqual({ id: 7 });
+    expect(t.ops.current.messages).toEqual([]);
+  });
+
+  test('the loud form shows a failure and gives nothing', async () => {
+    await expect(requestData(async () => ({ status: 0, msg: 'Không được', data: null }))).resolves.toBeUndefined();
+    expect(t.ops.current.messages.map((m) => m.title)).toEqual(['Không được']);
+  });
+});
+
+describe('a reply whose owner has gone', () => {
+  test.each(['runRequest', 'requestData', 'quietRequest'] as const)('%s: no message, no step, the layer hidden', async (form) => {
+    const life = createLife();
+    const p = pending();
+    const step = jest.fn();
+    const started =
+      form === 'runRequest'
+        ? runRequest(p.operation, { life, onSuccess: step })
+        : form === 'requestData'
+          ? requestData(p.operation, { life })
+          : quietRequest(p.operation, { life });
+    life.end();
+    p.answer({ status: 0, msg: 'Lỗi', data: null });
+    await expect(started).resolves.toBeFalsy();
+    expect(step).not.toHaveBeenCalled();
+    expect(t.ops.current.messages).toEqual([]);
+    expect(t.ops.current.indicator).toEqual([true, false]);
   });
 });

@@ -1,27 +1,73 @@
 // The one road from a screen to the back end: the busy layer, the API operation, and the reply
-// handed to handleResponse with the success step. A road started again while its request is out
-// does nothing (a double tap on send, save or submit costs a second request).
-import type { ApiResponse, ApiResult } from './ApiClient';
-import { showIndicator, type OkAction } from './appOps';
-import { handleResponse } from './handleResponse';
+// handed to handleResponse with the success step. Screens reach the API client only through here.
+//
+// - The busy layer is counted: it shows while any request holds it and hides when the last one ends,
+//   so overlapping requests need no counter of their own.
+// - A reply whose screen has gone (the route that was in front when the request started has left the
+//   stack, or the `life` given has ended) is dropped: no message over another screen, no step.
+// - `quietRequest` is the form for requests that say nothing (a read mark, a preview): it returns the
+//   decoded record or nothing.
+import type { ApiResponse, ApiResult, UndecodedReply } from './ApiClient';
+import { busyHolders, holdBusy, showIndicator, type OkAction } from './appOps';
+import { settleReply } from './handleResponse';
+import type { Life } from './life';
 import { debugLog } from './log';
+import { navigationRef } from './NavigationService';
 
-export interface RequestSteps<T> {
+export { busyHolders, holdBusy } from './appOps';
+
+export interface RequestOptions {
+  /** false: no busy layer (a quiet reload, a pull to refresh with its own spinner). */
+  busy?: boolean;
+  /** The owner's life, when it is not simply the screen in front at the start (a widget, a hook). */
+  life?: Life;
+}
+
+export interface RequestSteps<T> extends RequestOptions {
   /** Runs on a successful reply, with its decoded `data`. */
   onSuccess?: (data: T, reply: ApiResponse<T>) => unknown;
   /** Show the server's `msg` as a success message. */
   showSuccess?: boolean;
   onOkSuccess?: OkAction;
   onOkError?: OkAction;
-  /** false: no busy layer (a quiet reload, a pull to refresh with its own spinner). */
-  busy?: boolean;
 }
 
 export type RequestOperation<T> = () => Promise<ApiResult<T> | null | false>;
 
-/** Runs one request. Resolves true when the reply was a success (its step has run). */
-export async function runRequest<T>(operation: RequestOperation<T>, steps: RequestSteps<T> = {}): Promise<boolean> {
-  if (steps.busy !== false) showIndicator(true);
+// --- the screen a request belongs to ---
+
+type NavState = { routes?: readonly { key?: string; state?: unknown }[] } | undefined;
+
+function holdsRoute(state: NavState, key: string): boolean {
+  return (state?.routes ?? []).some((route) => route.key === key || holdsRoute(route.state as NavState, key));
+}
+
+/** The life of the screen in front now: gone once its route has left the stack. Without a ready
+ * navigation container (a screen drawn alone in a test) nothing is ever gone. */
+export function frontScreenLife(): Life {
+  const ready = () => navigationRef?.isReady?.() === true;
+  const key = ready() ? navigationRef.getCurrentRoute()?.key : undefined;
+  if (key === undefined) return { gone: false };
+  return {
+    get gone() {
+      return ready() && !holdsRoute(navigationRef.getRootState() as NavState, key);
+    },
+  };
+}
+
+function isDecoded<T>(reply: ApiResult<T> | null | false): reply is ApiResponse<T> {
+  return typeof reply === 'object' && reply !== null && !(reply as UndecodedReply).undecoded;
+}
+
+interface Outcome<T> {
+  succeeded: boolean;
+  data?: T;
+}
+
+async function run<T>(operation: RequestOperation<T>, steps: RequestSteps<T>, quiet: boolean): Promise<Outcome<T>> {
+  const screen = frontScreenLife();
+  const gone = () => screen.gone || steps.life?.gone === true;
+  const release = steps.busy !== false ? holdBusy() : undefined;
   let reply: ApiResult<T> | null | false;
   try {
     reply = await operation();
@@ -30,20 +76,55 @@ export async function runRequest<T>(operation: RequestOperation<T>, steps: Reque
     debugLog('request', error);
     reply = undefined;
   }
-  let succeeded = false;
-  const { onSuccess } = steps;
-  await handleResponse(
-    reply,
-    async () => {
-      if (onSuccess && typeof reply === 'object' && reply !== null) await onSuccess(reply.data, reply);
-      // a step that threw has had its error shown by handleResponse and is no success
-      succeeded = true;
-    },
-    steps.showSuccess,
-    steps.onOkSuccess,
-    steps.onOkError,
-  );
-  return succeeded;
+  const outcome: Outcome<T> = { succeeded: false };
+  try {
+    if (gone()) return outcome;
+    if (quiet) {
+      if (isDecoded(reply) && reply.status === 1) {
+        outcome.succeeded = true;
+        outcome.data = reply.data;
+      }
+      return outcome;
+    }
+    const { onSuccess } = steps;
+    await settleReply(
+      reply,
+      async () => {
+        if (isDecoded(reply)) {
+          if (onSuccess) await onSuccess(reply.data, reply);
+          outcome.data = reply.data;
+        }
+        // a step that threw has had its error shown and is no success
+        outcome.succeeded = true;
+      },
+      steps.showSuccess,
+      steps.onOkSuccess,
+      steps.onOkError,
+    );
+    return outcome;
+  } finally {
+    if (release) release();
+    else if (busyHolders() === 0) showIndicator(false);
+  }
+}
+
+/** Runs one request. Resolves true when the reply was a success (its step has run). */
+export async function runRequest<T>(operation: RequestOperation<T>, steps: RequestSteps<T> = {}): Promise<boolean> {
+  return (await run(operation, steps, false)).succeeded;
+}
+
+/** Runs one request and resolves with its decoded data on success; failures show as runRequest's
+ * do and resolve undefined. */
+export async function requestData<T>(operation: RequestOperation<T>, steps: Omit<RequestSteps<T>, 'onSuccess'> = {}): Promise<T | undefined> {
+  const outcome = await run(operation, steps, false);
+  return outcome.succeeded ? outcome.data : undefined;
+}
+
+/** A request that says nothing: the decoded record of a success, or undefined for anything else
+ * (a failure, no reply, no network, an expired session, a screen that has gone). */
+export async function quietRequest<T>(operation: RequestOperation<T>, options: RequestOptions = {}): Promise<T | undefined> {
+  const outcome = await run(operation, options, true);
+  return outcome.succeeded ? outcome.data : undefined;
 }
 
 export interface RequestRoad {

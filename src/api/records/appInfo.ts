@@ -1,5 +1,6 @@
 // App information as the plugin family sends it: the published versions with the social-login
 // switch, and the terms of use. The development back end builds the same types.
+import { isRecord } from './checks';
 
 export interface PublishedVersions {
   android: string;
@@ -17,9 +18,6 @@ export interface Terms {
   noiDung: string;
 }
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The start screen's gate reads each field with care (a missing switch means no social login, a
@@ -28,10 +26,10 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 export type VersionReply = { [K in keyof VersionInfo]?: unknown };
 
 export function decodeVersionReply(data: unknown): VersionReply | undefined {
-  return isPlainRecord(data) ? data : undefined;
+  return isRecord(data) ? data : undefined;
 }
 
 /** The terms are the text or nothing: a success without it shows the general error. */
 export function decodeTerms(data: unknown): Terms | undefined {
-  return isPlainRecord(data) && typeof data.noiDung === 'string' ? { noiDung: data.noiDung } : undefined;
+  return isRecord(data) && typeof data.noiDung === 'string' ? { noiDung: data.noiDung } : undefined;
 }

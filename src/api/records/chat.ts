@@ -1,22 +1,7 @@
 // Records of the chat family and of the chat rooms' database. The development back end builds the
 // same types; nothing here imports the app.
 import type { ServerId } from './user';
-
-type Decoder<T> = (data: unknown) => T | undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isId(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-
-function listOf<T>(decode: Decoder<T>): Decoder<T[]> {
-  return (data) => (Array.isArray(data) ? data.map(decode).filter((item): item is T => item !== undefined) : undefined);
-}
+import { isId, isRecord, isText, listOf, type Decoder } from './checks';
 
 export interface StudentRecord {
   id: ServerId;

@@ -1,6 +1,7 @@
 // Comments, replies and discussion posts as the comment and discussion families send them, with the
 // one table of comment kinds that the community, notification and lesson screens share. No imports
 // from core/ui/screens: the development back end builds the same types.
+import { isRecord } from './checks';
 export type ServerId = string | number;
 
 /** The three comment kinds: the kit's `type`, the notification thread's kind. */
@@ -133,9 +134,6 @@ export interface FeedPage {
 
 // ---------------------------------------------------------------- decoders
 
-function isObj(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isServerId(value: unknown): value is ServerId {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
@@ -149,13 +147,13 @@ const count = (value: unknown): number => {
 
 function pictures(value: unknown): Picture[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isObj).map((p) => ({ url: text(p.url) }));
+  return value.filter(isRecord).map((p) => ({ url: text(p.url) }));
 }
 
 /** A comment or reply, with missing texts and counts filled in; one without an id is not one. */
 export function decodeCommentRecord(value: unknown): CommentRecord | undefined {
-  if (!isObj(value) || !isServerId(value.id)) return undefined;
-  const who = isObj(value.nguoiBinhLuan) ? value.nguoiBinhLuan : {};
+  if (!isRecord(value) || !isServerId(value.id)) return undefined;
+  const who = isRecord(value.nguoiBinhLuan) ? value.nguoiBinhLuan : {};
   const record: CommentRecord = {
     ...(value as object),
     id: value.id,
@@ -186,7 +184,7 @@ function records(value: unknown): CommentRecord[] {
 export function decodeThreadItem(kind: CommentKind): (value: unknown) => CommentThreadItem | undefined {
   const { parentKey, repliesKey } = COMMENT_KINDS[kind];
   return (value) => {
-    if (!isObj(value)) return undefined;
+    if (!isRecord(value)) return undefined;
     const parent = decodeCommentRecord(value[parentKey]);
     if (!parent) return undefined;
     return { ...(value as CommentThreadItem), [parentKey]: parent, [repliesKey]: records(value[repliesKey]) };
@@ -205,7 +203,7 @@ export function repliesOf(kind: CommentKind, item: CommentThreadItem): CommentRe
 export function decodeCommentPage(kind: CommentKind): (value: unknown) => CommentPage | undefined {
   const item = decodeThreadItem(kind);
   return (value) => {
-    if (!isObj(value)) return undefined;
+    if (!isRecord(value)) return undefined;
     const list = value[COMMENT_KINDS[kind].listField];
     if (list !== undefined && list !== null && !Array.isArray(list)) return undefined;
     const items = (list ?? []).map(item).filter((i): i is CommentThreadItem => i !== undefined);
@@ -217,19 +215,19 @@ export function decodeCommentPage(kind: CommentKind): (value: unknown) => Commen
 export function decodeReplyPage(kind: CommentKind): (value: unknown) => ReplyPage | undefined {
   const { parent, replies, wrapped } = COMMENT_KINDS[kind].replyPage;
   return (value) => {
-    if (!isObj(value)) return undefined;
+    if (!isRecord(value)) return undefined;
     const list = Array.isArray(value[replies]) ? (value[replies] as unknown[]) : [];
     return {
       parent: decodeCommentRecord(value[parent]),
-      replies: list.map((w) => decodeCommentRecord(isObj(w) ? w[wrapped] : undefined)).filter((r): r is CommentRecord => r !== undefined),
+      replies: list.map((w) => decodeCommentRecord(isRecord(w) ? w[wrapped] : undefined)).filter((r): r is CommentRecord => r !== undefined),
     };
   };
 }
 
 export function decodeDiscussionPost(value: unknown): DiscussionPost | undefined {
-  if (!isObj(value) || !isObj(value.lopHoc_ThaoLuan) || !isServerId(value.lopHoc_ThaoLuan.id)) return undefined;
+  if (!isRecord(value) || !isRecord(value.lopHoc_ThaoLuan) || !isServerId(value.lopHoc_ThaoLuan.id)) return undefined;
   const post = value.lopHoc_ThaoLuan;
-  const who = isObj(post.nguoiTao) ? post.nguoiTao : {};
+  const who = isRecord(post.nguoiTao) ? post.nguoiTao : {};
   return {
     ...(value as object),
     lopHoc_ThaoLuan: {
@@ -248,11 +246,11 @@ export function decodeDiscussionPost(value: unknown): DiscussionPost | undefined
 }
 
 export function decodeFeedPage(value: unknown): FeedPage | undefined {
-  if (!isObj(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const posts = value.lopHoc_ThaoLuans;
   if (posts !== undefined && posts !== null && !Array.isArray(posts)) return undefined;
   return {
     lopHoc_ThaoLuans: (posts ?? []).map(decodeDiscussionPost).filter((p): p is DiscussionPost => p !== undefined),
-    hocViens: Array.isArray(value.hocViens) ? value.hocViens.filter(isObj) : [],
+    hocViens: Array.isArray(value.hocViens) ? value.hocViens.filter(isRecord) : [],
   };
 }

@@ -1,6 +1,7 @@
 // The main page as the home family sends it: the courses with their whole category trees, the news,
 // and a teacher's correction categories. The development back end builds the same types.
 import type { ServerId } from './user';
+import { isRecord } from './checks';
 
 /** A category; the courses stand at the top, their sections one level down, tree nodes below. */
 export interface CourseCategory {
@@ -39,9 +40,6 @@ export interface MainPageReply {
   danhMucGiaoViens: TeacherCategory[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function records<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];

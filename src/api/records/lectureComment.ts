@@ -1,6 +1,7 @@
 // The lecture comment section's page: lesson comments with their replies, as the comment family sends
 // them under `baiHoc_BinhLuans`. No imports from core/ui/screens.
 import { decodeCommentRecord, type CommentRecord } from './comment';
+import { isRecord } from './checks';
 
 export interface LectureThreadItem {
   baiHoc_BinhLuan: CommentRecord;
@@ -11,9 +12,6 @@ export interface LecturePage {
   baiHoc_BinhLuans: LectureThreadItem[];
 }
 
-function isObj(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function replies(value: unknown): CommentRecord[] {
   if (!Array.isArray(value)) return [];
@@ -22,12 +20,12 @@ function replies(value: unknown): CommentRecord[] {
 
 /** A page; items whose comment has no id are left out; a list field that is not a list is no page. */
 export function decodeLecturePage(value: unknown): LecturePage | undefined {
-  if (!isObj(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const list = value.baiHoc_BinhLuans;
   if (list !== undefined && list !== null && !Array.isArray(list)) return undefined;
   const items: LectureThreadItem[] = [];
   for (const item of list ?? []) {
-    if (!isObj(item)) continue;
+    if (!isRecord(item)) continue;
     const comment = decodeCommentRecord(item.baiHoc_BinhLuan);
     if (comment) items.push({ baiHoc_BinhLuan: comment, baiHoc_BinhLuan_TraLois: replies(item.baiHoc_BinhLuan_TraLois) });
   }

@@ -1,6 +1,7 @@
 // Lesson content as the lesson, exercise and exam families send it: one description for every
 // screen that shows a lesson, and for the development back end, which builds the same types.
 // Flags are the integers 0 and 1; an empty text field is ''; time limits are whole minutes.
+import { isId, isRecord } from './checks';
 export type Id = number | string;
 export type Flag = 0 | 1 | number;
 
@@ -116,12 +117,8 @@ export interface AttemptReview {
 /** Lesson kinds of the attempts (`loaiBaiHocID`). */
 export const LESSON_KIND = { exercise: 1, tuVung: 2, nguPhap: 3, ngheHieu: 4 } as const;
 
-// --- decoders (no imports: the development back end and the app share this file) ---
+// --- decoders (the development back end and the app share this file) ---
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isIdValue = (v: unknown): v is Id =>
-  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
 function listWith<T>(value: unknown, decode: (item: unknown) => T | undefined): T[] | undefined {
   if (value === undefined || value === null) return [];
@@ -135,33 +132,33 @@ function listWith<T>(value: unknown, decode: (item: unknown) => T | undefined): 
 }
 
 export function decodeLesson(data: unknown): Lesson | undefined {
-  return isRec(data) && isIdValue(data.id) ? (data as unknown as Lesson) : undefined;
+  return isRecord(data) && isId(data.id) ? (data as unknown as Lesson) : undefined;
 }
 
 export function decodeQuestion(data: unknown): Question | undefined {
-  if (!isRec(data) || !isIdValue(data.id)) return undefined;
-  const dapAns = listWith(data.dapAns, (o) => (isRec(o) && isIdValue(o.id) ? (o as unknown as AnswerOption) : undefined));
+  if (!isRecord(data) || !isId(data.id)) return undefined;
+  const dapAns = listWith(data.dapAns, (o) => (isRecord(o) && isId(o.id) ? (o as unknown as AnswerOption) : undefined));
   if (!dapAns) return undefined;
   // a review question without an answer draws as unanswered
-  const chosen = isRec(data.dapAnDuocChon) ? data.dapAnDuocChon : undefined;
+  const chosen = isRecord(data.dapAnDuocChon) ? data.dapAnDuocChon : undefined;
   return { ...(data as unknown as Question), dapAns, dapAnDuocChon: chosen as Question['dapAnDuocChon'] };
 }
 
 const questions = (value: unknown) => listWith(value, decodeQuestion);
 
 export function decodePassageGroup(data: unknown): PassageGroup | undefined {
-  if (!isRec(data)) return undefined;
+  if (!isRecord(data)) return undefined;
   const cauHois = questions(data.cauHois);
   if (!cauHois) return undefined;
-  const noiDung = isRec(data.doanVan) && typeof data.doanVan.noiDung === 'string' ? data.doanVan.noiDung : '';
+  const noiDung = isRecord(data.doanVan) && typeof data.doanVan.noiDung === 'string' ? data.doanVan.noiDung : '';
   return { ...(data as unknown as PassageGroup), doanVan: { noiDung }, cauHois };
 }
 
 export function decodeAudioGroup(data: unknown): AudioGroup | undefined {
-  if (!isRec(data)) return undefined;
+  if (!isRecord(data)) return undefined;
   const cauHois = questions(data.cauHois);
   if (!cauHois) return undefined;
-  const file = isRec(data.fileNghe) ? data.fileNghe : {};
+  const file = isRecord(data.fileNghe) ? data.fileNghe : {};
   const fileNghe = {
     moTaNgan: typeof file.moTaNgan === 'string' ? file.moTaNgan : '',
     url: typeof file.url === 'string' ? file.url : '',
@@ -171,7 +168,7 @@ export function decodeAudioGroup(data: unknown): AudioGroup | undefined {
 
 /** A lesson detail: the lesson and its lists; a list that is absent is empty. */
 export function decodeLessonDetail(data: unknown): LessonDetail | undefined {
-  if (!isRec(data)) return undefined;
+  if (!isRecord(data)) return undefined;
   const baiHoc = decodeLesson(data.baiHoc);
   const baiTaps = questions(data.baiTaps);
   const tuVungs = questions(data.tuVungs);
@@ -183,36 +180,36 @@ export function decodeLessonDetail(data: unknown): LessonDetail | undefined {
 
 /** `data.baiHocs` of the lesson list. */
 export function decodeLessonPage(data: unknown): { baiHocs: Lesson[] } | undefined {
-  if (!isRec(data) || !Array.isArray(data.baiHocs)) return undefined;
+  if (!isRecord(data) || !Array.isArray(data.baiHocs)) return undefined;
   return { ...data, baiHocs: listWith(data.baiHocs, decodeLesson) ?? [] };
 }
 
 /** `data.baiHoc_NguoiDung_BaiTaps` of the roll-call list. */
 export function decodeSubmitterPage(data: unknown): { baiHoc_NguoiDung_BaiTaps: ExerciseSubmitter[] } | undefined {
-  if (!isRec(data) || !Array.isArray(data.baiHoc_NguoiDung_BaiTaps)) return undefined;
-  const rows = listWith(data.baiHoc_NguoiDung_BaiTaps, (row) => (isRec(row) ? (row as unknown as ExerciseSubmitter) : undefined));
+  if (!isRecord(data) || !Array.isArray(data.baiHoc_NguoiDung_BaiTaps)) return undefined;
+  const rows = listWith(data.baiHoc_NguoiDung_BaiTaps, (row) => (isRecord(row) ? (row as unknown as ExerciseSubmitter) : undefined));
   return { ...data, baiHoc_NguoiDung_BaiTaps: rows ?? [] };
 }
 
 export function decodeAttempt(data: unknown): Attempt | undefined {
-  return isRec(data) && isIdValue(data.id) ? (data as unknown as Attempt) : undefined;
+  return isRecord(data) && isId(data.id) ? (data as unknown as Attempt) : undefined;
 }
 
 /** `data.baiHoc_NguoiDung` of an attempt creation or submit. */
 export function decodeAttemptReply(data: unknown): { baiHoc_NguoiDung: Attempt } | undefined {
-  if (!isRec(data)) return undefined;
+  if (!isRecord(data)) return undefined;
   const attempt = decodeAttempt(data.baiHoc_NguoiDung);
   return attempt ? { ...data, baiHoc_NguoiDung: attempt } : undefined;
 }
 
 /** `data.baiTaps` of an exercise review. */
 export function decodeExerciseReview(data: unknown): { baiTaps: Question[] } | undefined {
-  if (!isRec(data) || !Array.isArray(data.baiTaps)) return undefined;
+  if (!isRecord(data) || !Array.isArray(data.baiTaps)) return undefined;
   return { ...data, baiTaps: questions(data.baiTaps) ?? [] };
 }
 
 export function decodeAttemptReview(data: unknown): AttemptReview | undefined {
-  if (!isRec(data)) return undefined;
+  if (!isRecord(data)) return undefined;
   const baiHoc = decodeLesson(data.baiHoc);
   const attempt = decodeAttempt(data.baiHoc_NguoiDung);
   if (!baiHoc || !attempt) return undefined;
@@ -226,14 +223,14 @@ export function decodeAttemptReview(data: unknown): AttemptReview | undefined {
 
 /** `data.baiHoc_NguoiDungs` of an exam review; its first item is the one shown, so it must be there. */
 export function decodeExamReview(data: unknown): { baiHoc_NguoiDungs: AttemptReview[] } | undefined {
-  if (!isRec(data) || !Array.isArray(data.baiHoc_NguoiDungs)) return undefined;
+  if (!isRecord(data) || !Array.isArray(data.baiHoc_NguoiDungs)) return undefined;
   const first = decodeAttemptReview(data.baiHoc_NguoiDungs[0]);
   return first ? { ...data, baiHoc_NguoiDungs: [first] } : undefined;
 }
 
 /** `data.url` of the combined result picture. */
 export function decodeResultPicture(data: unknown): { url: string } | undefined {
-  return isRec(data) && typeof data.url === 'string' ? { ...data, url: data.url } : undefined;
+  return isRecord(data) && typeof data.url === 'string' ? { ...data, url: data.url } : undefined;
 }
 
 /** A written-answer question: 10 as a number or as text. */

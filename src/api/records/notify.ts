@@ -1,6 +1,7 @@
 // Notifications as the notification family sends them, and as a push payload carries them (every
 // value a text there, nested records as JSON texts). No imports from core/ui/screens: the
 // development back end builds the same records.
+import { isRecord } from './checks';
 export type NotifyId = string | number;
 
 export interface NotificationRecord {
@@ -28,9 +29,6 @@ export interface NotifyPage {
 /** `loaiThongBao.id` codes. */
 export const NOTIFY_TYPE = { lesson: 1, lessonComment: 2, discussionComment: 3, submissionComment: 4, discussion: 5 } as const;
 
-function isObj(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isNotifyId(value: unknown): value is NotifyId {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
@@ -38,12 +36,12 @@ export function isNotifyId(value: unknown): value is NotifyId {
 
 /** A notification is a record with an id; everything else it holds passes as it came. */
 export function decodeNotification(value: unknown): NotificationRecord | undefined {
-  return isObj(value) && isNotifyId(value.id) ? (value as NotificationRecord) : undefined;
+  return isRecord(value) && isNotifyId(value.id) ? (value as NotificationRecord) : undefined;
 }
 
 /** A page: `thongBaos` a list (absent counts as empty); entries that are not notifications are left out. */
 export function decodeNotifyPage(value: unknown): NotifyPage | undefined {
-  if (!isObj(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const list = value.thongBaos;
   if (list !== undefined && list !== null && !Array.isArray(list)) return undefined;
   return { thongBaos: (list ?? []).map(decodeNotification).filter((n): n is NotificationRecord => n !== undefined) };

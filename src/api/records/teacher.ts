@@ -1,6 +1,7 @@
 // A teacher's progress lists: levels with their classes ("/api/level"), the classes of a level
 // ("/api/class"), the students of a class with the lessons each has done ("/api/class/student").
 // Counts come as numbers or texts and are shown as sent.
+import { isRecord, isId } from './checks';
 export type Id = number | string;
 type Shown = number | string;
 
@@ -34,12 +35,10 @@ export interface StudentPage {
   tuanHoc: string;
 }
 
-const isRec = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isId = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
 function rows<T>(value: unknown, keep: (row: Record<string, unknown>) => boolean): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter((row): row is Record<string, unknown> => isRec(row) && keep(row)) as unknown as T[];
+  return value.filter((row): row is Record<string, unknown> => isRecord(row) && keep(row)) as unknown as T[];
 }
 
 export function decodeLevels(data: unknown): LevelSummary[] | undefined {
@@ -47,14 +46,14 @@ export function decodeLevels(data: unknown): LevelSummary[] | undefined {
 }
 
 export function decodeClassPage(data: unknown): ClassPage | undefined {
-  if (!isRec(data)) return undefined;
+  if (!isRecord(data)) return undefined;
   const lopHocs = rows<ClassSummary>(data.lopHocs, (row) => isId(row.id));
   return lopHocs ? { ...data, lopHocs } : undefined;
 }
 
 export function decodeStudentPage(data: unknown): StudentPage | undefined {
-  if (!isRec(data)) return undefined;
-  const danhSach = rows<StudentProgress>(data.danhSach, (row) => row.hocVien === undefined || row.hocVien === null || isRec(row.hocVien));
+  if (!isRecord(data)) return undefined;
+  const danhSach = rows<StudentProgress>(data.danhSach, (row) => row.hocVien === undefined || row.hocVien === null || isRecord(row.hocVien));
   if (!danhSach) return undefined;
   return { ...data, danhSach, tuanHoc: typeof data.tuanHoc === 'string' ? data.tuanHoc : '' };
 }

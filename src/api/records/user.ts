@@ -1,5 +1,6 @@
 // The signed-in user's record as the account family sends it (the login replies and the user-info
 // reply carry it whole in `data`). The development back end builds the same type.
+import { isRecord } from './checks';
 export type ServerId = string | number;
 
 export interface UserProfile {
@@ -42,15 +43,12 @@ export interface UserInfo {
 }
 
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * A reply's `data` is a user record only with its session token: it replaces the record whole, and
  * one without a token would sign the user out of every later request.
  */
 export function decodeUserInfo(data: unknown): UserInfo | undefined {
-  const ok = isPlainRecord(data) && isPlainRecord(data.nguoiDung) && isPlainRecord(data.token) && typeof data.token.key === 'string';
+  const ok = isRecord(data) && isRecord(data.nguoiDung) && isRecord(data.token) && typeof data.token.key === 'string';
   return ok ? (data as unknown as UserInfo) : undefined;
 }

@@ -5,6 +5,7 @@ import type { ScreenTable } from '../../ui/screens/screenTable';
 import { DangNhap } from './DangNhap';
 import { Start } from './Start';
 import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
+import type { RouteIds } from '../../ui/screens/routeIds';
 
 export type AccountParamList = {
   Start: undefined;
@@ -33,3 +34,6 @@ export const accountScreens: ScreenTable<AccountParamList> = {
   DieuKhoanSuDung: lazyScreen(() => import('./profile/screens').then((m) => m.DieuKhoanSuDung)),
   DoiMatKhau: lazyScreen(() => import('./profile/screens').then((m) => m.DoiMatKhau)),
 };
+
+/** Routes whose screen is about one record: another record opens a fresh screen. */
+export const accountRouteIds: RouteIds<AccountParamList> = {};

@@ -2,6 +2,7 @@
 // Google. The decisions are pure; `runModeGate` puts them on the clock.
 import type { RulesPlatform } from '../../platform/device';
 import { notNewerThan } from './version';
+import { isRecord } from '../../api/records/checks';
 
 export const FALLBACK_MS = 5000;
 export const REPLACE_DELAY_MS = 500;
@@ -19,9 +20,6 @@ interface ReadReply {
   publishedIos: string | undefined;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** What the gate reads of a version reply; undefined when the reply counts as none. */
 export function readVersionReply(platform: RulesPlatform, reply: unknown): ReadReply | undefined {

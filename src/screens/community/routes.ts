@@ -3,6 +3,7 @@ import type { DiscussionPost, ServerId } from '../../api/records/comment';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
 import type { ChatParams, MembersParams } from './chat/params';
+import type { RouteIds } from '../../ui/screens/routeIds';
 
 export type CommunityParamList = {
   ThaoLuan: undefined;
@@ -40,3 +41,6 @@ export const communityScreens: ScreenTable<CommunityParamList> = {
   ThaoLuan799: lazyScreen(() => import('./screens').then((m) => m.ThaoLuan799)),
   EditComment: lazyScreen(() => import('./screens').then((m) => m.EditComment)),
 };
+
+/** Routes whose screen is about one record: another record opens a fresh screen. */
+export const communityRouteIds: RouteIds<CommunityParamList> = {};

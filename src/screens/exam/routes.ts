@@ -2,6 +2,7 @@
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { ScreenTable } from '../../ui/screens/screenTable';
 import type { ExamParamListTypes } from './params';
+import type { RouteIds } from '../../ui/screens/routeIds';
 
 export type ExamParamList = {
   QuizKanji: undefined;
@@ -24,3 +25,6 @@ export const examScreens: ScreenTable<ExamParamList> = {
   BaiThiNguPhapDocHieuNx: lazyScreen(() => import('./sections/BaiThiNguPhapDocHieuNx').then((m) => m.BaiThiNguPhapDocHieuNx)),
   LuyenThiNx: lazyScreen(() => import('./LuyenThiNx').then((m) => m.LuyenThiNx)),
 };
+
+/** Routes whose screen is about one record: another record opens a fresh screen. */
+export const examRouteIds: RouteIds<ExamParamList> = {};

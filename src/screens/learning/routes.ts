@@ -4,6 +4,7 @@ import type { ClassSummary, LevelSummary } from '../../api/records/teacher';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
 import type { CategoryNode, CourseTile } from './types';
+import type { RouteIds } from '../../ui/screens/routeIds';
 
 export type { CategoryNode, CourseSection, CourseTile } from './types';
 
@@ -58,3 +59,6 @@ export const learningScreens: ScreenTable<LearningParamList> = {
   LopDiemDanh: lazyScreen(() => import('./teacher/screens').then((m) => m.LopDiemDanh)),
   HocVienDiemDanh: lazyScreen(() => import('./teacher/screens').then((m) => m.HocVienDiemDanh)),
 };
+
+/** Routes whose screen is about one record: another record opens a fresh screen. */
+export const learningRouteIds: RouteIds<LearningParamList> = {};

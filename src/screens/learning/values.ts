@@ -1,6 +1,8 @@
 // The three ways the home and course screens test a server value. Push payloads bring every value
 // as a text, so the loose test accepts "2" for 2; the strict test takes the number only.
 
+export { isRecord } from '../../api/records/checks';
+
 /** The number itself, a text that reads as that number, or true for 1. */
 export function looselyEquals(value: unknown, n: number): boolean {
   if (typeof value === 'number') return value === n;
@@ -17,10 +19,6 @@ export function strictlyEquals(value: unknown, n: number): boolean {
 /** Anything but absent, null, false, 0, NaN or the empty text ("0" as a text counts as set). */
 export function countsAsSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === 0 || value === '' || Number.isNaN(value));
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A display text: texts as they are, finite numbers in digits, anything else ''. */

@@ -7,6 +7,7 @@ import type { StoreNewsItem, StoreProduct } from './data/types';
 import { FDangKy } from './forms/FDangKy';
 import { FDangNhap } from './forms/FDangNhap';
 import type { StoreTabParamList } from './tabs';
+import type { RouteIds } from '../../ui/screens/routeIds';
 
 export type { StoreTabParamList } from './tabs';
 
@@ -39,3 +40,6 @@ export const storeScreens: ScreenTable<StoreParamList> = {
   FChiTietTT: lazyScreen(() => import('./screens').then((m) => m.FChiTietTT)),
   FChiTietBH: lazyScreen(() => import('./screens').then((m) => m.FChiTietBH)),
 };
+
+/** Routes whose screen is about one record: another record opens a fresh screen. */
+export const storeRouteIds: RouteIds<StoreParamList> = {};

@@ -1,6 +1,7 @@
 // Routes of the shared viewers.
 import type { ScreenTable } from '../screens/screenTable';
 import { lazyScreen } from '../screens/lazyScreen';
+import type { RouteIds } from '../screens/routeIds';
 
 /** One picture of the gallery. */
 export interface ImageUrl {
@@ -16,3 +17,6 @@ export const viewerScreens: ScreenTable<ViewerParamList> = {
   XemAnh: lazyScreen(() => import('./XemAnh').then((m) => m.XemAnh)),
   TaiLieu: lazyScreen(() => import('./TaiLieu').then((m) => m.TaiLieu)),
 };
+
+/** Routes whose screen is about one record: another record opens a fresh screen. */
+export const viewerRouteIds: RouteIds<ViewerParamList> = {};

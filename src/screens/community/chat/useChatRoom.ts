@@ -54,7 +54,7 @@ async function resolveRoomId(params: ChatRoute['params']): Promise<string | unde
   const { reply } = await called(() => ChatApi.apiTaoNhom(memberList([own, params.id]), '', null));
   // no reply, or an expired session that CallAPI has already told: the room stays empty
   if (!reply) return undefined;
-  if (reply.status !== 1) {
+  if (reply.undecoded || reply.status !== 1) {
     showMessage(typeof reply.msg === 'string' ? reply.msg : BAD_ROOM, '', 'info');
     return undefined;
   }
@@ -144,7 +144,7 @@ export function useChatRoom(route: ChatRoute, navigation: ChatNavigation) {
       if (picture?.uri) {
         const file = filePartOf(picture);
         const { reply, expired } = await called(() => ChatApi.apiTaiFile(file));
-        if (!reply || reply.status !== 1) {
+        if (!reply || reply.undecoded || reply.status !== 1) {
           if (!expired && !state.closed) showMessage(PICTURE_NOT_SENT, reply?.msg ?? '', 'error');
           return false;
         }

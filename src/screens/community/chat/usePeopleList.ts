@@ -39,7 +39,7 @@ export function usePeopleList(route: PeopleRoute, navigation: PeopleNavigation, 
     let rows: ContactRow[] | undefined;
     await busyWhile(async () => {
       const { reply } = await called(() => ChatApi.apiDanhSachChat(''));
-      if (reply?.status === 1) rows = reply.data.nhomChats.map(contactOfGroup);
+      if (reply?.status === 1 && !reply.undecoded) rows = reply.data.nhomChats.map(contactOfGroup);
     }, 'chat.rooms');
     if (rows) land(ticket, rows);
   }, [land]);
@@ -50,7 +50,7 @@ export function usePeopleList(route: PeopleRoute, navigation: PeopleNavigation, 
       let rows: ContactRow[] | undefined;
       await busyWhile(async () => {
         const { reply } = await called(() => ChatApi.apiDanhSachHocVien(text));
-        if (reply?.status === 1) rows = contactsOfStudents(reply.data.hocViens, ownId());
+        if (reply?.status === 1 && !reply.undecoded) rows = contactsOfStudents(reply.data.hocViens, ownId());
       }, 'chat.students');
       if (rows) land(ticket, rows);
     },

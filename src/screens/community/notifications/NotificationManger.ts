@@ -7,6 +7,7 @@ import { session } from '../../../core/session';
 import { isIos } from '../../../platform/device';
 import { push, type LocalPost, type PushMessage } from '../../../platform/push';
 import { navigateNotify } from '../../learning/surface';
+import { isRecord } from '../../../api/records/checks';
 
 /** Marks the app's own local posts, so one coming back in front is not posted again (and again). */
 export const LOCAL_MARK = 'divared3LocalPost';
@@ -39,9 +40,6 @@ export const DEFAULT_OPTIONS: Required<ShowOptions> = {
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The record of a notification's data: a text holding "{" becomes what it parses to; a text that does
@@ -49,7 +47,7 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
  */
 export function parseNotifyData(data: unknown): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  if (!isPlainRecord(data)) return out;
+  if (!isRecord(data)) return out;
   for (const [key, value] of Object.entries(data)) {
     if (key === LOCAL_MARK || UNSAFE_KEYS.has(key)) continue;
     if (typeof value === 'string' && value.includes('{')) {
@@ -65,7 +63,7 @@ export function parseNotifyData(data: unknown): Record<string, unknown> {
   return out;
 }
 
-const isOwnPost = (message: PushMessage) => isPlainRecord(message.data) && message.data[LOCAL_MARK] === '1';
+const isOwnPost = (message: PushMessage) => isRecord(message.data) && message.data[LOCAL_MARK] === '1';
 
 // ids already posted again and taps already handled: a service that reports one twice acts once
 const reposted = new Set<string>();
@@ -78,7 +76,7 @@ function option<K extends keyof ShowOptions>(options: ShowOptions, key: K): Requ
 }
 
 function showNotification(id: string, title?: string, message?: string, data: Record<string, unknown> = {}, options: ShowOptions = {}): void {
-  const marked = { ...(isPlainRecord(data) ? data : {}), [LOCAL_MARK]: '1' };
+  const marked = { ...(isRecord(data) ? data : {}), [LOCAL_MARK]: '1' };
   const post: LocalPost = {
     id,
     autoCancel: true,
@@ -116,7 +114,7 @@ export function onNotification(message: PushMessage): void {
   }
   if (!message.foreground || isOwnPost(message) || reposted.has(message.id)) return;
   reposted.add(message.id);
-  showNotification(message.id, message.title, message.message, isPlainRecord(message.data) ? message.data : {});
+  showNotification(message.id, message.title, message.message, isRecord(message.data) ? message.data : {});
 }
 
 function configure(): void {

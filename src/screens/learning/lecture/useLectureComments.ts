@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LectureCommentApi } from '../../../api/LectureCommentApi';
 import type { ServerId } from '../../../api/records/comment';
-import { CallAPI, type ApiResult } from '../../../core/ApiClient';
+import { CallAPI, type ApiResponse, type ApiResult } from '../../../core/ApiClient';
 import { showIndicator } from '../../../core/appOps';
 import { appendPage, commentViews, filePartOf, nearBottom, type CommentView, type PictureRef } from './model';
 
@@ -26,8 +26,8 @@ export interface LectureComments {
 }
 
 /** Success is the number 1; the text "1" is not. */
-function succeeded(reply: ApiResult | undefined): reply is Exclude<ApiResult, 'nointernet' | undefined> {
-  return typeof reply === 'object' && reply !== null && reply.status === 1;
+function succeeded<T>(reply: ApiResult<T> | undefined): reply is ApiResponse<T> {
+  return typeof reply === 'object' && reply !== null && !reply.undecoded && reply.status === 1;
 }
 
 async function busy<T>(run: () => Promise<T>): Promise<T> {

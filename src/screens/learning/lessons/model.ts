@@ -76,7 +76,7 @@ export async function openListedLesson(row: LessonListItem, color: string | unde
   } finally {
     showIndicator(false);
   }
-  const lesson = typeof reply === 'object' && reply !== null && reply.status === 1 && isRecord(reply.data) ? reply.data.baiHoc : undefined;
+  const lesson = typeof reply === 'object' && reply !== null && !reply.undecoded && reply.status === 1 && isRecord(reply.data) ? reply.data.baiHoc : undefined;
   if (!isRecord(lesson) || !stillShown()) return;
   open(lessonOpening(lesson, copy));
 }

@@ -1,4 +1,4 @@
-import { PagedList } from './paging';
+import { PageGate, PagedList, appendPage } from './paging';
 
 /** A fetch whose replies the test hands out one by one. */
 function controlled() {
@@ -88,4 +88,45 @@ test('a failed page or one that comes after the list is gone changes nothing', a
   void list.next();
   void list.refresh();
   expect(list.items).toEqual([]);
+});
+
+describe('PageGate', () => {
+  test('no next page before a first one lands; one at a time; a refresh drops the old one', () => {
+    const gate = new PageGate();
+    const zero = gate.refresh();
+    expect(gate.next()).toBeNull();
+    expect(gate.acceptsRefresh(zero)).toBe(true);
+    const next = gate.next()!;
+    expect(next).not.toBeNull();
+    expect(gate.next()).toBeNull();
+    const pull = gate.refresh();
+    // the pull does not wait for the old page, and the old page may no longer land
+    expect(gate.acceptsNext(next)).toBe(false);
+    gate.endNext(next);
+    expect(gate.acceptsRefresh(pull)).toBe(true);
+    const after = gate.next()!;
+    expect(gate.acceptsNext(after)).toBe(true);
+    gate.endNext(after);
+    expect(gate.loadingMore).toBe(false);
+  });
+
+  test('of two page-0 loads only the later lands; after dispose nothing does', () => {
+    const gate = new PageGate();
+    const first = gate.refresh();
+    const second = gate.refresh();
+    expect(gate.acceptsRefresh(first)).toBe(false);
+    expect(gate.acceptsRefresh(second)).toBe(true);
+    const next = gate.next()!;
+    gate.dispose();
+    expect(gate.acceptsNext(next)).toBe(false);
+    expect(gate.next()).toBeNull();
+  });
+});
+
+test.each([
+  ['plain', [1, 2], [3], undefined, [1, 2, 3]],
+  ['an empty page keeps the same list', [1, 2], [], undefined, [1, 2]],
+  ['keyed: rows already held are not added twice', [1, 2], [2, 3], (n: number) => n, [1, 2, 3]],
+])('appendPage %s', (_name, held, page, keyOf, out) => {
+  expect(appendPage(held, page, keyOf)).toEqual(out);
 });

@@ -1,0 +1,43 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+import { installFakes } from '../testing';
+import type { ApiResult } from './ApiClient';
+import { navigationRef } from './NavigationService';
+import { runRequest } from './request';
+
+const t = installFakes();
+const Stack = createNativeStackNavigator();
+const Blank = () => <View />;
+
+async function stack() {
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        {['DangNhap', 'TaiLieu', 'BaiGiang'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Blank} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => navigationRef.navigate('TaiLieu', { data: 'https://example.test/a.pdf' }));
+}
+
+test.each<[string, () => void, boolean]>([
+  ['the screen left the stack: dropped', () => navigationRef.goBack(), false],
+  ['the screen is still in the stack under another: shown', () => navigationRef.navigate('BaiGiang'), true],
+])('a failure when %s', async (_name, move, shown) => {
+  await stack();
+  let answer!: (reply: ApiResult) => void;
+  const step = jest.fn();
+  const started = runRequest(() => new Promise<ApiResult>((resolve) => (answer = resolve)), { onSuccess: step });
+  await act(async () => move());
+  answer({ status: 0, msg: 'Không lưu được', data: null });
+  await act(async () => {
+    await started;
+  });
+  expect(t.ops.current.messages.map((m) => m.title)).toEqual(shown ? ['Không lưu được'] : []);
+  expect(t.ops.current.busy).toBe(false);
+});
