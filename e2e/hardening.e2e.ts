@@ -6,7 +6,6 @@ import { signIn, STUDENT } from './pages';
 
 const e2e = useE2E();
 
-
 beforeEach(async () => {
   await e2e.server.api.reset();
   await e2e.server.api.clearControl();

@@ -7,7 +7,6 @@ import { signIn, STUDENT, TEACHER } from './pages';
 
 const e2e = useE2E();
 
-
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
 async function idle(page: Page): Promise<void> {

@@ -24,6 +24,7 @@ export function DatePickerModal(props: DatePickerProps) {
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <input
             type="date"
+            aria-label={title}
             value={draft}
             max={max}
             onChange={(event) => setDraft(event.currentTarget.value)}
