@@ -265,9 +265,9 @@ describe('notifications', () => {
     await page.waitForTimeout(500);
     expect(await currentRoute(page)).toBe('DangNhap');
     expect((await e2e.server.api.call('GET', '/api/dev/notify/launch'))).toBeNull();
-    await signIn(page, STUDENT);
+    // the thread opens over the tab bar: wait for it, not for the tabs
+    await signIn(page, STUDENT, 'notice.parent');
     await waitForRoute(page, 'ThongBao2');
-    await page.locator(id('notice.parent')).waitFor();
     await page.locator(id(`notice.reply.${made.record.binhLuan.binhLuanConID}`)).waitFor();
     expect(await currentRoute(page)).toBe('ThongBao2');
     // the push record's isDaXem "0" counts as unread: the read mark went to the back end
