@@ -101,7 +101,7 @@ describe('a whole mock exam', () => {
   test('course tab → hub → the three sections with their results → the total result → redo', async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     const server = await apiSession();
 
     await page.getByTestId('tabs.BaiGiang').click();
@@ -240,7 +240,7 @@ describe('the countdown and a failing submit', () => {
     const app = await e2e.open('/');
     const { page } = app;
     await page.clock.install();
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     const server = await apiSession();
     const [q1] = (await server.questions(SHORT_EXAM_ID, 'tuVungs')) as [Q];
     await open(page, 'LuyenThiNx', { idBaiHoc: SHORT_EXAM_ID });
@@ -265,7 +265,7 @@ describe('the countdown and a failing submit', () => {
   test('a submit that gets no reply keeps the answers, says why, and "Nộp Bài" sends them again', async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     const server = await apiSession();
     const [q1, q2] = (await server.questions(SHORT_EXAM_ID, 'tuVungs')) as [Q, Q];
     await open(page, 'LuyenThiNx', { idBaiHoc: SHORT_EXAM_ID });
@@ -375,7 +375,7 @@ describe('the kanji quiz page', () => {
   test('pages sideways; an answer is marked after the busy layer, and the score counts it', async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     await open(page, 'QuizKanji', {});
     await page.getByTestId('quiz.screen').waitFor();
     expect(await page.getByTestId('quiz.score').textContent()).toBe('Số điểm 0/5');

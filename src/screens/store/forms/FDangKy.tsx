@@ -7,7 +7,7 @@ import { AuthApi } from '../../../api/AuthApi';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService } from '../../../core/NavigationService';
 import { requestRoad } from '../../../core/request';
-import { AccountImages } from '../../account/images';
+import { AccountImages } from '../../account/surface';
 import { FormField } from './FormField';
 import { formStyles as styles } from './formStyles';
 
