@@ -33,7 +33,7 @@ function apiRequests(page: Page): string[] {
 
 async function signedInOnProfile() {
   const app = await e2e.open('/');
-  await signIn(app.page, STUDENT.email, STUDENT.password);
+  await signIn(app.page, STUDENT);
   await openProfileTab(app.page);
   // one screen more in the history behind the tab
   await app.page.getByText('Thông tin cá nhân', { exact: true }).click();
@@ -68,7 +68,7 @@ describe('after the end of a session', () => {
     await loginHolds(page, 'login.screen', 'DangNhap');
     await screenshot(page, 'back-after-logout');
     // the login itself still works from there
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     expect(errors).toEqual([]);
   });
 

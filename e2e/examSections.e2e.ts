@@ -316,7 +316,7 @@ describe("the browser's back in a running section", () => {
   test('asks as the phone\'s back key does: "Làm tiếp" keeps the countdown going, "Thoát" cancels the attempt', async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     const q1 = await running(page);
     expect(await attempts()).toMatchObject([{ kind: 2, submitted: false }]);
 
@@ -344,7 +344,7 @@ describe("the browser's back in a running section", () => {
   test('after a failed submit no answer key shows; leaving cancels the attempt, and the section starts afresh', async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     const q1 = await running(page);
     await e2e.server.api.control({ path: '/api/exam/submit', mode: 'fail' });
     await submitWithPopup(page);
