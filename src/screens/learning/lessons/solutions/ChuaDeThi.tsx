@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../../../core/NavigationService';
 import { PagedList } from '../../../../core/paging';
 import { requestData } from '../../../../core/request';
 import { colors, fontSize, metrics, scale, ShadowStyles, spacing } from '../../../../ui/theme';
-import { HeadImage } from '../../../exam/widgets';
+import { HeadImage } from '../../../exam/surface';
 import { textOf } from '../../values';
 import { LessonImages } from '../images';
 
