@@ -124,12 +124,20 @@ describe('quietRequest and requestData', () => {
     ['a failure', { status: 0, msg: 'Sai', data: null }],
     ['no reply', undefined],
     ['no network', 'nointernet'],
-    ['an expired session', { status: 0, msg: 'Unauthorized', data: null, undecoded: true }],
     ['a success passed on undecoded', { status: 1, msg: 'Vui lòng cập nhật app!', data: null, undecoded: true }],
   ])('quiet: %s gives nothing and says nothing', async (_name, reply) => {
     await expect(quietRequest(async () => reply)).resolves.toBeUndefined();
     expect(t.ops.current.messages).toEqual([]);
     expect(t.ops.current.busy).toBe(false);
+  });
+
+  test('quiet: an expired session still ends the session and opens the login, and gives nothing', async () => {
+    session.show = true;
+    session.login = true;
+    await expect(quietRequest(async () => ({ status: 0, msg: 'Unauthorized', data: null, undecoded: true }))).resolves.toBeUndefined();
+    expect(session.login).toBe(false);
+    expect(t.ops.current.messages.map((m) => m.title)).toEqual(['Phiên làm việc hết hạn. Vui lòng đăng nhập lại!']);
+    expect(t.nav.current.trail).toEqual(['reset DangNhap']);
   });
 
   test('quiet and loud forms give the decoded data of a success', async () => {

@@ -6,8 +6,8 @@
 // - A reply whose screen has gone (the route that was in front when the request started has left the
 //   stack, or the `life` given has ended) is dropped: no message over another screen, no step.
 // - `quietRequest` is the form for requests that say nothing (a read mark, a preview): it returns the
-//   decoded record or nothing.
-import type { ApiResponse, ApiResult, UndecodedReply } from './ApiClient';
+//   decoded record or nothing; an expired session is still met (through CallAPI).
+import { CallAPI, type ApiResponse, type ApiResult, type UndecodedReply } from './ApiClient';
 import { busyHolders, holdBusy, showIndicator, type OkAction } from './appOps';
 import { settleReply } from './handleResponse';
 import type { Life } from './life';
@@ -70,7 +70,9 @@ async function run<T>(operation: RequestOperation<T>, steps: RequestSteps<T>, qu
   const release = steps.busy !== false ? holdBusy() : undefined;
   let reply: ApiResult<T> | null | false;
   try {
-    reply = await operation();
+    // the loud forms meet an expired session in handleResponse; a quiet one says nothing else, so
+    // CallAPI meets it there (the session ends the same way on every road)
+    reply = quiet ? await CallAPI(operation) : await operation();
   } catch (error) {
     // operations never throw by contract; one that does counts as no reply
     debugLog('request', error);
