@@ -59,10 +59,10 @@ describe('home and courses', () => {
     await settle(page);
     // greeting, four of the five courses (two rows), the student's two classes
     expect(await page.locator(id('home.greeting.name')).innerText()).toBe('Nguyễn Thị Minh Anh');
-    expect(await page.locator(id('home.greeting.class')).innerText()).toBe('N4 - K12 Tối 2-4-6');
+    expect(await page.locator(id('home.greeting.class')).innerText()).toBe('K12 - Tối 2-4-6');
     expect(await page.locator('[data-testid^="course.tile."]').count()).toBe(4);
     expect((await page.locator(id('home.classes.heading')).innerText()).normalize('NFC')).toBe('Lịch học mỗi ngày');
-    expect(await page.locator(id('home.class.0.name')).innerText()).toBe('N4\nK12 Tối 2-4-6');
+    expect(await page.locator(id('home.class.0.name')).innerText()).toBe('K12\nTối 2-4-6');
     expect(await page.locator(id('home.class.1')).count()).toBe(1);
     await screenshot(page, 'home-student-top');
     await page.locator(id('home.news.3')).scrollIntoViewIfNeeded();

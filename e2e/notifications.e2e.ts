@@ -126,9 +126,14 @@ describe('notifications', () => {
     const app = await e2e.open('/');
     const { page } = app;
     await signIn(page, STUDENT);
-    const listRequests = requests('/api/plugin/notify');
+    // the first page once; a first page that does not fill the screen may ask the next by itself
+    const firstPages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/plugin/notify' && url.searchParams.get('soDongDaHienThi') === '0') firstPages.push(url.search);
+    });
     await openList(page);
-    expect(requests('/api/plugin/notify') - listRequests).toBe(1);
+    expect(firstPages).toHaveLength(1);
     // the newest first, each unread: dark blue
     const cards = await page.locator('[data-testid^="notify.card."][data-testid$=".title"]').evaluateAll((els) =>
       els.slice(0, 3).map((el) => el.getAttribute('data-testid')),

@@ -35,7 +35,8 @@ afterAll(async () => {
   await server.stop();
 });
 
-const message = (text: string) => ({ _id: 'a', text, createdAt: 1, image: '', user: { _id: 1, name: 'A', avatar: '' } });
+// the database takes a message of the room's member (1001 is in 7001), sent now
+const message = (text: string) => ({ _id: 'a', text, createdAt: Date.now(), image: '', user: { _id: 1001, name: 'A', avatar: '' } });
 
 test('a seeded room reads in key order; an append reaches a second client', async () => {
   const [a, b] = [client(), client()];
