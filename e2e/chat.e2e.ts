@@ -174,7 +174,7 @@ describe('chat', () => {
   });
 
   test('every return reloads the rooms, a search typed or not; failed loads are told and keep the rows and the text', async () => {
-    const { page, errors } = await signIn(ANH);
+    const { page, errors } = await openSignedIn(ANH);
     await chatList(page);
     const back = `${id('chat.screen')} ${id('header.back')}`;
     const loads = () => requestsTo('GET /api/plugin/chat/group ');
