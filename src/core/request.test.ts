@@ -152,6 +152,32 @@ describe('quietRequest and requestData', () => {
   });
 });
 
+describe('a caller that tells its own failures', () => {
+  test.each<[string, ApiResult, unknown, string[]]>([
+    ['a refusal', { status: 0, msg: 'Không được', data: null, undecoded: true }, { msg: 'Không được' }, []],
+    ['no reply', undefined, undefined, []],
+    ['no network', 'nointernet', 'not called', ['Không có kết nối internet, vui lòng kiểm tra lại!']],
+    ['an expired session', { status: 0, msg: 'Unauthorized', data: null, undecoded: true }, 'not called', ['Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!']],
+    ['an update notice', { status: 1, msg: 'Vui lòng cập nhật app!', data: null, undecoded: true }, 'not called', ['Vui lòng cập nhật app!']],
+  ])('%s', async (_name, reply, told, shown) => {
+    let given: unknown = 'not called';
+    const data = await requestData(async () => reply, { onFailure: (refusal) => void (given = refusal) });
+    expect(data).toBeUndefined();
+    if (told === 'not called' || told === undefined) expect(given).toBe(told);
+    else expect(given).toMatchObject(told as object);
+    expect(t.ops.current.messages.map((m) => m.title)).toEqual(shown);
+    expect(t.ops.current.busy).toBe(false);
+  });
+
+  test('a success still runs its step; a telling that throws leaves no layer up', async () => {
+    const step = jest.fn();
+    await expect(runRequest(async () => ok, { onSuccess: step, onFailure: () => { throw new Error('x'); } })).resolves.toBe(true);
+    expect(step).toHaveBeenCalledTimes(1);
+    await expect(runRequest(async () => undefined, { onFailure: () => { throw new Error('x'); } })).resolves.toBe(false);
+    expect(t.ops.current.busy).toBe(false);
+  });
+});
+
 describe('a reply whose owner has gone', () => {
   test.each(['runRequest', 'requestData', 'quietRequest'] as const)('%s: no message, no step, the layer hidden', async (form) => {
     const life = createLife();

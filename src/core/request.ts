@@ -9,7 +9,7 @@
 //   decoded record or nothing; an expired session is still met (through CallAPI).
 import { CallAPI, type ApiResponse, type ApiResult, type UndecodedReply } from './ApiClient';
 import { busyHolders, holdBusy, showIndicator, type OkAction } from './appOps';
-import { settleReply } from './handleResponse';
+import { isRefusalOrNoReply, settleReply } from './handleResponse';
 import type { Life } from './life';
 import { debugLog } from './log';
 import { navigationRef } from './NavigationService';
@@ -30,6 +30,9 @@ export interface RequestSteps<T> extends RequestOptions {
   showSuccess?: boolean;
   onOkSuccess?: OkAction;
   onOkError?: OkAction;
+  /** Tells a refusal or no reply itself, instead of the road's message (the refusal is given, no reply
+   * is undefined); no network, an expired session and an update notice stay the road's. */
+  onFailure?: (refusal: UndecodedReply | undefined) => unknown;
 }
 
 export type RequestOperation<T> = () => Promise<ApiResult<T> | null | false>;
@@ -88,7 +91,15 @@ async function run<T>(operation: RequestOperation<T>, steps: RequestSteps<T>, qu
       }
       return outcome;
     }
-    const { onSuccess } = steps;
+    const { onSuccess, onFailure } = steps;
+    if (onFailure && isRefusalOrNoReply(reply)) {
+      try {
+        await onFailure(typeof reply === 'object' && reply !== null ? (reply as UndecodedReply) : undefined);
+      } catch (error) {
+        debugLog('request', error);
+      }
+      return outcome;
+    }
     await settleReply(
       reply,
       async () => {

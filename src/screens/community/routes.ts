@@ -2,7 +2,7 @@
 import type { DiscussionPost, ServerId } from '../../api/records/comment';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
-import type { ChatParams, MembersParams } from './chat/params';
+import { chatRouteId, membersRouteId, type ChatParams, type MembersParams } from './chat/params';
 import type { RouteIds } from '../../ui/screens/routeIds';
 
 export type CommunityParamList = {
@@ -43,4 +43,7 @@ export const communityScreens: ScreenTable<CommunityParamList> = {
 };
 
 /** Routes whose screen is about one record: another record opens a fresh screen. */
-export const communityRouteIds: RouteIds<CommunityParamList> = {};
+export const communityRouteIds: RouteIds<CommunityParamList> = {
+  Chat: chatRouteId,
+  DanhSachThanhVien: membersRouteId,
+};
