@@ -5,6 +5,7 @@ import { CommentEditApi } from '../../../api/CommentEditApi';
 import { DiscussionApi } from '../../../api/DiscussionApi';
 import { LessonCommentApi } from '../../../api/LessonCommentApi';
 import type { CommentRecord } from '../../../api/records/comment';
+import type { NotificationRecord } from '../../../api/records/notify';
 import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -62,7 +63,7 @@ const notice = (type: unknown, binhLuanConID: unknown = '', binhLuanID: unknown 
 
 async function open(data: unknown) {
   const navigation = new ScreenNavigation();
-  const route = { key: 'ThongBao2-1', name: 'ThongBao2' as const, params: { data: data as Record<string, unknown> } };
+  const route = { key: 'ThongBao2-1', name: 'ThongBao2' as const, params: { data: data as NotificationRecord } };
   await render(<ThongBao2 navigation={navigation as never} route={route} />);
   await act(async () => {});
   return navigation;
@@ -121,7 +122,7 @@ describe('loading by kind and role', () => {
     ['no thread at all', { id: 1, loaiThongBao: { id: 2 } }],
     ['an empty parent id', notice(2, '', '')],
     ['a type the screen does not serve', notice(5)],
-    ['no record', 'abc'],
+    ['no record', undefined],
   ])('%s: nothing is sent and the screen offers back', async (_name, data) => {
     await open(data);
     expect(lesson.apiBaiHoc_BinhLuan_TraLoi_DanhSach).not.toHaveBeenCalled();

@@ -4,7 +4,8 @@
 import type { CommentKind, CommentRecord, ReplyPage, ServerId } from '../../../api/records/comment';
 import type { NotificationRecord } from '../../../api/records/notify';
 import type { FilePart } from '../../../core/ApiClient';
-import { isRecord, textOf } from '../../learning/values';
+import { isRecord } from '../../../api/records/checks';
+import { textOf } from '../../learning/values';
 import { toggledLike } from '../thread/model';
 import { dayOf, kindOfNotice, typeOf } from './model';
 
@@ -47,9 +48,8 @@ export interface NoticeSubject {
 }
 
 /** What the screen reads from its notification; undefined when it cannot show a thread. */
-export function subjectOf(data: unknown): NoticeSubject | undefined {
-  if (!isRecord(data)) return undefined;
-  const record = data as NotificationRecord;
+export function subjectOf(record: NotificationRecord | undefined): NoticeSubject | undefined {
+  if (!record) return undefined;
   const kind = kindOfNotice(typeOf(record));
   const thread = record.binhLuan;
   if (!kind || !isRecord(thread)) return undefined;
