@@ -103,29 +103,25 @@ export class ThongBao extends BaseComponent<ScreenProps<'ThongBao'>, State> {
     }
   }
 
-  private firstLoad = async (): Promise<void> => {
+  /** Page 0, replacing the list: the first load under the busy layer, a pull without it. */
+  private async loadPageZero(busy: boolean): Promise<void> {
     const ticket = this.gate.refresh();
     await runRequest(() => NotificationApi.apiThongBao_DanhSach(0), {
+      busy,
       life: this.life,
       onSuccess: (page) => {
         if (this.gate.acceptsRefresh(ticket)) this.setState((s) => ({ list: withFirstPage(s.list, page.thongBaos) }));
       },
     });
     this.firstDone = true;
-  };
+  }
+
+  private firstLoad = () => this.loadPageZero(true);
 
   refresh = async (): Promise<void> => {
     if (this.state.isRefresh) return;
-    const ticket = this.gate.refresh();
     this.setState({ isRefresh: true });
-    await runRequest(() => NotificationApi.apiThongBao_DanhSach(0), {
-      busy: false,
-      life: this.life,
-      onSuccess: (page) => {
-        if (this.gate.acceptsRefresh(ticket)) this.setState((s) => ({ list: withFirstPage(s.list, page.thongBaos) }));
-      },
-    });
-    this.firstDone = true;
+    await this.loadPageZero(false);
     if (!this.life.gone) this.setState({ isRefresh: false });
   };
 
