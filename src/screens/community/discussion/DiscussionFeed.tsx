@@ -12,6 +12,7 @@ import { requestRoad, runRequest } from '../../../core/request';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { colors, fontSize, metrics, spacing } from '../../../ui/theme';
 import { Comment } from '../Comment';
+import { recordOptions } from '../thread/rows';
 import { NO_POSTS, appendPosts, withPostLiked, withoutPost } from './model';
 import { PostCard } from './PostCard';
 
@@ -143,20 +144,7 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
         {first ? (
           <TouchableOpacity style={styles.preview} onPress={open} accessibilityRole="button" accessibilityLabel="Xem bình luận" testID={`post.${String(body.id)}.preview`}>
             <View pointerEvents="none">
-              <Comment
-                options={{
-                  avatar: { uri: first.nguoiBinhLuan.anhDaiDien },
-                  ten: first.nguoiBinhLuan.hoTen,
-                  linkFacebook: first.nguoiBinhLuan.linkFacebook,
-                  ngay: first.ngayTao,
-                  content: first.noiDung,
-                  anhs: first.hinhAnhs,
-                  isLike: first.isDaThich !== 0,
-                  soLike: first.tongBinhLuan_BayToCamXuc,
-                  soReply: first.tongBinhLuan_TraLoi,
-                }}
-                testID={`post.${String(body.id)}.first`}
-              />
+              <Comment options={recordOptions(first)} testID={`post.${String(body.id)}.first`} />
             </View>
           </TouchableOpacity>
         ) : null}
