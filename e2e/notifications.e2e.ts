@@ -125,10 +125,14 @@ describe('notifications', () => {
 
     const app = await e2e.open('/');
     const { page } = app;
+    // the first show asks page 0 once; a next page may follow as soon as the rows drawn end within reach
+    const firstPages: string[] = [];
+    page.on('request', (r) => {
+      if (/\/api\/plugin\/notify\?soDongDaHienThi=0$/.test(r.url())) firstPages.push(r.url());
+    });
     await signIn(page, STUDENT);
-    const listRequests = requests('/api/plugin/notify');
     await openList(page);
-    expect(requests('/api/plugin/notify') - listRequests).toBe(1);
+    expect(firstPages).toHaveLength(1);
     // the newest first, each unread: dark blue
     const cards = await page.locator('[data-testid^="notify.card."][data-testid$=".title"]').evaluateAll((els) =>
       els.slice(0, 3).map((el) => el.getAttribute('data-testid')),
