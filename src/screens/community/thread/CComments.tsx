@@ -54,8 +54,6 @@ import { actionRoads } from './roads';
 import { isMine, recordOptions } from './rows';
 import { WriteBar } from './WriteBar';
 
-export { WRITE_PLACEHOLDER } from './WriteBar';
-
 export interface CCommentsOptions {
   type: CommentKind;
   id: ServerId;
