@@ -1,3 +1,4 @@
+import { isLoopback } from './app';
 import { testServer, type TestServer } from './testing/client';
 
 const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
@@ -25,8 +26,8 @@ describe('accounts and sessions', () => {
     expect(info.nguoiDung).toMatchObject({ hoTen: 'Nguyễn Thị Minh Anh', isGiaoVien: 0, gioiTinhID: 2, gioiTinh: 'Nữ', tuoi: 24 });
     expect(info.nguoiDung.anhDaiDien).toBe('http://dev.test/seed/avatar-minhanh.svg');
     expect(info.capDoTaiKhoans.map((level: any) => [level.capDoID, level.capDo, level.lopHoc.ten, level.soNgayConLai])).toEqual([
-      [2, 'N4', 'N4 - K12 Tối 2-4-6', 45],
-      [3, 'N3', 'N3 - K08 Cuối tuần', 210],
+      [2, 'N4', 'K12 - Tối 2-4-6', 45],
+      [3, 'N3', 'K08 - Cuối tuần', 210],
     ]);
     expect(info.capDoTaiKhoans[0].ngayHienTai).toBe('Thứ hai, ngày 02/03/2026');
     expect(info.token.key).toMatch(/^[0-9a-f]{64}$/);
@@ -97,8 +98,25 @@ describe('accounts and sessions', () => {
       ['nam@quorel.vn', 'Lê Văn Nam', '12345', '12345', 'Mật khẩu phải có ít nhất 6 ký tự'],
       ['nam@quorel.vn', 'Lê Văn Nam', 'matkhau1', 'matkhau2', 'Mật khẩu xác nhận không khớp'],
       ['MINHANH@quorel.vn', 'Lê Văn Nam', 'matkhau1', 'matkhau1', 'Email đã được sử dụng'],
+      // full-width letters look like the seeded account and are it
+      ['\uff4d\uff49\uff4e\uff48\uff41\uff4e\uff48@quorel.vn', 'Lê Văn Nam', 'matkhau1', 'matkhau1', 'Email đã được sử dụng'],
+      [`x@${'-'.repeat(240)}.vn`, 'Lê Văn Nam', 'matkhau1', 'matkhau1', 'Email không hợp lệ'],
+      ['nam@quorel..vn', 'Lê Văn Nam', 'matkhau1', 'matkhau1', 'Email không hợp lệ'],
     ])('refuses %j / %j / %j / %j', async (email, hoTen, matKhau, xacNhan, msg) => {
       expect((await signUp(email, hoTen, matKhau, xacNhan)).body).toEqual({ status: 0, msg, data: null });
+    });
+
+    test('an address is stored in its plain form and found so by login and the forgotten password', async () => {
+      expect((await signUp(' \uff2e\uff41\uff4d@Quorel.VN ', 'Lê Văn Nam', 'matkhau1', 'matkhau1')).body.status).toBe(1);
+      expect((await signUp('nam@quorel.vn', 'Lê Văn Nam', 'matkhau1', 'matkhau1')).body.msg).toBe('Email đã được sử dụng');
+      for (const typed of ['nam@quorel.vn', 'NAM@quorel.vn', '\uff4e\uff41\uff4d@quorel.vn']) {
+        const { body } = await loginWith(typed, 'matkhau1');
+        expect(body.data.nguoiDung.email).toBe('nam@quorel.vn');
+      }
+      const otp = await server.call('GET', `/api/user/password/forget/get-otp?email=${encodeURIComponent('\uff4e\uff41\uff4d@quorel.vn')}`);
+      expect(otp.body.status).toBe(1);
+      const code = (await server.call('GET', '/api/dev/otp?email=nam@quorel.vn')).body.data.otp;
+      expect(code).toBe(server.codes[server.codes.length - 1]);
     });
 
     test('a new account signs in with its password and starts with no level', async () => {
@@ -136,6 +154,42 @@ describe('accounts and sessions', () => {
       expect(body.data.nguoiDung.id).toBe(1001);
       const made = (await social('/api/user/login/google', 'g-2', 'dev-gg:hana@gmail.com')).body.data;
       expect(made.nguoiDung.email).toBe('hana@gmail.com');
+    });
+  });
+
+  describe('the stand-in tokens beyond the loopback', () => {
+    const social = (target: TestServer, path: string, id: string, accessToken: string) =>
+      target.call('POST', path, { fields: [['id', id], ['accessToken', accessToken], ['android', '0.0.8'], ['ios', ''], ['deviceID', '']] });
+    const tries = [
+      ['/api/user/login/google', 'g-1', `dev-gg:${STUDENT.email}`],
+      ['/api/user/login/facebook', '100000000000201', 'dev-fb:100000000000201'],
+    ] as const;
+
+    test.each([
+      ['every interface', {}, 0],
+      ['every interface with the flag', { standInLoginsEverywhere: true }, 1],
+    ])('%s: the stand-ins sign in only when allowed', async (_name, options, status) => {
+      const wide = await testServer(options, '0.0.0.0');
+      try {
+        for (const [path, id, token] of tries) expect((await social(wide, path, id, token)).body.status).toBe(status);
+        // an e-mail and password still sign in
+        await wide.login(STUDENT.email, STUDENT.password);
+      } finally {
+        await wide.app.close();
+      }
+    });
+
+    test.each([
+      ['127.0.0.1', true],
+      ['127.4.5.6', true],
+      ['::1', true],
+      ['::ffff:127.0.0.1', true],
+      ['0.0.0.0', false],
+      ['::', false],
+      ['192.168.1.20', false],
+      ['::ffff:10.0.0.1', false],
+    ])('%s is the loopback: %s', (address, expected) => {
+      expect(isLoopback(address)).toBe(expected);
     });
   });
 

@@ -51,6 +51,11 @@ export interface ServerOptions {
    * server's own port (path /.ws), a number for a port of its own; none when absent.
    */
   realtimeDb?: 'same' | number;
+  /**
+   * The social logins take the browser stand-ins' tokens even when the server listens beyond the
+   * loopback (anyone who reaches it could sign in as anyone); off by default.
+   */
+  standInLoginsEverywhere?: boolean;
 }
 
 export interface DevHandle {
@@ -95,6 +100,12 @@ export function listenHost(named: string | undefined): string {
   return named?.trim() || '127.0.0.1';
 }
 
+/** 127.0.0.0/8, ::1 and their IPv4-mapped form: only this machine reaches them. */
+export function isLoopback(address: string): boolean {
+  const v4 = address.replace(/^::ffff:/i, '');
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
+}
+
 function listeningOrigin(app: FastifyInstance): string | undefined {
   const address = app.server.address();
   if (!address || typeof address === 'string') return undefined;
@@ -117,6 +128,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const now = options.now ?? (() => new Date());
   const uploads = await UploadStore.create(options.uploadsDir);
   const control = new Control();
+  let realtimeDb: RealtimeDb | undefined;
 
   const ctx: DevContext = {
     state: await buildState(seed, now()),
@@ -124,12 +136,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     now,
     makeOtp: options.makeOtp ?? (() => String(randomInt(0, 1_000_000)).padStart(6, '0')),
     uploads,
+    realtimeDb: () => realtimeDb,
+    standInLogins() {
+      if (options.standInLoginsEverywhere) return true;
+      const address = app.server.address();
+      return typeof address === 'object' && address !== null && isLoopback(address.address);
+    },
     absoluteUrl(path: string) {
       if (path === '' || /^https?:\/\//.test(path)) return path;
       return (options.publicUrl ?? listeningOrigin(app) ?? 'http://127.0.0.1').replace(/\/+$/, '') + path;
     },
   };
-  let realtimeDb: RealtimeDb | undefined;
   const reset = async () => {
     ctx.state = await buildState(seed, now());
     control.clear();

@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 import { community } from './community';
 import type { DevContext } from './context';
-import { ROOMS } from './realtimeDb';
+import { ROOMS, type RealtimeSeed } from './realtimeDb';
 import { chatSeed, type SeedRoom } from './seeds/chat';
 import type { DevState } from './state';
 import type { ChatGroup, StoredMessage, StudentRecord } from '../src/api/records/chat';
@@ -135,8 +135,8 @@ export function seedUuid(name: string): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
 
-/** The database's seed: every seeded room's history under "QuorelVORA/<room id>". */
-export function databaseSeed(ctx: DevContext): object {
+/** The database's seed: every seeded room's history under "QuorelVORA/<room id>", and every room's members. */
+export function databaseSeed(ctx: DevContext): RealtimeSeed {
   const now = ctx.now().getTime();
   const rooms: Record<string, Record<string, StoredMessage>> = {};
   let sequence = 0;
@@ -155,5 +155,5 @@ export function databaseSeed(ctx: DevContext): object {
     }
     rooms[String(room.id)] = node;
   }
-  return { [ROOMS]: rooms };
+  return { data: { [ROOMS]: rooms }, rooms: chat(ctx).rooms };
 }

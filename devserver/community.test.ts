@@ -45,7 +45,7 @@ describe('comment and discussion families', () => {
       ['noiDung', 'Bài này hay quá'],
       ['files[0]', picture('a.png')],
       ['files[1]', picture('b.jpg', 'image/jpg')],
-      ['files[2]', picture('c.png')],
+      ['files[2]', { content: PNG, filename: 'c.jpg', type: 'image/jpeg' }],
     ]);
     expect(made.status).toBe(1);
     const parent = made.data.baiHoc_BinhLuan;
@@ -53,6 +53,8 @@ describe('comment and discussion families', () => {
     expect(parent.hinhAnhs).toHaveLength(3);
     const served = await fetch(parent.hinhAnhs[1].url);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
+    // a PNG labelled as a JPEG is a PNG
+    expect((await fetch(parent.hinhAnhs[2].url)).headers.get('content-type')).toBe('image/png');
 
     const reply = await post('/api/lession/comment/reply', [['id', String(parent.id)], ['binhLuanConID', ''], ['noiDung', '@Minh Anh đồng ý'], ['files[0]', '']]);
     const answer = await post('/api/lession/comment/reply', [

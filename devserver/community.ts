@@ -1,10 +1,10 @@
 // The community's memory: comments of the three kinds, class posts and likes. Built from the seed the
 // first time a request needs it and thrown away with the rest of the state on reset.
 import type { DevContext } from './context';
-import { localDay } from './dates';
+import { formatStamp, localDay } from './dates';
 import { communitySeed, type SeedComment, type SeedPerson } from './seeds/community';
 import type { DevState } from './state';
-import type { CommentKind } from '../src/api/records/comment';
+import type { CommentKind, CommentRecord } from '../src/api/records/comment';
 
 export interface StoredComment {
   id: number;
@@ -115,15 +115,6 @@ export function newCommunityId(state: CommunityState): number {
   return state.nextId++;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "28/12/2026 14:05", in Vietnam's time. */
-export function formatStamp(date: Date): string {
-  const { day, month, year } = localDay(date);
-  const time = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Ho_Chi_Minh', hour: '2-digit', minute: '2-digit', hour12: false }).format(date);
-  return `${two(day)}/${two(month)}/${year} ${time}`;
-}
-
 /** "D/M/YYYY" as a teacher's day list asks for it (leading zeros allowed). */
 export function sameDay(date: Date, text: string): boolean {
   const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
@@ -161,10 +152,10 @@ export function repliesTo(state: CommunityState, parent: StoredComment): StoredC
 }
 
 /** A comment or reply as the app reads it. */
-export function commentRecord(ctx: DevContext, comment: StoredComment, viewerId: number) {
+export function commentRecord(ctx: DevContext, comment: StoredComment, viewerId: number): CommentRecord {
   const state = community(ctx);
   const replies = comment.parentId === null ? repliesTo(state, comment).length : comment.answered;
-  const record: Record<string, unknown> = {
+  const record: CommentRecord = {
     id: comment.id,
     nguoiBinhLuan: personOf(ctx, comment.authorId),
     ngayTao: formatStamp(comment.createdAt),

@@ -1,5 +1,6 @@
-// Dates as the school words them, in Vietnam's time zone whatever the machine's is.
-const ZONE = 'Asia/Ho_Chi_Minh';
+// Dates as the school words them, on the machine's clock and in its time zone (TZ sets it, as for
+// any Node program): `npm start`, the tests and a browser on the same machine share one "today",
+// so the app's date picker, which reads the device's clock, finds the day the back end means.
 const WEEKDAYS = ['Chủ nhật', 'Thứ hai', 'Thứ ba', 'Thứ tư', 'Thứ năm', 'Thứ sáu', 'Thứ bảy'];
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -10,19 +11,17 @@ export interface DayParts {
 }
 
 export function localDay(date: Date): DayParts {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: ZONE,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  }).formatToParts(date);
-  const get = (type: string) => Number(parts.find((part) => part.type === type)?.value);
-  return { day: get('day'), month: get('month'), year: get('year') };
+  return { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() };
 }
 
-function weekday(date: Date): number {
-  const name = new Intl.DateTimeFormat('en-US', { timeZone: ZONE, weekday: 'short' }).format(date);
-  return ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(name);
+/** The local day and the minute of that day. */
+export function localNow(date: Date): DayParts & { minute: number } {
+  return { ...localDay(date), minute: date.getHours() * 60 + date.getMinutes() };
+}
+
+/** The zone the back end's days are in, for the start-up line and the README. */
+export function timeZoneName(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -33,16 +32,31 @@ export function formatDay(date: Date): string {
   return `${two(day)}/${two(month)}/${year}`;
 }
 
+/** "28/12/2026 14:05" */
+export function formatStamp(date: Date): string {
+  return `${formatDay(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
 /** "Chủ nhật, ngày 28/12/2025" */
 export function formatToday(date: Date): string {
-  return `${WEEKDAYS[weekday(date)] ?? ''}, ngày ${formatDay(date)}`;
+  return `${WEEKDAYS[date.getDay()] ?? ''}, ngày ${formatDay(date)}`;
+}
+
+/** Day, month and year of a D/M/YYYY text that names a real day (leading zeros allowed). */
+export function readDay(text: string): DayParts | undefined {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const probe = new Date(Date.UTC(year, month - 1, day));
+  if (probe.getUTCFullYear() !== year || probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) return undefined;
+  return { day, month, year };
 }
 
 export function addDays(date: Date, days: number): Date {
   return new Date(date.getTime() + days * DAY_MS);
 }
 
-/** Whole days from `from` to `to`, counting calendar days in Vietnam; never below 0. */
+/** Whole days from `from` to `to`, counting local calendar days; never below 0. */
 export function daysBetween(from: Date, to: Date): number {
   const a = localDay(from);
   const b = localDay(to);
@@ -55,13 +69,9 @@ export function daysBetween(from: Date, to: Date): number {
  * leading zeros, as the app words it; undefined for anything that is not a real past day.
  */
 export function parseBirthday(text: string, today: Date): DayParts | undefined {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
-  if (!match) return undefined;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const probe = new Date(Date.UTC(year, month - 1, day));
-  if (probe.getUTCFullYear() !== year || probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) {
-    return undefined;
-  }
+  const read = readDay(text);
+  if (!read) return undefined;
+  const { day, month, year } = read;
   const now = localDay(today);
   if (Date.UTC(year, month - 1, day) > Date.UTC(now.year, now.month - 1, now.day)) return undefined;
   if (year < 1900) return undefined;

@@ -58,7 +58,8 @@ export class Form {
   }
 }
 
-function asRequestError(error: unknown): unknown {
+/** What the parser threw, as the request's fault (4xx) unless the disk failed. */
+export function asRequestError(error: unknown): unknown {
   if (typeof error !== 'object' || error === null) return new BadRequestError(400, 'BAD_MULTIPART');
   const { statusCode, syscall } = error as { statusCode?: unknown; syscall?: unknown };
   if (typeof statusCode === 'number' && statusCode >= 400 && statusCode < 500) return error;

@@ -1,6 +1,6 @@
 // What the lesson, exercise and exam families remember per user: attempts with their answers and
 // scores, likes and roll-calls. Kept beside the state it belongs to, so a reset forgets it too.
-import type { AudioGroup, Question } from '../src/api/records/lesson';
+import type { Attempt, AudioGroup, Question } from '../src/api/records/lesson';
 import type { StoredLesson } from './seeds/lessons';
 import type { DevState } from './state';
 
@@ -101,7 +101,7 @@ export function scoreAttempt(attempt: StoredAttempt, questions: Question[], now:
 }
 
 /** The attempt record of the replies (`baiHoc_NguoiDung`). */
-export function attemptRecord(attempt: StoredAttempt) {
+export function attemptRecord(attempt: StoredAttempt): Required<Attempt> {
   return {
     id: attempt.id,
     loaiBaiHocID: attempt.kind,

@@ -8,9 +8,17 @@ const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
 
 describe('e-mail shape', () => {
   test.each([
-    ['minhanh@quorel.vn', true],
     ['a@b.c', true],
-    ['a@b..c', true],
+    ['a@b..c', false],
+    ['minhanh@quorel.vn', true],
+    ['thu.ha@mail.quorel.vn', true],
+    [`x@${'-'.repeat(240)}.vn`, false],
+    ['a@-quorel.vn', false],
+    ['a@quorel-.vn', false],
+    [`a@${'q'.repeat(64)}.vn`, false],
+    ['a@quorel.vn.', false],
+    ['a@127.0.0.1', false],
+    ['a@quo_rel.vn', false],
     [`${'x'.repeat(64)}@quorel.vn`, true],
     [`${'x'.repeat(65)}@quorel.vn`, false],
     ['khong-phai-email', false],

@@ -44,18 +44,37 @@ export function overLong(values: Partial<Record<LimitedField, string>>): string 
 }
 
 const LOCAL_PART_MAX = 64;
-const BLANK = /\s/;
+const LABEL_MAX = 63;
+// blanks and control characters have no place in an address
+const BLANK = /[\s\p{Cc}]/u;
+const LABEL_CHAR = /[\p{L}\p{N}-]/u;
 
 /**
- * A local part (at most 64 characters), one "@", and a domain with a dot that is neither its first
- * nor its last character; no blanks anywhere. The length ceiling is checked apart, by `overLong`.
- * Written with index look-ups, not a backtracking pattern: a crafted address costs one pass.
+ * How an address is compared and stored: NFKC (full-width letters become plain ones), trimmed,
+ * lower case. Every route that looks an e-mail up goes through it.
+ */
+export function normalizeEmail(text: string): string {
+  return text.normalize('NFKC').trim().toLowerCase();
+}
+
+/** A domain label: letters, digits and inner hyphens, 1 to 63 characters. */
+function isLabel(label: string): boolean {
+  if (label.length === 0 || label.length > LABEL_MAX) return false;
+  if (label.startsWith('-') || label.endsWith('-')) return false;
+  for (const ch of label) if (!LABEL_CHAR.test(ch)) return false;
+  return true;
+}
+
+/**
+ * A local part (at most 64 characters), one "@", and a domain of at least two dot-separated labels
+ * whose last has no digit only; no blanks anywhere. The length ceiling is checked apart, by
+ * `overLong`. Written with index look-ups, not a backtracking pattern: a crafted address costs one pass.
  */
 export function isEmail(text: string): boolean {
   const at = text.indexOf('@');
   if (at <= 0 || at > LOCAL_PART_MAX || text.indexOf('@', at + 1) !== -1) return false;
   if (BLANK.test(text)) return false;
-  const domain = text.slice(at + 1);
-  const dot = domain.indexOf('.', 1);
-  return dot !== -1 && dot < domain.length - 1;
+  const labels = text.slice(at + 1).split('.');
+  if (labels.length < 2 || !labels.every(isLabel)) return false;
+  return !/^\d+$/.test(labels[labels.length - 1]!);
 }

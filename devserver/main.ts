@@ -1,9 +1,12 @@
 // Starts the development back end: `tsx devserver/main.ts [--port N] [--host H] [--web DIR]
-// [--public-url URL] [--firebase-port same|N|off] [--quiet]`. Port 0 picks a free port; the line
+// [--public-url URL] [--firebase-port same|N|off] [--stand-in-logins] [--quiet]`. Port 0 picks a free port; the line
 // "listening <url>" gives it. It listens on 127.0.0.1 unless --host or HOST names another address.
 // The chat rooms' realtime database runs on the same port by default (FIREBASE_PORT also sets it).
+// Beyond the loopback the social logins refuse the stand-ins' tokens unless --stand-in-logins (or
+// DEV_STAND_IN_LOGINS=1) says so.
 import { parseArgs } from 'node:util';
 import { buildServer, listenHost } from './app';
+import { timeZoneName } from './dates';
 import { seedLogins } from './seed';
 
 async function main(): Promise<void> {
@@ -14,6 +17,7 @@ async function main(): Promise<void> {
       web: { type: 'string', default: 'dist' },
       'public-url': { type: 'string' },
       quiet: { type: 'boolean', default: false },
+      'stand-in-logins': { type: 'boolean', default: process.env.DEV_STAND_IN_LOGINS === '1' },
       'firebase-port': { type: 'string', default: process.env.FIREBASE_PORT || 'same' },
     },
   });
@@ -29,6 +33,7 @@ async function main(): Promise<void> {
     webRoot: values.web,
     publicUrl: values['public-url'],
     log: values.quiet ? undefined : (line) => console.log(line),
+    standInLoginsEverywhere: values['stand-in-logins'],
     realtimeDb: firebase === 'same' ? 'same' : firebase === 'off' ? undefined : firebasePort,
   });
   const host = listenHost(values.host ?? process.env.HOST);
@@ -38,6 +43,7 @@ async function main(): Promise<void> {
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
 
   console.log(`listening http://${shownHost}:${realPort}`);
+  console.log(`today is the machine's day, zone ${timeZoneName()} (TZ=... to change)`);
   const database = app.dev.realtimeDb();
   if (database) console.log(`realtime database ws://${shownHost}:${database.port} (EXPO_PUBLIC_FIREBASE_EMULATOR=${shownHost}:${database.port})`);
   console.log('Seeded accounts (e-mail / password):');

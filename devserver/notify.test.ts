@@ -35,7 +35,7 @@ describe('notification family', () => {
     const all = [...(await page(0)), ...(await page(10)), ...(await page(20))];
     const ofType = (t: number) => all.filter((n) => n.loaiThongBao.id === t);
     expect(ofType(1).map((n) => [n.lichHoc.baiHoc.isDeThi, n.lichHoc.baiHoc.isBaiTap])).toEqual(expect.arrayContaining([[1, 0], [0, 1], [0, 0]]));
-    expect(ofType(5)[0].lopHoc).toEqual({ id: 301, ten: 'N4 - K12 Tối 2-4-6' });
+    expect(ofType(5)[0].lopHoc).toEqual({ id: 301, ten: 'K12 - Tối 2-4-6' });
     const lesson = ofType(2)[0];
     expect(lesson.lichHoc).toBeNull();
     const thread = await get(`/api/lession/comment/reply/list?id=${lesson.binhLuan.binhLuanID}&soDongDaHienThi=0`);

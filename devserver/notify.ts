@@ -1,7 +1,9 @@
 // The notifications' memory: built from the seed the first time a request needs it (threads and
 // lessons resolved against the live community and lesson stores), thrown away with the state on reset.
 import type { CommentKind } from '../src/api/records/comment';
-import { community, formatStamp, repliesTo, type CommunityState, type StoredComment } from './community';
+import { community, repliesTo, type CommunityState, type StoredComment } from './community';
+import { formatStamp } from './dates';
+import type { NotificationReply } from './replies';
 import type { DevContext } from './context';
 import { lessonRecord } from './routes/lessons';
 import './seeds';
@@ -131,7 +133,7 @@ export function notificationsOf(ctx: DevContext, accountId: number): StoredNotif
 }
 
 /** A notification as the list sends it; fields of other types are null. */
-export function notificationRecord(ctx: DevContext, n: StoredNotification): Record<string, unknown> {
+export function notificationRecord(ctx: DevContext, n: StoredNotification): NotificationReply {
   const entry = n.lessonId === undefined ? undefined : seedLessons().find((l) => String(l.lesson.id) === String(n.lessonId));
   return {
     id: n.id,

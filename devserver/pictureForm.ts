@@ -1,9 +1,9 @@
 // Form bodies of the comment and discussion families: plain fields, and pictures under "files[N]".
-// Only pictures whose bytes match their type are kept (and served once the route keeps them);
-// anything else is refused and leaves no file.
+// Only pictures are kept (and served once the route keeps them), known by their bytes whatever their
+// label; anything else is refused and leaves no file. A body that cannot be read is a 400.
 import type { FastifyRequest } from 'fastify';
-import { BadRequestError, Form, type FormEntry } from './form';
-import { measure, PICTURE_TYPES, type UploadStore } from './uploads';
+import { asRequestError, BadRequestError, Form, type FormEntry } from './form';
+import { measure, type UploadStore } from './uploads';
 
 export interface PictureForm {
   form: Form;
@@ -18,8 +18,6 @@ export interface PictureForm {
 }
 
 const PICTURE_FIELD = /^files\[(\d{1,3})\]$/;
-// what phones send for a .jpg path
-const ALIASES: Record<string, string> = { 'image/jpg': 'image/jpeg', 'image/pjpeg': 'image/jpeg' };
 
 export async function readPictureForm(request: FastifyRequest, uploads: UploadStore): Promise<PictureForm> {
   const entries: FormEntry[] = [];
@@ -33,14 +31,13 @@ export async function readPictureForm(request: FastifyRequest, uploads: UploadSt
           entries.push({ name: part.fieldname, value: String(part.value ?? '') });
           continue;
         }
-        const type = ALIASES[part.mimetype.toLowerCase()] ?? part.mimetype.toLowerCase();
         const slot = PICTURE_FIELD.exec(part.fieldname);
-        if (!slot || !(type in PICTURE_TYPES)) {
+        if (!slot) {
           await measure(part.file);
           refused = true;
           continue;
         }
-        const stored = await uploads.save(request, part.file, part.filename, type);
+        const stored = await uploads.save(request, part.file, part.filename, part.mimetype);
         if (stored.size === 0 || !stored.picture) {
           refused = true;
           continue;
@@ -50,7 +47,7 @@ export async function readPictureForm(request: FastifyRequest, uploads: UploadSt
       }
     } catch (error) {
       await uploads.release(request);
-      throw error;
+      throw asRequestError(error);
     }
   }
   const pictures = indexed.sort((a, b) => a[0] - b[0]).map(([, path]) => path);

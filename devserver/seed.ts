@@ -41,6 +41,7 @@ export interface SeedAccount extends AccountFields {
 
 export interface SeedClass {
   id: number;
+  /** As the school names it, without the level (the app puts `capDo` before it). */
   ten: string;
   /** 1 N5 ... 5 N1 */
   capDoID: number;
@@ -135,9 +136,9 @@ export function defaultSeed(): Seed {
       },
     ],
     classes: [
-      { id: 301, ten: 'N4 - K12 Tối 2-4-6', capDoID: 2, anhNoiBat: '/seed/class-n4.svg' },
-      { id: 302, ten: 'N3 - K08 Cuối tuần', capDoID: 3, anhNoiBat: '/seed/class-n3.svg' },
-      { id: 303, ten: 'N5 - Lớp trải nghiệm', capDoID: 1, anhNoiBat: '/seed/class-n5.svg' },
+      { id: 301, ten: 'K12 - Tối 2-4-6', capDoID: 2, anhNoiBat: '/seed/class-n4.svg' },
+      { id: 302, ten: 'K08 - Cuối tuần', capDoID: 3, anhNoiBat: '/seed/class-n3.svg' },
+      { id: 303, ten: 'Lớp trải nghiệm', capDoID: 1, anhNoiBat: '/seed/class-n5.svg' },
     ],
     registrations: [
       { id: 5001, accountId: STUDENT_ID, classId: 301, daysLeft: 45 },

@@ -1,6 +1,7 @@
 // The back end's whole memory: built from a seed, thrown away on reset. Nothing is written to disk
 // but uploaded files.
 import { addDays } from './dates';
+import { normalizeEmail } from './limits';
 import { hashPassword } from './passwords';
 import type { AccountFields, PublishedInfo, Seed, SeedClass } from './seed';
 
@@ -75,8 +76,8 @@ export async function buildState(seed: Seed, now: Date): Promise<DevState> {
 }
 
 export function findAccountByEmail(state: DevState, email: string): Account | undefined {
-  const wanted = email.trim().normalize('NFC').toLowerCase();
-  return state.accounts.find((account) => account.email.toLowerCase() === wanted);
+  const wanted = normalizeEmail(email);
+  return state.accounts.find((account) => normalizeEmail(account.email) === wanted);
 }
 
 export function newId(state: DevState): number {

@@ -1,6 +1,8 @@
 import { CLASS_PAGE, STUDENT_PAGE } from './routes/classes';
 import { SUBMITTER_PAGE } from './routes/lessons';
-import { correctionLessons, LONG_CLASS_ID, LONG_CLASS_SIZE, studyWeek, vietnamNow } from './seeds/timetable';
+import { localNow } from './dates';
+import { correctionLessons, LONG_CLASS_ID, LONG_CLASS_SIZE } from './seeds/timetable';
+import { studyWeek } from './timetable';
 import { testServer, type TestServer } from './testing/client';
 
 const STUDENT = ['minhanh@quorel.vn', 'hocvien123'] as const;
@@ -17,8 +19,8 @@ const calendar = (token: string, id: string | number, day: string) =>
 
 describe('the timetable', () => {
   test("today's sessions come from the server's clock: one before now, one after, one without a clock time", async () => {
-    // 14:00 in Vietnam on Monday 2 March 2026
-    server.clock.now = new Date('2026-03-02T07:00:00Z');
+    // 14:00 on Monday 2 March 2026
+    server.clock.now = new Date(2026, 2, 2, 14, 0);
     const token = await server.login(...STUDENT);
     const { body } = await calendar(token, 301, '2/3/2026');
     expect(body.status).toBe(1);
@@ -62,9 +64,24 @@ describe('the timetable', () => {
     expect(body.msg).toBe('Unauthorized');
   });
 
-  test('the clock is read in Vietnam whatever the machine zone', () => {
-    expect(vietnamNow(new Date('2026-12-31T17:30:00Z'))).toEqual({ day: 1, month: 1, year: 2027, minute: 30 });
-    expect(studyWeek(new Date('2026-12-28T03:00:00Z'))).toBe('Tuần 17 (28/12 – 3/1)');
+  test('the clock is read in the machine zone, as the device beside it reads it', () => {
+    expect(localNow(new Date(2026, 11, 31, 23, 30))).toEqual({ day: 31, month: 12, year: 2026, minute: 1410 });
+    expect(studyWeek(new Date(2026, 11, 28, 10, 0))).toBe('Tuần 17 (28/12 – 3/1)');
+    expect(studyWeek(new Date(2027, 0, 3, 23, 59))).toBe('Tuần 17 (28/12 – 3/1)');
+  });
+
+  // Just after midnight and just before it, the machine's day and Vietnam's differ in most zones:
+  // the greeting's date and today's sessions follow the machine's, which the date picker shows.
+  test.each([
+    ['just after midnight', 0, 20],
+    ['just before midnight', 23, 40],
+  ])("%s the greeting's today and the timetable's today are the device's", async (_name, hour, minute) => {
+    server.clock.now = new Date(2026, 2, 2, hour, minute);
+    const token = await server.login(...STUDENT);
+    const info = (await server.call('GET', '/api/user/info', { token })).body.data;
+    expect(info.capDoTaiKhoans[0].ngayHienTai).toBe('Thứ hai, ngày 02/03/2026');
+    const { body } = await calendar(token, 301, '2/3/2026');
+    expect(body.data.lichHocs.map((s: { thoiGian: string }) => s.thoiGian)).toContain('Cả ngày');
   });
 });
 
@@ -158,7 +175,7 @@ describe('submissions of the correction lessons', () => {
     const lesson = correctionLessons()[6]!.lesson.id;
     const day = (offsetDays: number) => {
       const at = new Date(server.clock.now.getTime() - offsetDays * 86_400_000);
-      const v = vietnamNow(at);
+      const v = localNow(at);
       return `${v.day}/${v.month}/${v.year}`;
     };
     const count = async (offsetDays: number) => {

@@ -70,23 +70,29 @@ describe('uploads', () => {
     expect((await served(first)).http).toBe(404);
   });
 
+  // a picture is what its bytes are: a phone's label can be wrong (a PNG saved as .jpg)
   test.each([
-    ['a PNG', 'image/png', true, PNG],
-    ['a JPEG', 'image/jpeg', true, JPEG],
-    ['a GIF', 'image/gif', true, GIF],
-    ['a WebP', 'image/webp', true, WEBP],
-    ['an HTML file', 'image/png', false, HTML],
-    ['a JPEG', 'image/png', false, JPEG],
-    ['a GIF', 'image/jpeg', false, GIF],
-    ['a GIF of no known version', 'image/gif', false, bytes('GIF90a', [0, 0, 0])],
-    ['a WAV', 'image/webp', false, bytes('RIFF', [4, 0, 0, 0], 'WAVEfmt ')],
-    ['an SVG', 'image/svg+xml', false, bytes('<svg xmlns="http://www.w3.org/2000/svg"/>')],
-  ])('%s labelled %s: accepted %s', async (_bytes, type, accepted, content) => {
-    const reply = await save([['file', picture(content, type)]]);
-    if (accepted) {
+    ['a PNG', 'image/png', 'image/png', PNG],
+    ['a JPEG', 'image/jpeg', 'image/jpeg', JPEG],
+    ['a GIF', 'image/gif', 'image/gif', GIF],
+    ['a WebP', 'image/webp', 'image/webp', WEBP],
+    ['a PNG', 'image/jpeg', 'image/png', PNG],
+    ['a JPEG', 'image/png', 'image/jpeg', JPEG],
+    ['a GIF', 'application/octet-stream', 'image/gif', GIF],
+    ['an HTML file', 'image/png', null, HTML],
+    ['an HTML file', 'text/html', null, HTML],
+    ['a GIF of no known version', 'image/gif', null, bytes('GIF90a', [0, 0, 0])],
+    ['a WAV', 'image/webp', null, bytes('RIFF', [4, 0, 0, 0], 'WAVEfmt ')],
+    ['an SVG', 'image/svg+xml', null, bytes('<svg xmlns="http://www.w3.org/2000/svg"/>')],
+  ])('%s labelled %s: served as %s', async (_bytes, label, servedAs, content) => {
+    const reply = await save([['file', picture(content, label)]]);
+    if (servedAs) {
       expect(reply.body.status).toBe(1);
-      const response = await fetch(await avatar());
-      expect(response.headers.get('content-type')).toBe(type);
+      const url = await avatar();
+      expect(url).toMatch(new RegExp(`\\.${{ 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }[servedAs]}$`));
+      const response = await fetch(url);
+      expect(response.headers.get('content-type')).toBe(servedAs);
+      expect(Buffer.from(await response.arrayBuffer())).toEqual(Buffer.from(content));
       expect(await onDisk()).toHaveLength(1);
     } else {
       expect(reply.body).toEqual({ status: 0, msg: BAD_PICTURE, data: null });
@@ -118,6 +124,46 @@ describe('uploads', () => {
       expect(await avatar()).toBe('');
     });
   });
+});
+
+describe('a broken body on the picture-form routes gets 400 with the envelope and leaves no file', () => {
+  let server: TestServer;
+  let token: string;
+  beforeAll(async () => {
+    server = await testServer();
+    token = await server.login('minhanh@quorel.vn', 'hocvien123');
+  });
+  afterAll(() => server.app.close());
+
+  const B = 'XyZ';
+  const PNG_TEXT = Buffer.from(PNG).toString('latin1');
+  const cut = `--${B}\r\nContent-Disposition: form-data; name="noiDung"\r\n\r\nxin chào\r\n--${B}\r\nContent-Disposition: form-data; name="files[0]"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n${PNG_TEXT}`;
+  const routes = [
+    ['POST', '/api/class/discuss/create'],
+    ['POST', '/api/class/discuss/comment'],
+    ['PUT', '/api/class/discuss/update'],
+    ['POST', '/api/lession/comment'],
+    ['PUT', '/api/comment/update'],
+    ['POST', '/api/lession/comment-submit'],
+  ] as const;
+  const bodies = [
+    ['cut before its closing boundary', `multipart/form-data; boundary=${B}`, cut],
+    ['garbage', `multipart/form-data; boundary=${B}`, '\u0000\u00ff garbage, no part at all \r\n--'],
+    ['a form type without a boundary', 'multipart/form-data', cut],
+  ] as const;
+  test.each(routes.flatMap(([method, path]) => bodies.map(([name, type, body]) => [method, path, name, type, body] as const)))(
+    '%s %s: %s',
+    async (method, path, _name, type, body) => {
+      const reply = await rawRequest(server.origin, {
+        method,
+        path,
+        headers: { authorization: token, 'content-type': type, 'content-length': String(Buffer.byteLength(body, 'latin1')) },
+        body: Buffer.from(body, 'latin1'),
+      });
+      expect([reply.http, reply.body]).toEqual([400, BAD_REQUEST]);
+      expect(await readdir(server.app.dev.ctx.uploads.dir)).toEqual([]);
+    },
+  );
 });
 
 describe('a malformed address', () => {

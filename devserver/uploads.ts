@@ -1,10 +1,11 @@
 // Uploaded files live in a temporary folder of the OS under random names; the client's file name
-// never reaches the file system, and only pictures whose bytes match their type are served as such.
+// never reaches the file system, and a picture is known by its bytes, whatever the client labels it:
+// it is stored and served as the type its bytes show.
 // A file a request saves is held back: it is served only once the request keeps it for its record,
 // and every file the request did not keep is removed when the request ends.
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { mkdtemp, rm, unlink } from 'node:fs/promises';
+import { mkdtemp, rename, rm, unlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Transform, type Readable } from 'node:stream';
@@ -29,18 +30,19 @@ const SIGNATURES: Record<string, (head: Buffer) => boolean> = {
   'image/webp': (head) => ascii(head, 0, 'RIFF') && ascii(head, 8, 'WEBP'),
 };
 
-/** Whether the bytes a file starts with are those of the picture type it claims. */
-export function isPicture(mimetype: string, head: Buffer): boolean {
-  return Object.hasOwn(SIGNATURES, mimetype) && SIGNATURES[mimetype]!(head);
+/** The picture type the first bytes of a file show, or undefined when they are no picture's. */
+export function pictureTypeOf(head: Buffer): string | undefined {
+  return Object.keys(SIGNATURES).find((type) => SIGNATURES[type]!(head));
 }
 
 export interface StoredFile {
   filename: string;
+  /** The picture type its bytes show; for anything else, the type the client sent. */
   mimetype: string;
   size: number;
   /** Where it is served on this server ("/uploads/...") once kept. */
   path: string;
-  /** The declared type is a picture type and the bytes agree. */
+  /** Its bytes are those of a JPEG, PNG, GIF or WebP picture. */
   picture: boolean;
 }
 
@@ -72,11 +74,13 @@ export class UploadStore {
 
   /** Writes a file part to disk, held for `owner` (the request) until it is kept or released. */
   async save(owner: object, stream: Readable, filename: string, mimetype: string): Promise<StoredFile> {
-    const name = randomBytes(16).toString('hex') + (PICTURE_TYPES[mimetype] ?? '.bin');
-    const entry: Entry = { file: join(this.dir, name), mimetype };
+    const base = randomBytes(16).toString('hex');
+    // written under a name no lookup matches; named for its type once its bytes have shown it
+    const partial = `${base}.part`;
+    const entry: Entry = { file: join(this.dir, partial), mimetype };
     let held = this.held.get(owner);
     if (!held) this.held.set(owner, (held = new Map()));
-    held.set(name, entry);
+    held.set(partial, entry);
 
     let size = 0;
     let head = Buffer.alloc(0);
@@ -98,7 +102,18 @@ export class UploadStore {
       await this.release(owner);
       throw new FileTooLargeError('file part over the size limit');
     }
-    return { filename, mimetype, size, path: `/uploads/${name}`, picture: isPicture(mimetype, head) };
+    const type = pictureTypeOf(head);
+    const name = base + (type ? PICTURE_TYPES[type]! : '.bin');
+    const named: Entry = { file: join(this.dir, name), mimetype: type ?? mimetype };
+    try {
+      await rename(entry.file, named.file);
+    } catch (error) {
+      await this.release(owner);
+      throw error;
+    }
+    held.delete(partial);
+    held.set(name, named);
+    return { filename, mimetype: named.mimetype, size, path: `/uploads/${name}`, picture: type !== undefined };
   }
 
   /** Serves a file that `owner` saved, now that a record uses it. */

@@ -3,21 +3,11 @@
 // list paged by scrolling, a lesson opened by its type, and the news with its article page.
 import type { Page } from 'playwright-core';
 import { screenshot, useE2E, type AppPage } from './harness';
+import { signIn, STUDENT, TEACHER } from './pages';
 
 const e2e = useE2E();
 
-const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
-const TEACHER = { email: 'sato.kenji@quorel.vn', password: 'giaovien123' };
-
 const id = (testId: string) => `[data-testid="${testId}"]`;
-
-async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
-  await page.locator(id('login.email.input')).waitFor({ timeout: 20_000 });
-  await page.fill(id('login.email.input'), who.email);
-  await page.fill(id('login.password.input'), who.password);
-  await page.click(id('login.submit.button'));
-  await page.locator(id('home.screen')).waitFor({ timeout: 20_000 });
-}
 
 async function idle(page: Page): Promise<void> {
   await page.locator(id('busy.layer')).waitFor({ state: 'detached', timeout: 20_000 });
@@ -54,15 +44,15 @@ describe('home and courses', () => {
     const app = await e2e.open('/');
     const { page } = app;
     const before = requests('/api/mainpage');
-    await signIn(page, STUDENT);
+    await signIn(page, STUDENT, 'home.screen');
     await page.locator(id('course.tile.3')).waitFor();
     await settle(page);
     // greeting, four of the five courses (two rows), the student's two classes
     expect(await page.locator(id('home.greeting.name')).innerText()).toBe('Nguyễn Thị Minh Anh');
-    expect(await page.locator(id('home.greeting.class')).innerText()).toBe('N4 - K12 Tối 2-4-6');
+    expect(await page.locator(id('home.greeting.class')).innerText()).toBe('K12 - Tối 2-4-6');
     expect(await page.locator('[data-testid^="course.tile."]').count()).toBe(4);
     expect((await page.locator(id('home.classes.heading')).innerText()).normalize('NFC')).toBe('Lịch học mỗi ngày');
-    expect(await page.locator(id('home.class.0.name')).innerText()).toBe('N4\nK12 Tối 2-4-6');
+    expect(await page.locator(id('home.class.0.name')).innerText()).toBe('K12\nTối 2-4-6');
     expect(await page.locator(id('home.class.1')).count()).toBe(1);
     await screenshot(page, 'home-student-top');
     await page.locator(id('home.news.3')).scrollIntoViewIfNeeded();
@@ -164,7 +154,7 @@ describe('home and courses', () => {
   test('a news card opens its article, and "Xem tất cả" the news list', async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT);
+    await signIn(page, STUDENT, 'home.screen');
     await page.locator(id('home.news.1')).scrollIntoViewIfNeeded();
     await page.click(id('home.news.1'));
     await page.locator(id('article.screen')).waitFor();
@@ -189,7 +179,7 @@ describe('home and courses', () => {
   test("a teacher's home tab shows the roll-call banner; a course tile opens the correction categories", async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, TEACHER);
+    await signIn(page, TEACHER, 'home.screen');
     await page.locator(id('course.tile.3')).waitFor();
     await settle(page);
     expect((await page.locator(id('home.classes.heading')).innerText()).normalize('NFC')).toBe('Điểm danh học viên');

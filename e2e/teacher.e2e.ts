@@ -1,19 +1,18 @@
 // The timetable and the teacher's tools in the browser, against the development back end, tried as
 // a new user would: a student's class card opens the timetable; a teacher reviews the day's
 // submissions of a lesson, follows class progress down to the students, and (through the test
-// controls, as no screen opens it) reads a lesson's roll-call list. The browser keeps Vietnam's
-// time, as the school's phones do, so its today is the back end's today.
+// controls, as no screen opens it) reads a lesson's roll-call list. The browser keeps the machine's
+// zone, as the back end does, so its today is the back end's today.
 import type { Page } from 'playwright-core';
 import '../devserver/seeds';
 import { correctionLessons } from '../devserver/seeds/timetable';
 import { screenshot, useE2E, type AppPage } from './harness';
-import { appErrors, hooks, id, STUDENT, TEACHER } from './pages';
+import { appErrors, hooks, id, signIn, STUDENT, TEACHER } from './pages';
 
 const e2e = useE2E();
-const ZONE = 'Asia/Ho_Chi_Minh';
 
 async function openApp(): Promise<AppPage> {
-  const context = await e2e.browser.newContext({ viewport: { width: 414, height: 896 }, baseURL: e2e.server.url, locale: 'vi-VN', timezoneId: ZONE });
+  const context = await e2e.browser.newContext({ viewport: { width: 414, height: 896 }, baseURL: e2e.server.url, locale: 'vi-VN' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
@@ -28,14 +27,6 @@ const opened: Array<{ close(): Promise<void> }> = [];
 afterEach(async () => {
   await Promise.all(opened.splice(0).map((c) => c.close()));
 });
-
-async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
-  await page.locator(id('login.email.input')).waitFor({ timeout: 20_000 });
-  await page.fill(id('login.email.input'), who.email);
-  await page.fill(id('login.password.input'), who.password);
-  await page.click(id('login.submit.button'));
-  await page.locator(id('home.screen')).waitFor({ timeout: 20_000 });
-}
 
 async function idle(page: Page): Promise<void> {
   await page.locator(id('busy.layer')).waitFor({ state: 'detached', timeout: 20_000 });
@@ -63,11 +54,10 @@ async function scrollToEnd(page: Page, listId: string, times = 3): Promise<void>
   }
 }
 
-/** Today in Vietnam as D/M/YYYY, and its parts. */
-function vietnamToday(): { text: string; day: number; month: number; year: number } {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date());
-  const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  const [day, month, year] = [get('day'), get('month'), get('year')];
+/** Today on the machine's clock as D/M/YYYY, and its parts. */
+function localToday(): { text: string; day: number; month: number; year: number } {
+  const now = new Date();
+  const [day, month, year] = [now.getDate(), now.getMonth() + 1, now.getFullYear()];
   return { text: `${day}/${month}/${year}`, day, month, year };
 }
 
@@ -87,12 +77,12 @@ describe('timetable and teacher tools', () => {
   test("a student's class card opens the timetable: week mode, the month, a past session's lesson, a later one's message, a year end", async () => {
     const app = await openApp();
     const { page } = app;
-    await signIn(page, STUDENT);
+    await signIn(page, STUDENT, 'home.screen');
     const before = requests('/api/calendar');
     await page.click(id('home.class.0'));
     await page.locator(id('lich.session.2')).waitFor({ timeout: 20_000 });
     await settle(page);
-    const today = vietnamToday();
+    const today = localToday();
     expect(await text(page, 'lich.date')).toBe(today.text);
     expect(requests('/api/calendar') - before).toBe(1);
     // week mode: one row of seven days, holding today
@@ -151,7 +141,7 @@ describe('timetable and teacher tools', () => {
   test("a teacher's correction review: tile, categories, lessons to a second page, today, that day's submissions", async () => {
     const app = await openApp();
     const { page } = app;
-    await signIn(page, TEACHER);
+    await signIn(page, TEACHER, 'home.screen');
     await page.locator(id('course.tile.1')).waitFor();
     await idle(page);
     await page.click(id('course.tile.1'));
@@ -175,7 +165,7 @@ describe('timetable and teacher tools', () => {
     await screenshot(page, 'corrections-lessons-page2');
     await page.click(id('correctionLessons.row.6'));
     await page.locator(id('correctionLessons.picker')).waitFor();
-    const today = vietnamToday();
+    const today = localToday();
     const input = page.locator(id('correctionLessons.picker.input'));
     const iso = `${today.year}-${String(today.month).padStart(2, '0')}-${String(today.day).padStart(2, '0')}`;
     // no day after today can be picked
@@ -197,7 +187,7 @@ describe('timetable and teacher tools', () => {
   test("a teacher's class progress: banner, levels, classes over two pages, students with medals and a second page", async () => {
     const app = await openApp();
     const { page } = app;
-    await signIn(page, TEACHER);
+    await signIn(page, TEACHER, 'home.screen');
     await page.locator(id('home.rollCall')).scrollIntoViewIfNeeded();
     await page.click(id('home.rollCall'));
     await page.locator(id('levels.item.4')).waitFor();
@@ -240,7 +230,7 @@ describe('timetable and teacher tools', () => {
   test("a lesson's roll-call list, opened through the test controls: headings, pages, and an empty lesson", async () => {
     const app = await openApp();
     const { page } = app;
-    await signIn(page, TEACHER);
+    await signIn(page, TEACHER, 'home.screen');
     await idle(page);
     const [empty, lesson] = correctionLessons();
     await hooks(page, (h, params) => h.open('DanhSachDiemDanh', params), { id: lesson!.lesson.id, name: 'Danh sách bài học', color: '#2E8B57' });

@@ -10,13 +10,14 @@ import { BLANK_PROFILE } from '../seed';
 import { findAccountByEmail, newId, type Account } from '../state';
 import { userInfo } from '../userInfo';
 import { formatDay } from '../dates';
-import { isEmail, overLong } from '../limits';
+import { isEmail, normalizeEmail, overLong } from '../limits';
 
 export const MIN_PASSWORD = 6;
 
 // Browser stand-ins of the social providers make tokens this back end can check by themselves:
 // Facebook "dev-fb:<user id>" (the id must equal the `id` field), Google "dev-gg:<e-mail>"
-// (the account of that e-mail is found or made). Any other token is refused.
+// (the account of that e-mail is found or made). Any other token is refused, and these too when the
+// server listens beyond the loopback (see `standInLogins`).
 export const FB_TOKEN_PREFIX = 'dev-fb:';
 export const GG_TOKEN_PREFIX = 'dev-gg:';
 
@@ -68,11 +69,11 @@ const FACEBOOK: SocialProvider = {
 const GOOGLE: SocialProvider = {
   refused: 'Đăng nhập Google không thành công',
   check: (id, accessToken) => {
-    const email = accessToken.startsWith(GG_TOKEN_PREFIX) ? accessToken.slice(GG_TOKEN_PREFIX.length) : '';
+    const email = accessToken.startsWith(GG_TOKEN_PREFIX) ? normalizeEmail(accessToken.slice(GG_TOKEN_PREFIX.length)) : '';
     return id !== '' && overLong({ email }) === undefined && isEmail(email) ? email : undefined;
   },
   find: (ctx, email) => findAccountByEmail(ctx.state, email),
-  fields: (email) => ({ email: email.trim().toLowerCase(), hoTen: email.split('@')[0] ?? 'Người dùng Google' }),
+  fields: (email) => ({ email, hoTen: email.split('@')[0] ?? 'Người dùng Google' }),
 };
 
 export function accountRoutes(app: FastifyInstance, ctx: DevContext): void {
@@ -81,7 +82,7 @@ export function accountRoutes(app: FastifyInstance, ctx: DevContext): void {
       const form = await readForm(request);
       const tooLong = overLong({ id: form.text('id'), accessToken: form.text('accessToken') }) ?? loginExtrasTooLong(form);
       if (tooLong) return fail(tooLong);
-      const who = provider.check(form.text('id'), form.text('accessToken'));
+      const who = ctx.standInLogins() ? provider.check(form.text('id'), form.text('accessToken')) : undefined;
       if (who === undefined) return fail(provider.refused);
       const account =
         provider.find(ctx, who) ??
@@ -95,7 +96,7 @@ export function accountRoutes(app: FastifyInstance, ctx: DevContext): void {
     const email = form.text('email');
     const matKhau = form.text('matKhau');
     if (email.trim() === '' || matKhau === '') return fail('Vui lòng nhập email và mật khẩu');
-    const tooLong = overLong({ email: email.trim(), matKhau }) ?? loginExtrasTooLong(form);
+    const tooLong = overLong({ email: normalizeEmail(email), matKhau }) ?? loginExtrasTooLong(form);
     if (tooLong) return fail(tooLong);
     const account = findAccountByEmail(ctx.state, email);
     if (!account || !(await verifyPassword(matKhau, account.passwordHash))) {
@@ -109,7 +110,7 @@ export function accountRoutes(app: FastifyInstance, ctx: DevContext): void {
 
   app.post('/api/user/signup', async (request) => {
     const form = await readForm(request);
-    const email = form.text('email').trim().normalize('NFC');
+    const email = normalizeEmail(form.text('email'));
     const hoTen = form.text('hoTen').trim().normalize('NFC');
     const matKhau = form.text('matKhau');
     const xacNhan = form.text('xacNhanMatKhau');
@@ -122,7 +123,7 @@ export function accountRoutes(app: FastifyInstance, ctx: DevContext): void {
     if (matKhau.length < MIN_PASSWORD) return fail(`Mật khẩu phải có ít nhất ${MIN_PASSWORD} ký tự`);
     if (matKhau !== xacNhan) return fail('Mật khẩu xác nhận không khớp');
     if (findAccountByEmail(ctx.state, email)) return fail('Email đã được sử dụng');
-    newAccount(ctx, { email: email.toLowerCase(), hoTen, passwordHash: await hashPassword(matKhau) });
+    newAccount(ctx, { email, hoTen, passwordHash: await hashPassword(matKhau) });
     return ok(null, 'Đăng ký tài khoản thành công');
   });
 

@@ -5,6 +5,7 @@ import { authed } from '../auth';
 import { chat, folded, groupRecord, people, personById, type Room } from '../chat';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
+import type { GroupListReply, RoomIdReply, StudentListReply, UploadedReply } from '../replies';
 import { readForm, type Form, type FormFile } from '../form';
 import { avatarSvg } from './files';
 
@@ -74,7 +75,7 @@ export function chatRoutes(app: FastifyInstance, ctx: DevContext): void {
         return fail(NOT_PICTURE);
       }
       await form.settle(file);
-      return ok({ url: ctx.absoluteUrl(file.path) });
+      return ok<UploadedReply>({ url: ctx.absoluteUrl(file.path) });
     }),
   );
 
@@ -105,7 +106,7 @@ export function chatRoutes(app: FastifyInstance, ctx: DevContext): void {
         const found = state.rooms.find((room) => room.direct && members.every((id) => room.memberIds.includes(id)));
         if (found) {
           await form.settle();
-          return ok({ id: found.id });
+          return ok<RoomIdReply>({ id: found.id });
         }
       }
       if (tenNhom === '' && members.length !== 2) return refuse('Bạn chưa đặt tên nhóm');
@@ -121,8 +122,9 @@ export function chatRoutes(app: FastifyInstance, ctx: DevContext): void {
         createdAt: ctx.now(),
       };
       state.rooms.push(room);
+      ctx.realtimeDb()?.allowRoom(room.id, room.memberIds);
       await form.settle(picture);
-      return ok({ id: room.id });
+      return ok<RoomIdReply>({ id: room.id });
     }),
   );
 
@@ -138,7 +140,7 @@ export function chatRoutes(app: FastifyInstance, ctx: DevContext): void {
         .filter(({ record }) => word === '' || folded(record.nguoiChat?.hoTen ?? record.tenNhom).includes(word))
         .sort((a, b) => time(b.room) - time(a.room))
         .map(({ record }) => record);
-      return ok({ nhomChats });
+      return ok<GroupListReply>({ nhomChats });
     }),
   );
 
@@ -152,7 +154,7 @@ export function chatRoutes(app: FastifyInstance, ctx: DevContext): void {
       const hocViens = students
         .filter((s) => word === '' || folded(s.hoTen).includes(word) || s.email.toLowerCase().includes(word))
         .slice(0, MAX_RESULTS);
-      return ok({ hocViens });
+      return ok<StudentListReply>({ hocViens });
     }),
   );
 

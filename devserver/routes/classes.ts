@@ -4,8 +4,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { authed } from '../auth';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
+import type { ClassPage, LevelSummary, StudentPage } from '../replies';
 import { offsetOf } from './lessons';
-import { classSummary, levelSummaries, progressClasses, progressRows, seedStudent, studentSvg, studyWeek } from '../seeds/timetable';
+import { classSummary, levelSummaries, progressRows, seedStudent, studentSvg } from '../progress';
+import { progressClasses } from '../seeds/timetable';
+import { studyWeek } from '../timetable';
 
 export const CLASS_PAGE = 5;
 export const STUDENT_PAGE = 10;
@@ -23,7 +26,7 @@ const idOf = (value: unknown) => (typeof value === 'string' && /^\d{1,9}$/.test(
 export function classRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get(
     '/api/level',
-    authed(ctx, (_request, _reply, { account }) => (account.isGiaoVien === 1 ? ok(levelSummaries()) : fail(MSG.teacherOnly))),
+    authed(ctx, (_request, _reply, { account }) => (account.isGiaoVien === 1 ? ok<LevelSummary[]>(levelSummaries()) : fail(MSG.teacherOnly))),
   );
 
   app.get(
@@ -37,7 +40,7 @@ export function classRoutes(app: FastifyInstance, ctx: DevContext): void {
       if (offset === undefined) return fail(MSG.badOffset);
       if (!levelSummaries().some((l) => l.id === level)) return fail(MSG.noLevel);
       const rows = progressClasses().filter((c) => c.levelId === level);
-      return ok({ lopHocs: rows.slice(offset, offset + CLASS_PAGE).map(classSummary) });
+      return ok<ClassPage>({ lopHocs: rows.slice(offset, offset + CLASS_PAGE).map(classSummary) });
     }),
   );
 
@@ -53,7 +56,7 @@ export function classRoutes(app: FastifyInstance, ctx: DevContext): void {
       const klass = progressClasses().find((c) => c.id === id);
       if (!klass) return fail(MSG.noClass);
       const rows = progressRows(klass, (path) => ctx.absoluteUrl(path));
-      return ok({ tuanHoc: studyWeek(ctx.now()), danhSach: rows.slice(offset, offset + STUDENT_PAGE) });
+      return ok<StudentPage>({ tuanHoc: studyWeek(ctx.now()), danhSach: rows.slice(offset, offset + STUDENT_PAGE) });
     }),
   );
 

@@ -16,6 +16,15 @@ import {
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { idOf, MAX_TEXT, offsetOf, queryOf, readPictureForm } from '../pictureForm';
+import type {
+  CommentLikeReply,
+  CommentPageReply,
+  CommentRecord,
+  CommentThreadItem,
+  LessonLikeReply,
+  LessonThreadItem,
+  ReplyPageReply,
+} from '../replies';
 
 export const COMMENT_PAGE = 10;
 export const REPLY_PAGE = 10;
@@ -43,13 +52,16 @@ function parentsOf(state: CommunityState, kind: CommentKind, subjectId: number):
     .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
 }
 
-export function threadItem(ctx: DevContext, parent: StoredComment, viewerId: number) {
+export function threadItem(ctx: DevContext, parent: StoredComment, viewerId: number): CommentThreadItem {
+  const record = commentRecord(ctx, parent, viewerId);
+  const replies = repliesTo(community(ctx), parent).map((reply) => commentRecord(ctx, reply, viewerId));
+  if (parent.kind === 'BaiHoc') {
+    // the lecture screen reads a lesson's thread by these keys
+    const item: LessonThreadItem = { baiHoc_BinhLuan: record, baiHoc_BinhLuan_TraLois: replies };
+    return { ...item };
+  }
   const { parentKey, repliesKey } = COMMENT_KINDS[parent.kind];
-  const state = community(ctx);
-  return {
-    [parentKey]: commentRecord(ctx, parent, viewerId),
-    [repliesKey]: repliesTo(state, parent).map((reply) => commentRecord(ctx, reply, viewerId)),
-  };
+  return { [parentKey]: record, [repliesKey]: replies };
 }
 
 /** "12 bình luận": parents and replies of the subject. */
@@ -89,7 +101,7 @@ export function threadRoutes(app: FastifyInstance, ctx: DevContext, options: Thr
   const page = (subjectId: number, who: SignedIn, offset: number, filter: (c: StoredComment) => boolean = () => true) => {
     const state = community(ctx);
     const parents = parentsOf(state, kind, subjectId).filter((c) => visible(c, who) && filter(c));
-    return ok({
+    return ok<CommentPageReply>({
       [COMMENT_KINDS[kind].listField]: parents.slice(offset, offset + COMMENT_PAGE).map((p) => threadItem(ctx, p, who.account.id)),
       soLuotThich: options.likeText(ctx, subjectId, who.account.id),
       soBinhLuan: commentCountText(state, kind, subjectId),
@@ -99,7 +111,7 @@ export function threadRoutes(app: FastifyInstance, ctx: DevContext, options: Thr
   const replyPage = (parent: StoredComment, who: SignedIn, offset: number) => {
     const { parent: parentField, replies, wrapped } = COMMENT_KINDS[kind].replyPage;
     const list = repliesTo(community(ctx), parent).slice(offset, offset + REPLY_PAGE);
-    return ok({
+    return ok<ReplyPageReply>({
       [parentField]: commentRecord(ctx, parent, who.account.id),
       [replies]: list.map((reply) => ({ [wrapped]: commentRecord(ctx, reply, who.account.id) })),
     });
@@ -140,7 +152,7 @@ export function threadRoutes(app: FastifyInstance, ctx: DevContext, options: Thr
       };
       await body.keep();
       state.comments.push(comment);
-      return ok(threadItem(ctx, comment, who.account.id), 'Bình luận thành công');
+      return ok<CommentThreadItem>(threadItem(ctx, comment, who.account.id), 'Bình luận thành công');
     }),
   );
 
@@ -177,7 +189,7 @@ export function threadRoutes(app: FastifyInstance, ctx: DevContext, options: Thr
       await body.keep();
       state.comments.push(reply);
       if (answered) answered.answered += 1;
-      return ok(commentRecord(ctx, reply, who.account.id), 'Trả lời thành công');
+      return ok<CommentRecord>(commentRecord(ctx, reply, who.account.id), 'Trả lời thành công');
     }),
   );
 
@@ -215,7 +227,7 @@ export function threadRoutes(app: FastifyInstance, ctx: DevContext, options: Thr
     const liked = comment.likes.has(who.account.id);
     if (liked) comment.likes.delete(who.account.id);
     else comment.likes.add(who.account.id);
-    return ok({ isDaThich: liked ? 0 : 1, tongBinhLuan_BayToCamXuc: comment.likes.size });
+    return ok<CommentLikeReply>({ isDaThich: liked ? 0 : 1, tongBinhLuan_BayToCamXuc: comment.likes.size });
   };
 
   app.get(
@@ -329,7 +341,7 @@ export function commentRoutes(app: FastifyInstance, ctx: DevContext): void {
       const liked = set.has(who.account.id);
       if (liked) set.delete(who.account.id);
       else set.add(who.account.id);
-      return ok({ isDaThich: liked ? 0 : 1, soLuotThich: `${set.size} lượt thích` });
+      return ok<LessonLikeReply>({ isDaThich: liked ? 0 : 1, soLuotThich: `${set.size} lượt thích` });
     }),
   );
 

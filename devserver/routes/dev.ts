@@ -7,6 +7,7 @@ import type { DevContext } from '../context';
 import { invalidRule, pathOf, type Control, type ControlRule } from '../control';
 import { fail, ok } from '../envelope';
 import { readForm } from '../form';
+import { normalizeEmail } from '../limits';
 import { findAccountByEmail } from '../state';
 
 export interface DevTools {
@@ -106,7 +107,7 @@ export function devRoutes(app: FastifyInstance, ctx: DevContext, tools: DevTools
   app.get('/api/dev/otp', async (request) => {
     const { email } = request.query as { email?: unknown };
     const account = typeof email === 'string' ? findAccountByEmail(ctx.state, email) : undefined;
-    const code = account ? ctx.state.otps.get(account.email.toLowerCase()) : undefined;
+    const code = account ? ctx.state.otps.get(normalizeEmail(account.email)) : undefined;
     return code ? ok({ otp: code.code }) : fail('Chưa có mã OTP cho email này');
   });
 

@@ -2,10 +2,12 @@
 // the author's update and delete, and the comments on a post (the thread routes of the comment family).
 import type { FastifyInstance } from 'fastify';
 import { authed, type SignedIn } from '../auth';
-import { classMembers, commentRecord, community, formatStamp, inClass, newCommunityId, personOf, type StoredPost } from '../community';
+import { classMembers, commentRecord, community, inClass, newCommunityId, personOf, type StoredPost } from '../community';
+import { formatStamp } from '../dates';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { idOf, MAX_TEXT, offsetOf, queryOf, readPictureForm } from '../pictureForm';
+import type { DiscussionPost, FeedPage, PostLikeReply } from '../replies';
 import { MSG, threadRoutes } from './comments';
 
 export const FEED_PAGE = 5;
@@ -27,7 +29,7 @@ function commentsOn(ctx: DevContext, post: StoredPost) {
   return community(ctx).comments.filter((c) => c.kind === 'ThaoLuan' && c.subjectId === post.id);
 }
 
-function postItem(ctx: DevContext, post: StoredPost, viewerId: number) {
+function postItem(ctx: DevContext, post: StoredPost, viewerId: number): DiscussionPost {
   const comments = commentsOn(ctx, post);
   const author = personOf(ctx, post.authorId);
   const parents = comments
@@ -82,7 +84,7 @@ export function discussionRoutes(app: FastifyInstance, ctx: DevContext): void {
       if (sort !== '' && sort !== '1' && sort !== '2') return fail(DISCUSS_MSG.badSort);
       if (!inClass(ctx, classId, who.account.id)) return fail(DISCUSS_MSG.notInClass);
       const posts = ordered(ctx, community(ctx).posts.filter((p) => p.classId === classId), sort);
-      return ok({
+      return ok<FeedPage>({
         lopHoc_ThaoLuans: posts.slice(offset, offset + FEED_PAGE).map((p) => postItem(ctx, p, who.account.id)),
         hocViens: classMembers(ctx, classId)
           .filter((id) => id !== who.account.id)
@@ -134,7 +136,7 @@ export function discussionRoutes(app: FastifyInstance, ctx: DevContext): void {
       const liked = post.likes.has(who.account.id);
       if (liked) post.likes.delete(who.account.id);
       else post.likes.add(who.account.id);
-      return ok({ isDaThich: liked ? 0 : 1, tongBayToCamXuc: post.likes.size });
+      return ok<PostLikeReply>({ isDaThich: liked ? 0 : 1, tongBayToCamXuc: post.likes.size });
     }),
   );
 

@@ -7,9 +7,11 @@ import { LESSON_KIND } from '../../src/api/records/lesson';
 import { authed } from '../auth';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
+import type { AttemptReply, AttemptReview, ExamReviewReply } from '../replies';
 import { readForm } from '../form';
 import { attemptRecord, finishedAttempt, lessonMemory, questionsOf, readAnswerPairs, scoreAttempt, type StoredAttempt } from '../lessonState';
 import { findLesson, type StoredLesson } from '../seeds/lessons';
+import { findAccountByEmail } from '../state';
 import { lessonDetail, newAttempt, offsetOf, ownAttempt } from './lessons';
 
 export const EXAM_KINDS = [LESSON_KIND.tuVung, LESSON_KIND.nguPhap, LESSON_KIND.ngheHieu] as const;
@@ -26,7 +28,7 @@ function examOf(id: unknown): StoredLesson | undefined {
 }
 
 /** One review item: the exam lesson, the section's list with the user's answers, the attempt. */
-function reviewItem(ctx: DevContext, entry: StoredLesson, attempt: StoredAttempt) {
+function reviewItem(ctx: DevContext, entry: StoredLesson, attempt: StoredAttempt): AttemptReview {
   const key = SECTION_KEY[attempt.kind]!;
   const detail = lessonDetail(ctx, entry, attempt.accountId);
   type Q = { id: number | string; dapAnDuocChon?: { id: number | string } };
@@ -92,7 +94,7 @@ export function examRoutes(app: FastifyInstance, ctx: DevContext): void {
       // a section is taken once; the hub offers its review instead
       if (finishedAttempt(ctx.state, account.id, entry.lesson.id, kind)) return fail('Bạn đã làm phần bài thi này!');
       const attempt = newAttempt(ctx, account.id, entry.lesson.id, kind);
-      return ok({ baiHoc_NguoiDung: { id: attempt.id, ngayThi: attempt.ngayThi, loaiBaiHocID: kind } });
+      return ok<AttemptReply>({ baiHoc_NguoiDung: { id: attempt.id, ngayThi: attempt.ngayThi, loaiBaiHocID: kind } });
     }),
   );
 
@@ -107,7 +109,7 @@ export function examRoutes(app: FastifyInstance, ctx: DevContext): void {
       if (attempt.submittedAt) return fail('Bài thi này đã được nộp');
       readAnswerPairs(form.entries as Array<{ name: string; value?: string }>, attempt.answers);
       scoreAttempt(attempt, questionsOf(entry, attempt.kind), ctx.now());
-      return ok({ baiHoc_NguoiDung: attemptRecord(attempt) }, 'Nộp bài thành công');
+      return ok<AttemptReply>({ baiHoc_NguoiDung: attemptRecord(attempt) }, 'Nộp bài thành công');
     }),
   );
 
@@ -126,7 +128,7 @@ export function examRoutes(app: FastifyInstance, ctx: DevContext): void {
         .attempts.filter((a) => a !== asked && a.accountId === account.id && a.lessonId === asked.lessonId && a.kind === asked.kind && a.submittedAt)
         .reverse();
       const page = [asked, ...older].slice(offset, offset + REVIEW_PAGE);
-      return ok({ baiHoc_NguoiDungs: page.map((a) => reviewItem(ctx, entry, a)) });
+      return ok<ExamReviewReply>({ baiHoc_NguoiDungs: page.map((a) => reviewItem(ctx, entry, a)) });
     }),
   );
 
@@ -186,8 +188,7 @@ export function examRoutes(app: FastifyInstance, ctx: DevContext): void {
 /** Development only: a user's exam attempts, for the browser tests (GET /api/dev/exam/attempts?email=). */
 export function examDevRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get('/api/dev/exam/attempts', async (request) => {
-    const email = text((request.query as Query).email).toLowerCase();
-    const account = ctx.state.accounts.find((a) => a.email.toLowerCase() === email);
+    const account = findAccountByEmail(ctx.state, text((request.query as Query).email));
     if (!account) return fail('Không tìm thấy tài khoản');
     const rows = lessonMemory(ctx.state)
       .attempts.filter((a) => a.accountId === account.id && a.kind !== LESSON_KIND.exercise)

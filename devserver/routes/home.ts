@@ -6,10 +6,11 @@ import { authed } from '../auth';
 import type { DevContext } from '../context';
 import { documentPageSvg, documentPdf } from '../documents';
 import { ok } from '../envelope';
+import type { MainPageReply } from '../replies';
 import '../seeds';
 import { findLesson } from '../seeds/lessons';
 import { COURSES, TEACHER_CATEGORIES } from '../seeds/courses';
-import { ARTICLES, newsItem, type Article } from '../seeds/news';
+import { ARTICLES, type Article } from '../seeds/news';
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.codePointAt(0)};`);
 
@@ -80,9 +81,9 @@ export function homeRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get(
     '/api/mainpage',
     authed(ctx, (_request, _reply, { account }) =>
-      ok({
+      ok<MainPageReply>({
         danhMucs: COURSES.map((course) => withPictures(ctx, course)),
-        tinTucs: ARTICLES.map((article) => ({ ...newsItem(article), anhNoiBat: ctx.absoluteUrl(article.anhNoiBat) })),
+        tinTucs: ARTICLES.map(({ id, tieuDe, moTaNgan, anhNoiBat }) => ({ id, tieuDe, moTaNgan, anhNoiBat: ctx.absoluteUrl(anhNoiBat) })),
         danhMucGiaoViens: account.isGiaoVien === 1 ? TEACHER_CATEGORIES : [],
       }),
     ),

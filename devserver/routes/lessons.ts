@@ -5,8 +5,9 @@ import type { Question } from '../../src/api/records/lesson';
 import { listeningWav } from '../audio';
 import { authed } from '../auth';
 import type { DevContext } from '../context';
-import { formatDay } from '../dates';
+import { formatStamp } from '../dates';
 import { fail, ok } from '../envelope';
+import type { AttemptReply, ExerciseReviewReply, Lesson, LessonDetail, LessonPageReply, SubmitterPageReply } from '../replies';
 import { readForm } from '../form';
 import {
   attemptRecord,
@@ -20,7 +21,7 @@ import {
 } from '../lessonState';
 import '../seeds';
 import { findLesson, seedLessons, type StoredLesson } from '../seeds/lessons';
-import { seededSubmitters } from '../seeds/timetable';
+import { seededSubmitters } from '../progress';
 import { newId } from '../state';
 import { videoLink } from '../videoPages';
 
@@ -37,7 +38,7 @@ export function offsetOf(value: unknown): number | undefined {
   return /^\d{1,6}$/.test(raw) ? Number(raw) : undefined;
 }
 
-export function lessonRecord(ctx: DevContext, entry: StoredLesson, accountId: number) {
+export function lessonRecord(ctx: DevContext, entry: StoredLesson, accountId: number): Lesson {
   const key = userKey(accountId, entry.lesson.id);
   const memory = lessonMemory(ctx.state);
   return {
@@ -59,7 +60,7 @@ function withAttempt(ctx: DevContext, accountId: number, lessonId: unknown, ques
   return { ...question, hinhAnh: ctx.absoluteUrl(question.hinhAnh ?? ''), baiThi: { id: attempt ? attempt.id : '', loaiBaiHocID: kind } };
 }
 
-export function lessonDetail(ctx: DevContext, entry: StoredLesson, accountId: number) {
+export function lessonDetail(ctx: DevContext, entry: StoredLesson, accountId: number): LessonDetail {
   const id = entry.lesson.id;
   const mark = (q: Question) => withAttempt(ctx, accountId, id, q);
   const exam = entry.exam;
@@ -74,12 +75,6 @@ export function lessonDetail(ctx: DevContext, entry: StoredLesson, accountId: nu
   };
 }
 
-/** "28/12/2026 17:05" in Vietnam's time. */
-export function attemptDate(now: Date): string {
-  const time = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Ho_Chi_Minh', hour: '2-digit', minute: '2-digit', hour12: false }).format(now);
-  return `${formatDay(now)} ${time}`;
-}
-
 export function newAttempt(ctx: DevContext, accountId: number, lessonId: unknown, kind: number): StoredAttempt {
   const now = ctx.now();
   const attempt: StoredAttempt = {
@@ -88,7 +83,7 @@ export function newAttempt(ctx: DevContext, accountId: number, lessonId: unknown
     lessonId: String(lessonId),
     kind,
     createdAt: now,
-    ngayThi: attemptDate(now),
+    ngayThi: formatStamp(now),
     answers: new Map(),
     tongDiem: 0,
     soCauHoi: 0,
@@ -127,7 +122,7 @@ export function lessonRoutes(app: FastifyInstance, ctx: DevContext): void {
       const rows = seedLessons().filter(
         (entry) => String(entry.categoryId) === category && (keyword === '' || entry.lesson.tenBaiHoc.toLowerCase().includes(keyword)),
       );
-      return ok({ baiHocs: rows.slice(offset, offset + LESSON_PAGE).map((entry) => lessonRecord(ctx, entry, account.id)) });
+      return ok<LessonPageReply>({ baiHocs: rows.slice(offset, offset + LESSON_PAGE).map((entry) => lessonRecord(ctx, entry, account.id)) });
     }),
   );
 
@@ -136,7 +131,7 @@ export function lessonRoutes(app: FastifyInstance, ctx: DevContext): void {
     authed(ctx, (request, _reply, { account }) => {
       const entry = findLesson(text((request.query as Query).id).trim());
       if (!entry) return fail('Không tìm thấy bài học');
-      return ok(lessonDetail(ctx, entry, account.id));
+      return ok<LessonDetail>(lessonDetail(ctx, entry, account.id));
     }),
   );
 
@@ -150,7 +145,7 @@ export function lessonRoutes(app: FastifyInstance, ctx: DevContext): void {
       // isLamLai 0: the student's last handed-in attempt, the one a review shows; a new one when none
       const last = form.text('isLamLai').trim() === '0' ? finishedAttempt(ctx.state, account.id, entry.lesson.id, 1) : undefined;
       const attempt = last ?? newAttempt(ctx, account.id, entry.lesson.id, 1);
-      return ok({ baiHoc_NguoiDung: { id: attempt.id, ngayThi: attempt.ngayThi, loaiBaiHocID: 1 } });
+      return ok<AttemptReply>({ baiHoc_NguoiDung: { id: attempt.id, ngayThi: attempt.ngayThi, loaiBaiHocID: 1 } });
     }),
   );
 
@@ -164,7 +159,7 @@ export function lessonRoutes(app: FastifyInstance, ctx: DevContext): void {
       if (attempt.submittedAt) return fail('Bài làm này đã được nộp');
       readAnswerPairs(form.entries as Array<{ name: string; value?: string }>, attempt.answers);
       scoreAttempt(attempt, questionsOf(entry, 1), ctx.now());
-      return ok({ baiHoc_NguoiDung: attemptRecord(attempt) }, 'Nộp bài thành công');
+      return ok<AttemptReply>({ baiHoc_NguoiDung: attemptRecord(attempt) }, 'Nộp bài thành công');
     }),
   );
 
@@ -184,7 +179,7 @@ export function lessonRoutes(app: FastifyInstance, ctx: DevContext): void {
           ...(answer === undefined ? {} : { dapAnDuocChon: { id: written ? answer : Number.isNaN(Number(answer)) ? answer : Number(answer) } }),
         };
       });
-      return ok({ baiTaps });
+      return ok<ExerciseReviewReply>({ baiTaps });
     }),
   );
 
@@ -221,7 +216,7 @@ export function lessonRoutes(app: FastifyInstance, ctx: DevContext): void {
           .filter((a) => ids.has(a.id))
           .map((a) => ({ id: a.id, hoTen: a.hoTen, anhDaiDien: ctx.absoluteUrl(a.anhDaiDien) })),
       ];
-      return ok({ baiHoc_NguoiDung_BaiTaps: rows.slice(offset, offset + SUBMITTER_PAGE) });
+      return ok<SubmitterPageReply>({ baiHoc_NguoiDung_BaiTaps: rows.slice(offset, offset + SUBMITTER_PAGE) });
     }),
   );
 

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
+import type { NotifyPageReply } from '../replies';
 import {
   notificationRecord,
   notificationsOf,
@@ -34,7 +35,7 @@ export function notifyRoutes(app: FastifyInstance, ctx: DevContext): void {
       const offset = offsetOf(queryOf(request).soDongDaHienThi);
       if (offset === undefined) return fail(NOTIFY_MSG.badOffset);
       const page = notificationsOf(ctx, who.account.id).slice(offset, offset + NOTIFY_PAGE);
-      return ok({ thongBaos: page.map((n) => notificationRecord(ctx, n)) });
+      return ok<NotifyPageReply>({ thongBaos: page.map((n) => notificationRecord(ctx, n)) });
     }),
   );
 

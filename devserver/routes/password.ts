@@ -5,7 +5,7 @@ import { authed, revokeAccount } from '../auth';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { readForm } from '../form';
-import { overLong } from '../limits';
+import { normalizeEmail, overLong } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { findAccountByEmail } from '../state';
 import { MIN_PASSWORD } from './account';
@@ -34,7 +34,7 @@ export function passwordRoutes(app: FastifyInstance, ctx: DevContext): void {
     if (tooLong) return fail(tooLong);
     const account = findAccountByEmail(ctx.state, email);
     if (!account) return fail('Email không tồn tại trong hệ thống');
-    ctx.state.otps.set(account.email.toLowerCase(), {
+    ctx.state.otps.set(normalizeEmail(account.email), {
       code: ctx.makeOtp(),
       expiresAt: new Date(ctx.now().getTime() + OTP_MINUTES * 60_000),
       triesLeft: OTP_TRIES,
@@ -56,7 +56,7 @@ export function passwordRoutes(app: FastifyInstance, ctx: DevContext): void {
     if (!account) return fail('Email không tồn tại trong hệ thống');
     const refused = badNewPassword(matKhauMoi, nhapLai);
     if (refused) return fail(refused);
-    const key = account.email.toLowerCase();
+    const key = normalizeEmail(account.email);
     const code = ctx.state.otps.get(key);
     if (!code || code.expiresAt.getTime() <= ctx.now().getTime()) {
       ctx.state.otps.delete(key);

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
 import { ok } from '../envelope';
+import type { TermsReply, VersionReply } from '../replies';
 
 export const TERMS_HTML = `<h2>Điều khoản sử dụng ứng dụng Quorel</h2>
 <p>Chào mừng bạn đến với ứng dụng học tiếng Nhật của Trung tâm Nhật ngữ Quorel (クオレル日本語センター).
@@ -22,8 +23,8 @@ Khi sử dụng ứng dụng, bạn đồng ý với các điều khoản dướ
 export function pluginRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get('/api/plugin/info/version', async () => {
     const { android, ios, app: social } = ctx.state.published;
-    return ok({ app: social, version: { android, ios } });
+    return ok<VersionReply>({ app: social, version: { android, ios } });
   });
 
-  app.get('/api/plugin/privacy-policy', async () => ok({ noiDung: TERMS_HTML }));
+  app.get('/api/plugin/privacy-policy', async () => ok<TermsReply>({ noiDung: TERMS_HTML }));
 }

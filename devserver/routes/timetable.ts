@@ -3,8 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
+import type { CalendarReply } from '../replies';
 import { lessonRecord } from './lessons';
-import { readDay, sessionRecord, sessionsOn } from '../seeds/timetable';
+import { readDay } from '../dates';
+import { sessionRecord, sessionsOn } from '../timetable';
 
 export const MSG = {
   badClass: 'Không tìm thấy lớp học',
@@ -28,7 +30,7 @@ export function timetableRoutes(app: FastifyInstance, ctx: DevContext): void {
       const lichHocs = sessionsOn(classId, day, ctx.now()).map((slot) =>
         sessionRecord(slot, slot.lesson ? lessonRecord(ctx, slot.lesson, account.id) : undefined),
       );
-      return ok({ lichHocs });
+      return ok<CalendarReply>({ lichHocs });
     }),
   );
 }

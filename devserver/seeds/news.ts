@@ -53,7 +53,3 @@ export const ARTICLES: Article[] = [
     ],
   },
 ];
-
-export function newsItem({ id, tieuDe, moTaNgan, anhNoiBat }: Article): NewsItem {
-  return { id, tieuDe, moTaNgan, anhNoiBat };
-}

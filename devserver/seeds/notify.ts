@@ -82,7 +82,7 @@ export function notifySeed(): SeedNotification[] {
       accountId: STUDENT_ID,
       type: 5,
       tieuDe: 'Thảo luận lớp',
-      noiDung: 'Cô giáo vừa đăng bài mới trong nhóm thảo luận lớp N4 - K12 Tối 2-4-6.',
+      noiDung: 'Cô giáo vừa đăng bài mới trong nhóm thảo luận lớp K12 - Tối 2-4-6.',
       ago: 40,
       read: false,
       classId: 301,

@@ -30,8 +30,10 @@ export interface TestServer {
   login(email: string, password: string): Promise<string>;
 }
 
-export async function testServer(options: ServerOptions = {}): Promise<TestServer> {
-  const clock = { now: new Date('2026-03-02T02:00:00Z') };
+/** `host`: where it listens (the loopback by default); the calls go to the loopback either way. */
+export async function testServer(options: ServerOptions = {}, host = '127.0.0.1'): Promise<TestServer> {
+  // 9:00 on Monday 2 March 2026 on the machine's clock: the back end's days are the machine's
+  const clock = { now: new Date(2026, 2, 2, 9, 0) };
   const codes: string[] = [];
   let counter = 0;
   const app = await buildServer({
@@ -46,7 +48,7 @@ export async function testServer(options: ServerOptions = {}): Promise<TestServe
     ...options,
   });
   // Over a loopback socket, so the real HTTP and multipart parsers see what a client sends.
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: 0, host });
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const call: TestServer['call'] = async (method, url, { token, fields, json, headers: extra } = {}) => {

@@ -2,7 +2,7 @@
 import { startDevServer, type DevServer } from '../../api/testing/devServer';
 import { parseEmulator } from './emulator';
 import { createFirebaseDb, type FirebaseDb } from './firebaseDb';
-import { firebaseConfigOf } from '../../core/settings';
+import { firebaseConfigOf } from '../settings';
 import type { Child, RealtimeDbPort } from './types';
 
 jest.setTimeout(30_000);
@@ -35,7 +35,8 @@ afterAll(async () => {
   await server.stop();
 });
 
-const message = (text: string) => ({ _id: 'a', text, createdAt: 1, image: '', user: { _id: 1, name: 'A', avatar: '' } });
+// the database takes a message of the room's member (1001 is in 7001), sent now
+const message = (text: string) => ({ _id: 'a', text, createdAt: Date.now(), image: '', user: { _id: 1001, name: 'A', avatar: '' } });
 
 test('a seeded room reads in key order; an append reaches a second client', async () => {
   const [a, b] = [client(), client()];

@@ -6,7 +6,7 @@ import type { NotificationRecord } from '../../../api/records/notify';
 import type { ScreenProps } from '../../../core/NavigationService';
 import { HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, spacing } from '../../../ui/theme';
-import { textOf } from '../../learning/values';
+import { textOf } from '../../learning/surface';
 
 export const DETAIL_TITLE = 'Chi tiết thông báo';
 

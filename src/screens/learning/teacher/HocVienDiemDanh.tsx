@@ -8,7 +8,7 @@ import { TeacherApi } from '../../../api/TeacherApi';
 import type { ScreenProps } from '../../../core/NavigationService';
 import { runRequest } from '../../../core/request';
 import { colors, fontSize, metrics, scale, spacing } from '../../../ui/theme';
-import { HeadImage } from '../../exam/widgets/HeadImage';
+import { HeadImage } from '../../exam/surface';
 import { textOf } from '../values';
 import { TeacherImages } from './images';
 import { medalOf, ratioText } from './model';
