@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { bindAppOps, type MessageType, type OkAction } from '../core/appOps';
-import { debugLog } from '../core/log';
+import { debugLog } from '../platform/log';
 import { BusyIndicator } from '../ui/kit/BusyIndicator';
 import { MessageOverlay } from '../ui/kit/MessageOverlay';
 import { NotificationManger } from '../screens/community/notifications/NotificationManger';

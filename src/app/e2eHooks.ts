@@ -3,7 +3,7 @@
 // that no path of the app opens). A release build never has them.
 import { CommonActions } from '@react-navigation/native';
 import type { MessageType } from '../core/appOps';
-import { settings } from '../core/settings';
+import { settings } from '../platform/settings';
 import { session } from '../core/session';
 import { UserInfoStore, placeholderUserInfo, type UserInfo } from '../core/UserInfoStore';
 import { NavigationService, navigationRef } from '../core/NavigationService';

@@ -4,7 +4,7 @@ import { secureStore } from '../platform/secureStore';
 import { CallAPI, delMethod, getMethod, postMethod, putMethod, type ApiResponse } from './ApiClient';
 import { bindAppOps, unbindAppOps } from './appOps';
 import { session } from './session';
-import { settings } from './settings';
+import { settings } from '../platform/settings';
 import { startLoopbackServer, withNodeFetch, type Echo, type LoopbackServer } from './testing/loopbackServer';
 
 // the browser adapter runs on Node's fetch and FormData here, against a real server

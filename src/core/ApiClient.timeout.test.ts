@@ -1,7 +1,7 @@
 import type { FakeHttp } from '../platform/http/fake';
 import { http } from '../platform/http';
 import { getMethod } from './ApiClient';
-import { settings } from './settings';
+import { settings } from '../platform/settings';
 
 jest.mock('../platform/http', () => {
   const { FakeHttp } = jest.requireActual('../platform/http/fake');

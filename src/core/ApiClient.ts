@@ -3,10 +3,10 @@
 import { NavigationService } from './NavigationService';
 import { http, type FilePart, type HttpMethod } from '../platform/http';
 import { showMessage } from './appOps';
-import { debugLog } from './log';
+import { debugLog } from '../platform/log';
 import { endSession } from './endSession';
 import { session } from './session';
-import { settings } from './settings';
+import { settings } from '../platform/settings';
 
 export type { FilePart } from '../platform/http';
 

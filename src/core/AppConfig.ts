@@ -1,5 +1,5 @@
 // The build's own versions and its store pages.
-import { settings } from './settings';
+import { settings } from '../platform/settings';
 
 export interface AppConfigRecord {
   versionAndroid: string;

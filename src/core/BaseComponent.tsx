@@ -3,7 +3,7 @@
 import React from 'react';
 import { LanguageStore, onLanguageChange } from './LanguageStore';
 import type { Life } from './life';
-import { debugLog } from './log';
+import { debugLog } from '../platform/log';
 import type { LanguageTable } from './strings';
 
 type AnyState = Record<string, unknown>;

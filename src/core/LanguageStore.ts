@@ -1,7 +1,7 @@
 // The language in force: "vi" shows the Vietnamese table, any other code the English one. The code
 // chosen is kept on the device under `language`.
 import { keyValueStore } from '../platform/keyValueStore';
-import { debugLog } from './log';
+import { debugLog } from '../platform/log';
 import { EnglishStrings, VietnameseStrings, type LanguageTable } from './strings';
 
 export const LANGUAGE_STORAGE_KEY = 'language';

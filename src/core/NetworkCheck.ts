@@ -1,6 +1,6 @@
 // Keeps a request from going out while the device is offline.
 import { network } from '../platform/network';
-import { debugLog } from './log';
+import { debugLog } from '../platform/log';
 
 export const NetworkCheck = {
   /** false only when the platform says the internet is not reachable; unknown counts as reachable. */

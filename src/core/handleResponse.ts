@@ -7,7 +7,7 @@ import type { ApiResult } from './ApiClient';
 import { AppConfig } from './AppConfig';
 import { showIndicator, showMessage, type OkAction } from './appOps';
 import { LanguageStore } from './LanguageStore';
-import { debugLog } from './log';
+import { debugLog } from '../platform/log';
 import { endSession } from './endSession';
 import { session } from './session';
 

@@ -2,7 +2,7 @@
 // after logout; the password and the social tokens go to the protected store and are forgotten on
 // logout and when the session expires.
 import { secureStore } from '../platform/secureStore';
-import { debugLog } from './log';
+import { debugLog } from '../platform/log';
 
 /** Key of the remembered e-mail, in the key-value store. */
 export const REMEMBERED_EMAIL_KEY = 'email';

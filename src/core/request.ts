@@ -11,7 +11,7 @@ import { CallAPI, type ApiResponse, type ApiResult, type UndecodedReply } from '
 import { busyHolders, holdBusy, showIndicator, type OkAction } from './appOps';
 import { isRefusalOrNoReply, settleReply } from './handleResponse';
 import type { Life } from './life';
-import { debugLog } from './log';
+import { debugLog } from '../platform/log';
 import { navigationRef } from './NavigationService';
 
 export { busyHolders, holdBusy } from './appOps';

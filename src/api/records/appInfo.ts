@@ -33,3 +33,21 @@ export function decodeVersionReply(data: unknown): VersionReply | undefined {
 export function decodeTerms(data: unknown): Terms | undefined {
   return isRecord(data) && typeof data.noiDung === 'string' ? { noiDung: data.noiDung } : undefined;
 }
+
+/** What the start screen's gate reads of a version reply, whatever its status: the social-login switch
+ * (a success's only) and the published iOS version; undefined when a success carries no record. */
+export interface VersionReading {
+  showGGFB: boolean;
+  publishedIos: string | undefined;
+}
+
+export function readVersionReply(reply: unknown): VersionReading | undefined {
+  if (!isRecord(reply)) return undefined;
+  const data = reply.data;
+  const success = reply.status === 1;
+  if (success && !isRecord(data)) return undefined;
+  const showGGFB = success && isRecord(data) && (data.app === 1 || data.app === '1');
+  const version = isRecord(data) ? data.version : undefined;
+  const ios = isRecord(version) ? version.ios : undefined;
+  return { showGGFB, publishedIos: typeof ios === 'string' ? ios : undefined };
+}

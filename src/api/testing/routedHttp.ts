@@ -1,7 +1,7 @@
 // The browser HTTP adapter (on Node's fetch) aimed at a test server: addresses under the app's
 // `baseUrl` go to `target.origin`; with `target.echo` they all land on the server's echo route, so a
 // test sees the fields, query and Authorization header exactly as the server parsed them.
-import { settings } from '../../core/settings';
+import { settings } from '../../platform/settings';
 import { http as webHttp } from '../../platform/http/index.web';
 import { HttpError, type HttpPort } from '../../platform/http/types';
 

@@ -1,6 +1,6 @@
 // Reading and writing the remembered login. The e-mail is the only part in the plain key-value store;
 // the password and the social tokens only ever go to the protected store.
-import { debugLog } from '../../core/log';
+import { debugLog } from '../../platform/log';
 import { REMEMBERED_EMAIL_KEY, type SecretKey } from '../../core/rememberedLogin';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';

@@ -2,7 +2,7 @@
 // Google. The decisions are pure; `runModeGate` puts them on the clock.
 import type { RulesPlatform } from '../../platform/device';
 import { notNewerThan } from './version';
-import { isRecord } from '../../api/records/checks';
+import { readVersionReply } from '../../api/records/appInfo';
 
 export const FALLBACK_MS = 5000;
 export const REPLACE_DELAY_MS = 500;
@@ -15,31 +15,11 @@ export interface GateDecision {
   route: LoginRoute;
 }
 
-interface ReadReply {
-  showGGFB: boolean;
-  publishedIos: string | undefined;
-}
-
-
-/** What the gate reads of a version reply; undefined when the reply counts as none. */
-export function readVersionReply(platform: RulesPlatform, reply: unknown): ReadReply | undefined {
-  if (!isRecord(reply)) return undefined;
-  const data = reply.data;
-  const success = reply.status === 1;
-  if (success && !isRecord(data)) return undefined;
-  const showGGFB = success && isRecord(data) && (data.app === 1 || data.app === '1');
-  if (platform !== 'ios') return { showGGFB, publishedIos: undefined };
-  const version = isRecord(data) ? data.version : undefined;
-  const ios = isRecord(version) ? version.ios : undefined;
-  if (typeof ios !== 'string') return undefined;
-  return { showGGFB, publishedIos: ios };
-}
-
 /** The decision once the version request has ended; `reply` undefined means nothing came. */
 export function decideOnReply(platform: RulesPlatform, installedIos: string, reply: unknown): GateDecision {
-  const read = readVersionReply(platform, reply);
+  const read = readVersionReply(reply);
   if (platform !== 'ios') return { show: true, showGGFB: read?.showGGFB ?? false, route: 'DangNhap' };
-  if (!read) return { show: false, showGGFB: false, route: 'FDangNhap' };
+  if (!read || read.publishedIos === undefined) return { show: false, showGGFB: false, route: 'FDangNhap' };
   const school = notNewerThan(installedIos, read.publishedIos);
   return { show: school, showGGFB: read.showGGFB, route: school ? 'DangNhap' : 'FDangNhap' };
 }

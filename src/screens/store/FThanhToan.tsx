@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { showIndicator } from '../../core/appOps';
+import { holdBusy } from '../../core/appOps';
 import { BaseComponent } from '../../core/BaseComponent';
 import { NetworkCheck } from '../../core/NetworkCheck';
 import { alert } from '../../platform/alert';
@@ -45,11 +45,11 @@ export class FThanhToan extends BaseComponent<Props, State> {
       alert.show('Thông báo', 'Vui lòng kiểm tra kết nối internet');
       return;
     }
-    showIndicator(true);
+    const release = holdBusy();
     // runs to its end even when the screen has gone: the busy layer is shared
     setTimeout(() => {
       this.ordering = false;
-      showIndicator(false);
+      release();
       alert.show('Thông báo', 'Đặt hàng thành công');
     }, ORDER_DELAY_MS);
   };

@@ -2,7 +2,7 @@
 // the busy layer for 700 ms and then the content; offline, a message and the screen as it was.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { showIndicator, showMessage } from '../../core/appOps';
+import { holdBusy, showMessage } from '../../core/appOps';
 import { BaseComponent } from '../../core/BaseComponent';
 import { NetworkCheck } from '../../core/NetworkCheck';
 import { colors } from '../../ui/theme';
@@ -22,7 +22,6 @@ export abstract class StoreGatedScreen<
   P extends { navigation: GateNavigation },
   S extends GateState = GateState,
 > extends BaseComponent<P, S> {
-  private alive = true;
   // one run at a time: a focus while a run is out (its check or its 700 ms) starts none
   private running = false;
   private unsubscribeFocus: (() => void) | undefined;
@@ -32,14 +31,13 @@ export abstract class StoreGatedScreen<
   }
 
   componentWillUnmount() {
-    this.alive = false;
     this.unsubscribeFocus?.();
   }
 
   private async subscribeAfterFirstRun(): Promise<void> {
     // the focus sent as the screen first appears comes before this, so it starts no second run
     await this.did();
-    if (!this.alive) return;
+    if (this.life.gone) return;
     this.unsubscribeFocus = this.props.navigation.addListener('focus', () => void this.did());
   }
 
@@ -53,12 +51,12 @@ export abstract class StoreGatedScreen<
       showMessage('Thông báo', 'Kiểm tra kết nối mạng!', 'info');
       return;
     }
-    showIndicator(true);
+    const release = holdBusy();
     setTimeout(() => {
       this.running = false;
-      // hidden even when the screen has gone meanwhile
-      showIndicator(false);
-      if (this.alive) void this.set({ isFirst: false } as Partial<S>);
+      // let go of even when the screen has gone meanwhile
+      release();
+      if (!this.life.gone) void this.set({ isFirst: false } as Partial<S>);
     }, GATE_DELAY_MS);
   };
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationService } from '../../core/NavigationService';
-import { debugLog } from '../../core/log';
+import { debugLog } from '../../platform/log';
 import { ImageTable } from '../images';
 import { Theme, scale } from '../theme';
 import { AppText } from './AppText';

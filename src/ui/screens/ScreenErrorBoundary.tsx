@@ -4,7 +4,7 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LanguageStore } from '../../core/LanguageStore';
-import { debugLog } from '../../core/log';
+import { debugLog } from '../../platform/log';
 import { HeaderBar } from '../kit/HeaderBar';
 import { colors, fontSize, spacing } from '../theme';
 

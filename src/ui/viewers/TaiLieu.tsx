@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseComponent } from '../../core/BaseComponent';
-import { debugLog } from '../../core/log';
+import { debugLog } from '../../platform/log';
 import { PdfView } from '../../platform/pdf';
 import { HeaderBar } from '../kit/HeaderBar';
 import { colors } from '../theme';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ProfileApi } from '../../../api/ProfileApi';
 import { session } from '../../../core/session';
-import { settings } from '../../../core/settings';
+import { settings } from '../../../platform/settings';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { openUrl } from '../../../platform/openUrl';
 import { answerAll, installFakes, type Outcome } from '../../../testing';

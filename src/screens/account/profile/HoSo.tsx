@@ -5,7 +5,7 @@ import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, 
 import { NavigationService } from '../../../core/NavigationService';
 import { showMessage } from '../../../core/appOps';
 import { session } from '../../../core/session';
-import { settings } from '../../../core/settings';
+import { settings } from '../../../platform/settings';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { openUrl } from '../../../platform/openUrl';
 import { HeaderBar } from '../../../ui/kit';

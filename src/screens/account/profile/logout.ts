@@ -2,7 +2,7 @@
 // login remembered (all but the e-mail), and go back to the login screen of the mode.
 import { AuthApi } from '../../../api/AuthApi';
 import { NavigationService } from '../../../core/NavigationService';
-import { debugLog } from '../../../core/log';
+import { debugLog } from '../../../platform/log';
 import { endSession } from '../../../core/endSession';
 import { runRequest } from '../../../core/request';
 import { SecretKeys, type SecretKey } from '../../../core/rememberedLogin';

@@ -1,7 +1,7 @@
 // After the server has taken a new password, the one remembered for the automatic login follows it,
 // or the next start would sign in with the old one and fail.
 import { REMEMBERED_EMAIL_KEY, SecretKeys } from '../../../core/rememberedLogin';
-import { debugLog } from '../../../core/log';
+import { debugLog } from '../../../platform/log';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { secureStore } from '../../../platform/secureStore';
 

@@ -11,7 +11,7 @@ jest.mock('../../../platform/network', () => {
   return { network: new FakeNetwork() };
 });
 let mockOrigin = '';
-jest.mock('../../../core/settings', () => ({
+jest.mock('../../../platform/settings', () => ({
   settings: {
     get baseUrl() {
       return mockOrigin;

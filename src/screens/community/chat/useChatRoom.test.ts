@@ -7,7 +7,7 @@ import { startDevServer, type DevServer } from '../../../api/testing/devServer';
 import { target } from '../../../api/testing/routedHttp';
 import { withNodeFetch } from '../../../core/testing/loopbackServer';
 import { UserInfoStore } from '../../../core/UserInfoStore';
-import { firebaseConfigOf } from '../../../core/settings';
+import { firebaseConfigOf } from '../../../platform/settings';
 import { imagePicker, type PickResult } from '../../../platform/imagePicker';
 import { realtimeDb, type Child } from '../../../platform/realtimeDb';
 import { createFirebaseDb, type FirebaseDb } from '../../../platform/realtimeDb/firebaseDb';

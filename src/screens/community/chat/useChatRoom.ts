@@ -6,7 +6,7 @@ import { ChatApi, memberList } from '../../../api/ChatApi';
 import type { ChatMessage } from '../../../api/records/chat';
 import { showMessage } from '../../../core/appOps';
 import { createLife, useLife, type Life } from '../../../core/life';
-import { debugLog } from '../../../core/log';
+import { debugLog } from '../../../platform/log';
 import { holdBusy, quietRequest, requestData } from '../../../core/request';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { imagePicker } from '../../../platform/imagePicker';

@@ -2,7 +2,7 @@
 // one; a tap (also the one that launched the app) becomes the pending notification and opens at once
 // when someone is signed in. Push data comes from outside: it is parsed without throwing, routed by
 // the router's known type codes only, and never written to the log.
-import { debugLog } from '../../../core/log';
+import { debugLog } from '../../../platform/log';
 import { session } from '../../../core/session';
 import { isIos } from '../../../platform/device';
 import { push, type LocalPost, type PushMessage } from '../../../platform/push';

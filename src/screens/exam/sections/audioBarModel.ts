@@ -2,7 +2,7 @@
 // read the position once a second, and keep one recording playing in the whole app.
 import { holdBusy } from '../../../core/appOps';
 import { createLife } from '../../../core/life';
-import { debugLog } from '../../../core/log';
+import { debugLog } from '../../../platform/log';
 import { audio, type AudioPlayer } from '../../../platform/audio';
 import { convertSecondToString, convertStringToSecond } from '../time';
 

@@ -8,7 +8,7 @@ import { showIndicator } from '../../../core/appOps';
 import { BaseComponent } from '../../../core/BaseComponent';
 import type { ScreenProps } from '../../../core/NavigationService';
 import { NavigationService } from '../../../core/NavigationService';
-import { settings } from '../../../core/settings';
+import { settings } from '../../../platform/settings';
 import { WebPage } from '../../../platform/webView';
 import { ImageTable } from '../../../ui/images';
 import { colors, scale } from '../../../ui/theme';

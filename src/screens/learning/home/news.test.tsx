@@ -1,7 +1,7 @@
 // The news list and the article screen: its address, and a busy layer that never outlives the page.
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { settings } from '../../../core/settings';
+import { settings } from '../../../platform/settings';
 import { installFakes, ScreenNavigation } from '../../../testing';
 import { ChiTietTinTuc, articleUrl } from './ChiTietTinTuc';
 import { TinTuc } from './TinTuc';

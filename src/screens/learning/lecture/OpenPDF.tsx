@@ -2,7 +2,7 @@
 // that cannot be shown leaves the area empty, with no message.
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { debugLog } from '../../../core/log';
+import { debugLog } from '../../../platform/log';
 import type { ScreenProps } from '../../../core/NavigationService';
 import { PdfView } from '../../../platform/pdf';
 import { ScreenFrame } from '../../../ui/kit';

@@ -1,5 +1,5 @@
 // Whose order history the store shows: only the demo account's, by its e-mail.
-import { settings } from '../../../core/settings';
+import { settings } from '../../../platform/settings';
 import { DemoOrderHistory, type OrderHistorySection } from '../data';
 
 /** True when the address, lower-cased by the full Unicode mapping and nothing else, is the demo account's. */

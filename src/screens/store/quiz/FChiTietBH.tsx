@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { showIndicator, showMessage } from '../../../core/appOps';
+import { holdBusy, showMessage } from '../../../core/appOps';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NetworkCheck } from '../../../core/NetworkCheck';
 import { HeaderBar } from '../../../ui/kit/HeaderBar';
@@ -24,13 +24,8 @@ interface State {
 export class FChiTietBH extends BaseComponent<Props, State> {
   state: State = { isNopBai: false };
 
-  private alive = true;
   // one submission at a time: from the press to the end of its wait
   private submitting = false;
-
-  componentWillUnmount() {
-    this.alive = false;
-  }
 
   nopBai = async (): Promise<void> => {
     if (this.state.isNopBai || this.submitting) return;
@@ -41,11 +36,11 @@ export class FChiTietBH extends BaseComponent<Props, State> {
       showMessage('Thông báo', 'Vui lòng kiểm tra kết nối mạng!', 'info');
       return;
     }
-    showIndicator(true);
+    const release = holdBusy();
     setTimeout(() => {
       this.submitting = false;
-      showIndicator(false);
-      if (this.alive) void this.set({ isNopBai: true });
+      release();
+      if (!this.life.gone) void this.set({ isNopBai: true });
     }, SUBMIT_DELAY_MS);
   };
 

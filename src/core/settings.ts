@@ -1,2 +1,0 @@
-// The build settings live with the platform layer, under everything that reads them.
-export * from '../platform/settings';
