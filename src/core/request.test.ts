@@ -132,6 +132,20 @@ describe('quietRequest and requestData', () => {
     expect(t.ops.current.busy).toBe(false);
   });
 
+  test('quiet, asked to end an expired session: its message and the login, nothing given; other failures stay silent', async () => {
+    session.show = true;
+    session.login = true;
+    const expired = { status: 0, msg: 'Unauthorized', data: null, undecoded: true as const };
+    await expect(quietRequest(async () => expired, { endExpiredSession: true })).resolves.toBeUndefined();
+    expect(session.login).toBe(false);
+    expect(t.nav.current.trail).toEqual(['reset DangNhap']);
+    expect(t.ops.current.messages).toHaveLength(1);
+    await expect(quietRequest(async () => ({ status: 0, msg: 'Sai', data: null }), { endExpiredSession: true })).resolves.toBeUndefined();
+    await expect(quietRequest(async () => ok, { endExpiredSession: true })).resolves.toEqual({ id: 7 });
+    expect(t.ops.current.messages).toHaveLength(1);
+    expect(t.ops.current.busy).toBe(false);
+  });
+
   test('quiet and loud forms give the decoded data of a success', async () => {
     await expect(quietRequest(async () => ok)).resolves.toEqual({ id: 7 });
     await expect(requestData(async () => ok)).resolves.toEqual({ id: 7 });

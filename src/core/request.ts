@@ -7,7 +7,7 @@
 //   stack, or the `life` given has ended) is dropped: no message over another screen, no step.
 // - `quietRequest` is the form for requests that say nothing (a read mark, a preview): it returns the
 //   decoded record or nothing.
-import type { ApiResponse, ApiResult, UndecodedReply } from './ApiClient';
+import { CallAPI, type ApiResponse, type ApiResult, type UndecodedReply } from './ApiClient';
 import { busyHolders, holdBusy, showIndicator, type OkAction } from './appOps';
 import { settleReply } from './handleResponse';
 import type { Life } from './life';
@@ -21,6 +21,9 @@ export interface RequestOptions {
   busy?: boolean;
   /** The owner's life, when it is not simply the screen in front at the start (a widget, a hook). */
   life?: Life;
+  /** Quiet form: an expired session still ends it with its message and the login screen, as
+   * CallAPI does (a load the app cannot go on without); everything else stays silent. */
+  endExpiredSession?: boolean;
 }
 
 export interface RequestSteps<T> extends RequestOptions {
@@ -70,7 +73,7 @@ async function run<T>(operation: RequestOperation<T>, steps: RequestSteps<T>, qu
   const release = steps.busy !== false ? holdBusy() : undefined;
   let reply: ApiResult<T> | null | false;
   try {
-    reply = await operation();
+    reply = quiet && steps.endExpiredSession ? await CallAPI(operation) : await operation();
   } catch (error) {
     // operations never throw by contract; one that does counts as no reply
     debugLog('request', error);

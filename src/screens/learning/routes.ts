@@ -1,12 +1,16 @@
 // Routes of home, courses and lessons, the timetable and the teacher tools.
-import type { NewsItem } from '../../api/records/home';
+import type { NewsItem, TeacherCategory } from '../../api/records/home';
 import type { ClassSummary, LevelSummary } from '../../api/records/teacher';
+import type { AccountLevel } from '../../api/records/user';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
 import type { CategoryNode, CourseTile } from './types';
 import type { RouteIds } from '../../ui/screens/routeIds';
 
 export type { CategoryNode, CourseSection, CourseTile } from './types';
+
+/** One kind of work awaiting correction, a child of a teacher's category. */
+export type CorrectionCategory = TeacherCategory['danhMucCons'][number];
 
 type ExerciseItem = ServerRecord & { id: string | number; title?: string; color?: string };
 
@@ -15,10 +19,10 @@ export type LearningParamList = {
   ChuaDeThi: { id: string | number };
   BinhLuanTheoBai: { id: string | number; color?: string; name?: string };
   DanhSachBaiHoc: { name?: string; item: CategoryNode };
-  Lich: { item: ServerRecord; name?: string };
+  Lich: { item: AccountLevel; name?: string };
   VideoChuaDeThiNx: { data: ServerRecord; color?: string; isVideo?: boolean };
-  DangBaiCanChua: { data: ServerRecord };
-  DangBaiCanChua2: { data: ServerRecord; nx?: unknown };
+  DangBaiCanChua: { data: TeacherCategory };
+  DangBaiCanChua2: { data: CorrectionCategory; nx?: string };
   TongHopBinhLuan: { id: string | number; date: string };
   BaiTap: { name?: string; item: ExerciseItem };
   CommentBaiTap: { id: string | number; color?: string; name?: string };
