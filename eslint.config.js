@@ -1,6 +1,7 @@
 // Lint for the app, the development back end, the browser tests and the scripts. Besides the usual
 // TypeScript and hooks rules it keeps the structure: platform libraries only behind the ports in
-// src/platform, src/core and src/ui never reaching into src/app or src/screens, and no import cycles.
+// src/platform, layers that import only downwards, subsystems that lend widgets only through their
+// surface file, no import cycles, and a reason on every lint exception.
 const js = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
@@ -30,6 +31,81 @@ const BEHIND_PORTS = [
 ];
 const PORT_MESSAGE = 'Platform libraries are reached only through a port in src/platform/<port>/.';
 
+// The layers, bottom first: platform; core and the api records; the api families; ui; screens; app.
+// A zone lists what its files may not import. The cross-layer test helpers (src/testing,
+// src/core/testing, src/api/testing) are open to the tests of every layer.
+const SUBSYSTEMS = ['account', 'community', 'exam', 'learning', 'store'];
+const TEST_HELPERS = './testing';
+const LAYER_ZONES = [
+  {
+    target: './src/platform',
+    from: ['./src/core', './src/api', './src/ui', './src/screens', './src/app'],
+    except: [TEST_HELPERS],
+    message: 'platform is the bottom layer: it imports no other layer of the app.',
+  },
+  {
+    target: './src/api/records',
+    from: ['./src/platform', './src/core', './src/api', './src/ui', './src/screens', './src/app'],
+    except: ['./records'],
+    message: 'records are pure (the development back end imports them too): they import only other records.',
+  },
+  {
+    target: './src/core',
+    from: ['./src/api', './src/ui', './src/screens', './src/app'],
+    except: ['./records', TEST_HELPERS],
+    message: 'core sits under the api families, ui, screens and the app.',
+  },
+  {
+    target: ['./src/api/*.{ts,tsx}', './src/api/testing'],
+    from: ['./src/ui', './src/screens', './src/app'],
+    message: 'an api family builds requests and decodes replies; it knows no widget, screen or route.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/screens', './src/app'],
+    message: 'ui is shared by every screen and owns none.',
+  },
+  {
+    target: './src/testing',
+    from: ['./src/screens', './src/app'],
+    message: 'the shared test helpers sit under the screens.',
+  },
+  {
+    target: './src/screens',
+    from: './src/app',
+    except: ['./routes.ts'],
+    message: 'screens reach the app only through the route types of src/app/routes.ts or NavigationService.',
+  },
+  // one subsystem reaches another only through the other's surface.ts (the widgets and rules it lends)
+  ...SUBSYSTEMS.map((own) => ({
+    target: `./src/screens/${own}`,
+    from: './src/screens',
+    except: [`./${own}`, ...SUBSYSTEMS.filter((other) => other !== own).map((other) => `./${other}/surface.ts`)],
+    message: "another subsystem is reached only through its surface.ts; a widget lent more widely moves to src/ui.",
+  })),
+];
+
+// Every eslint-disable says why (`-- reason`), so an exception can be judged without its author.
+const localRules = {
+  rules: {
+    'disable-needs-reason': {
+      meta: { type: 'suggestion', schema: [], messages: { reason: 'Say why after " -- " on this eslint-disable comment.' } },
+      create(context) {
+        return {
+          Program() {
+            for (const comment of context.sourceCode.getAllComments()) {
+              const text = comment.value.trim();
+              if (/^eslint-disable(-next-line|-line)?(\s|$)/.test(text) && !/\s--\s*\S/.test(text)) {
+                context.report({ loc: comment.loc, messageId: 'reason' });
+              }
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
 module.exports = tseslint.config(
   {
     ignores: ['dist*/**', '**/node_modules/**', 'bench/minimal/**', '.expo/**', '.test-output/**', 'e2e/screenshots/**', 'test-results/**', 'devserver/uploads/**', 'android/**', 'ios/**'],
@@ -43,7 +119,9 @@ module.exports = tseslint.config(
       globals: { ...globals.node, ...globals.browser, ...globals.jest, __DEV__: 'readonly' },
     },
     linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { local: localRules },
     rules: {
+      'local/disable-needs-reason': 'error',
       // code built from text at run time is as good as eval
       'no-new-func': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
@@ -61,12 +139,18 @@ module.exports = tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': [
+      'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones: LAYER_ZONES }],
+    },
+  },
+  {
+    // the route list's types name every subsystem's parameters; its values would pull the app in
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          zones: [
-            { target: './src/core', from: ['./src/app', './src/screens'], message: 'core reaches the app through services it owns.' },
-            { target: './src/ui', from: ['./src/app', './src/screens'], message: 'ui is shared by every screen and owns none.' },
+          patterns: [
+            { regex: '(^|/)app/routes$', allowTypeImports: true, message: 'screens take only the route types from src/app/routes.ts.' },
           ],
         },
       ],

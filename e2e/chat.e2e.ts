@@ -6,10 +6,11 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { ROOT, screenshot, useE2E, type AppPage } from './harness';
+import { signIn, STUDENT, type Account } from './pages';
 
 const e2e = useE2E();
 
-const ANH = { email: 'minhanh@quorel.vn', password: 'hocvien123', name: 'Nguyễn Thị Minh Anh' };
+const ANH = { ...STUDENT, name: 'Nguyễn Thị Minh Anh' };
 const BAO = { email: 'giabao@quorel.vn', password: 'hocvien456', name: 'Hoàng Gia Bảo' };
 const PICTURE = readFileSync(resolve(ROOT, 'src/assets/images/boy@3x.png'));
 
@@ -17,15 +18,11 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 
 beforeEach(() => e2e.server.api.reset());
 
-async function signIn(account: { email: string; password: string }): Promise<AppPage> {
+/** A browser of its own for `account`, signed in, with the test build's controls ready. */
+async function openSignedIn(account: Account): Promise<AppPage> {
   const app = await e2e.open('/');
-  const { page } = app;
-  await page.locator(id('login.email.input')).waitFor({ timeout: 30_000 });
-  await page.fill(id('login.email.input'), account.email);
-  await page.fill(id('login.password.input'), account.password);
-  await page.click(id('login.submit.button'));
-  await page.locator(id('tabs.HoSo')).waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: unknown }).__e2e));
+  await signIn(app.page, account);
+  await app.page.waitForFunction(() => Boolean((window as unknown as { __e2e?: unknown }).__e2e));
   return app;
 }
 
@@ -90,8 +87,8 @@ async function roomsOf(account: { email: string; password: string }) {
 
 describe('chat', () => {
   test('two users: the list, a search into the room, texts and pictures on both pages at once, a failed upload', async () => {
-    const anh = await signIn(ANH);
-    const bao = await signIn(BAO);
+    const anh = await openSignedIn(ANH);
+    const bao = await openSignedIn(BAO);
     const a = anh.page;
     const b = bao.page;
 
@@ -177,7 +174,7 @@ describe('chat', () => {
   });
 
   test('a group of two people marked across two searches holds them and its creator, and is listed on return', async () => {
-    const { page, errors } = await signIn(ANH);
+    const { page, errors } = await openSignedIn(ANH);
     await chatList(page);
     await page.click(id('chatList.addGroup'));
     await page.locator(id('newGroup.screen')).waitFor();
@@ -217,7 +214,7 @@ describe('chat', () => {
   });
 
   test('a room of 1,000 messages draws only a few screens of bubbles, also while its history is scrolled', async () => {
-    const { page } = await signIn(ANH);
+    const { page } = await openSignedIn(ANH);
     await chatList(page);
     await page.click(id('chatList.list.row.7004'));
     await page.locator(id('chat.message')).first().waitFor({ timeout: 20_000 });
@@ -250,7 +247,7 @@ describe('chat', () => {
   });
 
   test('the board\'s members icon lists the class without the user, and a member opens a one-to-one room', async () => {
-    const { page, errors } = await signIn(BAO);
+    const { page, errors } = await openSignedIn(BAO);
     await classBoard(page);
     await page.click(id('board.members'));
     await page.locator(id('members.screen')).waitFor();

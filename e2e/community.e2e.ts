@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { ROOT, screenshot, useE2E } from './harness';
+import { signIn } from './pages';
 
 const e2e = useE2E();
 
-const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
 const PICTURES = ['boy@3x.png', 'girl@3x.png'].map((name) => ({
   name,
   mimeType: 'image/png',
@@ -14,13 +14,6 @@ const PICTURES = ['boy@3x.png', 'girl@3x.png'].map((name) => ({
 }));
 
 beforeEach(() => e2e.server.api.reset());
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login.email.input').fill(STUDENT.email);
-  await page.getByTestId('login.password.input').fill(STUDENT.password);
-  await page.getByTestId('login.submit.button').click();
-  await page.getByTestId('tabs.ThaoLuan').waitFor();
-}
 
 async function settle(page: Page, ms = 600): Promise<void> {
   await page.waitForTimeout(ms);

@@ -4,9 +4,9 @@
 import type { Page } from 'playwright-core';
 import { mockExamId } from '../devserver/seeds/mockExams';
 import { screenshot, useE2E } from './harness';
+import { signIn, STUDENT } from './pages';
 
 const e2e = useE2E();
-const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
 // the student's N4 course holds the N4 set in its "Luyện đề" section; its newest sitting is the full exam
 const EXAM = mockExamId(2);
 
@@ -18,13 +18,6 @@ interface AttemptRow {
 }
 
 beforeEach(() => e2e.server.api.reset());
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login.email.input').fill(STUDENT.email);
-  await page.getByTestId('login.password.input').fill(STUDENT.password);
-  await page.getByTestId('login.submit.button').click();
-  await page.getByTestId('tabs.HoSo').waitFor();
-}
 
 const open = (page: Page, route: string, params: object) =>
   page.evaluate((arg) => (window as unknown as { __e2e: { open(r: string, p: object): void } }).__e2e.open(arg.route, arg.params), { route, params });

@@ -101,7 +101,7 @@ describe('a whole mock exam', () => {
   test('course tab → hub → the three sections with their results → the total result → redo', async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     const server = await apiSession();
 
     await page.getByTestId('tabs.BaiGiang').click();
@@ -240,7 +240,7 @@ describe('the countdown and a failing submit', () => {
     const app = await e2e.open('/');
     const { page } = app;
     await page.clock.install();
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     const server = await apiSession();
     const [q1] = (await server.questions(SHORT_EXAM_ID, 'tuVungs')) as [Q];
     await open(page, 'LuyenThiNx', { idBaiHoc: SHORT_EXAM_ID });
@@ -265,7 +265,7 @@ describe('the countdown and a failing submit', () => {
   test('a submit that gets no reply keeps the answers, says why, and "Nộp Bài" sends them again', async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     const server = await apiSession();
     const [q1, q2] = (await server.questions(SHORT_EXAM_ID, 'tuVungs')) as [Q, Q];
     await open(page, 'LuyenThiNx', { idBaiHoc: SHORT_EXAM_ID });
@@ -295,11 +295,87 @@ describe('the countdown and a failing submit', () => {
   });
 });
 
+describe("the browser's back in a running section", () => {
+  const countdown = (page: Page) => page.getByTestId('exam.section.countdown.left').getAttribute('aria-label');
+  const browserBack = async (page: Page) => {
+    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    await settle(page);
+  };
+
+  async function running(page: Page) {
+    const server = await apiSession();
+    const [q1] = (await server.questions(SHORT_EXAM_ID, 'tuVungs')) as [Q];
+    await open(page, 'LuyenThiNx', { idBaiHoc: SHORT_EXAM_ID });
+    await page.getByTestId('exam.hub.section.0').waitFor();
+    await idle(page);
+    await startSection(page, 0);
+    await choose(page, q1, 1);
+    return q1;
+  }
+
+  test('asks as the phone\'s back key does: "Làm tiếp" keeps the countdown going, "Thoát" cancels the attempt', async () => {
+    const app = await e2e.open('/');
+    const { page } = app;
+    await signIn(page, STUDENT);
+    const q1 = await running(page);
+    expect(await attempts()).toMatchObject([{ kind: 2, submitted: false }]);
+
+    await browserBack(page);
+    await page.getByTestId('exam.section.cancelPopup').waitFor();
+    expect(await currentRoute(page)).toBe('BaiThiTuVungChuHanNx');
+    expect((await page.getByTestId('exam.section.cancelPopup.content').textContent())?.normalize('NFC')).toContain('bài thi của bạn sẽ bị huỷ!');
+    await screenshot(page, 'sections-17-browser-back-asks');
+    const before = await countdown(page);
+    await page.getByTestId('exam.section.cancelPopup.left').click();
+    await page.getByTestId('exam.section.cancelPopup').waitFor({ state: 'detached' });
+    await page.waitForFunction((left) => document.querySelector('[data-testid="exam.section.countdown.left"]')?.getAttribute('aria-label') !== left, before);
+    await page.getByTestId(`exam.question.${q1.id}.option.1.chosen`).waitFor();
+    expect(await attempts()).toMatchObject([{ kind: 2, submitted: false }]);
+
+    await browserBack(page);
+    await page.getByTestId('exam.section.cancelPopup.right').click();
+    await page.getByTestId('exam.section.screen').waitFor({ state: 'detached' });
+    await idle(page);
+    expect(await currentRoute(page)).toBe('LuyenThiNx');
+    expect(await attempts()).toEqual([]);
+    expect(appErrors(app)).toEqual([]);
+  });
+
+  test('after a failed submit no answer key shows; leaving cancels the attempt, and the section starts afresh', async () => {
+    const app = await e2e.open('/');
+    const { page } = app;
+    await signIn(page, STUDENT);
+    const q1 = await running(page);
+    await e2e.server.api.control({ path: '/api/exam/submit', mode: 'fail' });
+    await submitWithPopup(page);
+    await page.getByTestId('overlay.ok').click();
+    await page.getByTestId('exam.section.notSent').waitFor();
+    // nothing scored, nothing marked: the choice stays as chosen and no right answer shows
+    await page.getByTestId(`exam.question.${q1.id}.option.1.chosen`).waitFor();
+    expect(await page.locator('[data-testid$=".right"], [data-testid$=".wrong"]').count()).toBe(0);
+    await settle(page);
+    await screenshot(page, 'sections-18-submit-failed-unmarked');
+
+    await browserBack(page);
+    await page.getByTestId('exam.section.cancelPopup').waitFor();
+    await page.getByTestId('exam.section.cancelPopup.right').click();
+    await page.getByTestId('exam.section.screen').waitFor({ state: 'detached' });
+    await idle(page);
+    expect(await currentRoute(page)).toBe('LuyenThiNx');
+    expect(await attempts()).toEqual([]);
+
+    await startSection(page, 0);
+    expect(await page.locator('[data-testid$=".right"], [data-testid$=".wrong"]').count()).toBe(0);
+    expect(await attempts()).toMatchObject([{ kind: 2, submitted: false }]);
+    expect(appErrors(app).filter((line) => !/500/.test(line))).toEqual([]);
+  });
+});
+
 describe('the kanji quiz page', () => {
   test('pages sideways; an answer is marked after the busy layer, and the score counts it', async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     await open(page, 'QuizKanji', {});
     await page.getByTestId('quiz.screen').waitFor();
     expect(await page.getByTestId('quiz.score').textContent()).toBe('Số điểm 0/5');

@@ -2,22 +2,14 @@
 // storage after a login, hostile terms, and 10,000-character names.
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, useE2E } from './harness';
+import { signIn, STUDENT } from './pages';
 
 const e2e = useE2E();
-
-const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
 
 beforeEach(async () => {
   await e2e.server.api.reset();
   await e2e.server.api.clearControl();
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login.email.input').fill(STUDENT.email);
-  await page.getByTestId('login.password.input').fill(STUDENT.password);
-  await page.getByTestId('login.submit.button').click();
-  await page.getByTestId('tabs.HoSo').waitFor();
-}
 
 async function idle(page: Page): Promise<void> {
   await page.getByTestId('busy.layer').waitFor({ state: 'detached' }).catch(() => {});

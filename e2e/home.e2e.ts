@@ -3,22 +3,11 @@
 // list paged by scrolling, a lesson opened by its type, and the news with its article page.
 import type { Page } from 'playwright-core';
 import { screenshot, useE2E, type AppPage } from './harness';
-import { message as overlayMessage, pressOk } from './pages';
+import { message as overlayMessage, pressOk, signIn, STUDENT, TEACHER } from './pages';
 
 const e2e = useE2E();
 
-const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
-const TEACHER = { email: 'sato.kenji@quorel.vn', password: 'giaovien123' };
-
 const id = (testId: string) => `[data-testid="${testId}"]`;
-
-async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
-  await page.locator(id('login.email.input')).waitFor({ timeout: 20_000 });
-  await page.fill(id('login.email.input'), who.email);
-  await page.fill(id('login.password.input'), who.password);
-  await page.click(id('login.submit.button'));
-  await page.locator(id('home.screen')).waitFor({ timeout: 20_000 });
-}
 
 async function idle(page: Page): Promise<void> {
   await page.locator(id('busy.layer')).waitFor({ state: 'detached', timeout: 20_000 });
@@ -55,7 +44,7 @@ describe('home and courses', () => {
     const app = await e2e.open('/');
     const { page } = app;
     const before = requests('/api/mainpage');
-    await signIn(page, STUDENT);
+    await signIn(page, STUDENT, 'home.screen');
     await page.locator(id('course.tile.3')).waitFor();
     await settle(page);
     // greeting, four of the five courses (two rows), the student's two classes
@@ -165,7 +154,7 @@ describe('home and courses', () => {
   test('a news card opens its article, and "Xem tất cả" the news list', async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT);
+    await signIn(page, STUDENT, 'home.screen');
     await page.locator(id('home.news.1')).scrollIntoViewIfNeeded();
     await page.click(id('home.news.1'));
     await page.locator(id('article.screen')).waitFor();
@@ -190,7 +179,7 @@ describe('home and courses', () => {
   test("an article whose page fails shows the app's error under its header, never the server's page", async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT);
+    await signIn(page, STUDENT, 'home.screen');
     await e2e.server.api.control({ path: '/api/new', mode: 'fail', every: true });
     await page.locator(id('home.news.1')).scrollIntoViewIfNeeded();
     await page.click(id('home.news.1'));
@@ -222,7 +211,7 @@ describe('home and courses', () => {
   test("a teacher's home tab shows the roll-call banner; a course tile opens the correction categories", async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, TEACHER);
+    await signIn(page, TEACHER, 'home.screen');
     await page.locator(id('course.tile.3')).waitFor();
     await settle(page);
     expect((await page.locator(id('home.classes.heading')).innerText()).normalize('NFC')).toBe('Điểm danh học viên');

@@ -68,7 +68,7 @@ describe('the lecture screen', () => {
   test('plays its video, shows the lesson, and "Tài liệu" opens the pictures', async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     await openLecture(page, LECTURE, '#2E8B57');
     await page.getByText('Mẫu câu 〜ように・〜ために').waitFor();
     await expect(page.locator(id('lecture.number')).textContent()).resolves.toBe('Bài 12');
@@ -94,7 +94,7 @@ describe('the lecture screen', () => {
   test('another lesson opens its PDF under the lesson name; a lesson without a video leaves the player blank', async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     await openLecture(page, PDF_ONLY);
     await expect(page.locator('[data-testid="lecture.player"] video').count()).resolves.toBe(0);
     // without a colour the number is yellow
@@ -131,7 +131,7 @@ describe('the player when the video cannot start as asked', () => {
       };
     });
     await page.reload();
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     await openLecture(page, LECTURE);
     await playing(page);
     await expect(page.locator('[data-testid="lecture.player"] video').evaluate((v: HTMLVideoElement) => v.muted)).resolves.toBe(true);
@@ -141,7 +141,7 @@ describe('the player when the video cannot start as asked', () => {
   test('an address that fails leaves the player blank and the screen working, with no error', async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     const data = { ...(await lessonRecord(LECTURE)), linkYoutube: `${e2e.server.url}/seed/lecture/missing.webm` };
     await openRoute(page, 'VideoBaiGiang', { data, id: LECTURE, name: 'Bài giảng' });
     await parentRows(page).first().waitFor();
@@ -164,7 +164,7 @@ describe('the lecture comment section', () => {
         askedAt.push(Date.now());
       }
     });
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     await openLecture(page, LECTURE);
     await parentRows(page).first().waitFor();
     expect(asked).toEqual(['0']);
@@ -211,7 +211,7 @@ describe('the lecture comment section', () => {
   test('a comment with a picture appears first; a reply to a reply carries the tag; a like', async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     await openLecture(page, LECTURE);
     const first = parentRows(page).first();
     await first.waitFor();
@@ -265,7 +265,7 @@ describe('the lecture comment section', () => {
   test('BinhLuanTheoBai shows the section alone', async () => {
     const app = await e2e.open('/');
     const { page } = app;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, STUDENT);
     await openRoute(page, 'BinhLuanTheoBai', { id: LECTURE, color: '#7B4FA0', name: 'Ngữ pháp N4' });
     await page.locator(id('lessonComments')).waitFor();
     await parentRows(page).first().waitFor();

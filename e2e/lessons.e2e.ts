@@ -14,18 +14,11 @@ import {
 } from '../devserver/seeds/exercises';
 import { LESSON_LONG } from '../devserver/seeds/community';
 import { screenshot, useE2E } from './harness';
-import { id, STUDENT } from './pages';
+import { id, signIn, STUDENT } from './pages';
 
 const e2e = useE2E();
 
 beforeEach(() => e2e.server.api.reset());
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login.email.input').fill(STUDENT.email);
-  await page.getByTestId('login.password.input').fill(STUDENT.password);
-  await page.getByTestId('login.submit.button').click();
-  await page.getByTestId('tabs.HoSo').waitFor({ timeout: 20_000 });
-}
 
 const open = (page: Page, route: string, params: object) =>
   page.evaluate((arg) => (window as unknown as { __e2e: { open(r: string, p: object): void } }).__e2e.open(arg.route, arg.params), { route, params });

@@ -4,24 +4,16 @@
 // before login opens after it.
 import type { Page } from 'playwright-core';
 import { screenshot, useE2E, type AppPage } from './harness';
+import { signIn, STUDENT, TEACHER } from './pages';
 
 const e2e = useE2E();
 
-const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
-const TEACHER = { email: 'sato.kenji@quorel.vn', password: 'giaovien123' };
 const UNREAD = 'rgb(15, 75, 142)';
 const READ = 'rgb(255, 255, 255)';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
 beforeEach(() => e2e.server.api.reset());
-
-async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
-  await page.locator(id('login.email.input')).waitFor({ timeout: 20_000 });
-  await page.fill(id('login.email.input'), who.email);
-  await page.fill(id('login.password.input'), who.password);
-  await page.click(id('login.submit.button'));
-}
 
 async function idle(page: Page): Promise<void> {
   await page.locator(id('busy.layer')).waitFor({ state: 'detached', timeout: 20_000 });
@@ -278,9 +270,9 @@ describe('notifications', () => {
     await page.waitForTimeout(500);
     expect(await currentRoute(page)).toBe('DangNhap');
     expect((await e2e.server.api.call('GET', '/api/dev/notify/launch'))).toBeNull();
-    await signIn(page, STUDENT);
+    // the thread opens over the tab bar: wait for it, not for the tabs
+    await signIn(page, STUDENT, 'notice.parent');
     await waitForRoute(page, 'ThongBao2');
-    await page.locator(id('notice.parent')).waitFor();
     await page.locator(id(`notice.reply.${made.record.binhLuan.binhLuanConID}`)).waitFor();
     expect(await currentRoute(page)).toBe('ThongBao2');
     // the push record's isDaXem "0" counts as unread: the read mark went to the back end

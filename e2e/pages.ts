@@ -3,7 +3,12 @@
 import type { Page } from 'playwright-core';
 import { waitForAppDrawn, type AppPage, type E2E } from './harness';
 
-export const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
+export interface Account {
+  email: string;
+  password: string;
+}
+
+export const STUDENT: Account = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
 export const TEACHER = { email: 'sato.kenji@quorel.vn', password: 'giaovien123', facebookId: '100000000000201' };
 
 export const STUDENT_TABS = ['tabs.TrangChu', 'tabs.BaiGiang', 'tabs.CongDong', 'tabs.ThaoLuan', 'tabs.HoSo'];
@@ -29,10 +34,12 @@ export async function logIn(page: Page, email: string, password: string): Promis
   await page.click(id('login.submit.button'));
 }
 
-/** Logs in and waits for the tab bar. */
-export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await logIn(page, email, password);
-  await page.locator(id('tabs.HoSo')).waitFor({ timeout: 20_000 });
+/** Logs in from the login screen and waits for the tab bar, or for `until` (a testID) where the
+ *  test goes on from something drawn later. */
+export async function signIn(page: Page, who: Account = STUDENT, until = 'tabs.HoSo'): Promise<void> {
+  await loginScreen(page);
+  await logIn(page, who.email, who.password);
+  await page.locator(id(until)).waitFor({ timeout: 20_000 });
 }
 
 /** The testIDs of the tab bar's tabs, in order, once it is there. */

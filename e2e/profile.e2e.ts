@@ -12,7 +12,7 @@ beforeEach(() => e2e.server.api.reset());
 
 async function signedInOnProfile(path = '/') {
   const app = await e2e.open(path);
-  await signIn(app.page, STUDENT.email, STUDENT.password);
+  await signIn(app.page, STUDENT);
   await openProfileTab(app.page);
   return app;
 }
@@ -136,7 +136,7 @@ describe('profile', () => {
     await page.getByTestId('login.submit.button').click();
     expect(await page.getByTestId('overlay.title').textContent()).toBe('Sai email hoặc mật khẩu');
     await pressOk(page);
-    await signIn(page, STUDENT.email, 'matkhau-moi-2025');
+    await signIn(page, { ...STUDENT, password: 'matkhau-moi-2025' });
     expect(errors).toEqual([]);
   });
 

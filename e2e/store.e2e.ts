@@ -4,11 +4,11 @@
 // cart, logout, the practice quiz and the connection gate offline.
 import type { Page } from 'playwright-core';
 import { screenshot, useE2E, type AppPage } from './harness';
+import { STUDENT } from './pages';
 
 const e2e = useE2E();
 
 const DEMO = { email: 'demo@quorel.vn', password: 'demo1234' };
-const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import '../devserver/seeds';
 import { correctionLessons } from '../devserver/seeds/timetable';
 import { screenshot, useE2E, type AppPage } from './harness';
-import { appErrors, hooks, id, STUDENT, TEACHER } from './pages';
+import { appErrors, hooks, id, signIn, STUDENT, TEACHER } from './pages';
 
 const e2e = useE2E();
 
@@ -27,14 +27,6 @@ const opened: Array<{ close(): Promise<void> }> = [];
 afterEach(async () => {
   await Promise.all(opened.splice(0).map((c) => c.close()));
 });
-
-async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
-  await page.locator(id('login.email.input')).waitFor({ timeout: 20_000 });
-  await page.fill(id('login.email.input'), who.email);
-  await page.fill(id('login.password.input'), who.password);
-  await page.click(id('login.submit.button'));
-  await page.locator(id('home.screen')).waitFor({ timeout: 20_000 });
-}
 
 async function idle(page: Page): Promise<void> {
   await page.locator(id('busy.layer')).waitFor({ state: 'detached', timeout: 20_000 });
@@ -85,7 +77,7 @@ describe('timetable and teacher tools', () => {
   test("a student's class card opens the timetable: week mode, the month, a past session's lesson, a later one's message, a year end", async () => {
     const app = await openApp();
     const { page } = app;
-    await signIn(page, STUDENT);
+    await signIn(page, STUDENT, 'home.screen');
     const before = requests('/api/calendar');
     await page.click(id('home.class.0'));
     await page.locator(id('lich.session.2')).waitFor({ timeout: 20_000 });
@@ -149,7 +141,7 @@ describe('timetable and teacher tools', () => {
   test("a teacher's correction review: tile, categories, lessons to a second page, today, that day's submissions", async () => {
     const app = await openApp();
     const { page } = app;
-    await signIn(page, TEACHER);
+    await signIn(page, TEACHER, 'home.screen');
     await page.locator(id('course.tile.1')).waitFor();
     await idle(page);
     await page.click(id('course.tile.1'));
@@ -195,7 +187,7 @@ describe('timetable and teacher tools', () => {
   test("a teacher's class progress: banner, levels, classes over two pages, students with medals and a second page", async () => {
     const app = await openApp();
     const { page } = app;
-    await signIn(page, TEACHER);
+    await signIn(page, TEACHER, 'home.screen');
     await page.locator(id('home.rollCall')).scrollIntoViewIfNeeded();
     await page.click(id('home.rollCall'));
     await page.locator(id('levels.item.4')).waitFor();
@@ -238,7 +230,7 @@ describe('timetable and teacher tools', () => {
   test("a lesson's roll-call list, opened through the test controls: headings, pages, and an empty lesson", async () => {
     const app = await openApp();
     const { page } = app;
-    await signIn(page, TEACHER);
+    await signIn(page, TEACHER, 'home.screen');
     await idle(page);
     const [empty, lesson] = correctionLessons();
     await hooks(page, (h, params) => h.open('DanhSachDiemDanh', params), { id: lesson!.lesson.id, name: 'Danh sách bài học', color: '#2E8B57' });

@@ -2,7 +2,6 @@
 // echo route), and a few round trips through its real routes.
 import type { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
-import { withNodeFetch } from '../core/testing/loopbackServer';
 import { UserInfoStore } from '../core/UserInfoStore';
 import type { FilePart } from '../core/ApiClient';
 import { AuthApi } from './AuthApi';
@@ -20,7 +19,6 @@ jest.mock('../platform/network', () => {
   return { network: new FakeNetwork() };
 });
 
-withNodeFetch();
 jest.setTimeout(30_000);
 
 const net = network as FakeNetwork;

@@ -3,13 +3,10 @@
 import type { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
 import { CallAPI, type FilePart } from '../core/ApiClient';
-import { withNodeFetch } from '../core/testing/loopbackServer';
-import { UserInfoStore, placeholderUserInfo } from '../core/UserInfoStore';
-import { AuthApi } from './AuthApi';
 import { LectureCommentApi } from './LectureCommentApi';
 import type { LecturePage } from './records/lectureComment';
-import { startDevServer, type DevServer } from './testing/devServer';
 import { target } from './testing/routedHttp';
+import { withWireServer } from './testing/wireServer';
 
 jest.mock('../platform/http', () => jest.requireActual('./testing/routedHttp'));
 jest.mock('../platform/network', () => {
@@ -17,25 +14,9 @@ jest.mock('../platform/network', () => {
   return { network: new FakeNetwork() };
 });
 
-withNodeFetch();
 jest.setTimeout(30_000);
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  target.origin = server.origin;
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  target.echo = false;
-  target.down = false;
-  target.sent.length = 0;
-  target.replies.length = 0;
-  UserInfoStore.setInfo({ ...placeholderUserInfo(), token: { key: 'tok-17', id: 1, expire: '' } });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const wire = withWireServer({ token: 'tok-17' });
 
 interface Echo {
   method: string;
@@ -81,11 +62,11 @@ describe('status as the section reads it', () => {
     ['the number 1', { status: 1, msg: '', data: null }, 1],
     ['0', { status: 0, msg: 'Lỗi', data: null }, 0],
   ])('%s comes back as it was sent', async (_what, envelope, status) => {
-    await server.api.control({ path: '/api/lession/comment/like', mode: 'envelope', ...envelope });
+    await wire.server.api.control({ path: '/api/lession/comment/like', mode: 'envelope', ...envelope });
     try {
       await expect(CallAPI(5, LectureCommentApi.apiLikeBinhLuan)).resolves.toMatchObject({ status });
     } finally {
-      await server.api.clearControl();
+      await wire.server.api.clearControl();
     }
   });
 
@@ -93,19 +74,18 @@ describe('status as the section reads it', () => {
     ['an HTML error page', { mode: 'fail' }],
     ['a success whose page is not one', { mode: 'envelope', status: 1, msg: '', data: { baiHoc_BinhLuans: 'abc' } }],
   ])('%s is no reply', async (_what, rule) => {
-    await server.api.control({ path: '/api/lession/comment/list', ...rule });
+    await wire.server.api.control({ path: '/api/lession/comment/list', ...rule });
     try {
       await expect(CallAPI(30001, 0, LectureCommentApi.apiDanhSachBinhLuan)).resolves.toBeUndefined();
     } finally {
-      await server.api.clearControl();
+      await wire.server.api.clearControl();
     }
   });
 });
 
 describe('against the real lesson comment routes', () => {
   beforeEach(async () => {
-    const login = await AuthApi.apiDangNhap('minhanh@quorel.vn', 'hocvien123', '0.0.8', '', 'fcm');
-    UserInfoStore.setInfo((login as { data: any }).data);
+    await wire.signIn('minhanh@quorel.vn', 'hocvien123');
   });
 
   test('a page, a reply to a reply, a comment with a picture and a like as a form', async () => {

@@ -2,7 +2,6 @@
 // route), and the replies of its real lesson routes through the decoders.
 import type { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
-import { withNodeFetch } from '../core/testing/loopbackServer';
 import { UserInfoStore, placeholderUserInfo } from '../core/UserInfoStore';
 import { AuthApi } from './AuthApi';
 import { ExamApi } from './ExamApi';
@@ -17,7 +16,6 @@ jest.mock('../platform/network', () => {
   return { network: new FakeNetwork() };
 });
 
-withNodeFetch();
 jest.setTimeout(30_000);
 
 const net = network as FakeNetwork;

@@ -11,8 +11,10 @@ import { MessageOverlay } from '../ui/kit/MessageOverlay';
 import { NotificationManger } from '../screens/community/notifications/NotificationManger';
 import { installE2eHooks } from './e2eHooks';
 import { loadAppFonts } from './fonts';
+import { browserBackHeld } from './backHold';
 import { guardBrowserBack, linking } from './linking';
 import { navigationRef } from '../core/NavigationService';
+import { claimBrowserBack } from '../platform/backKey';
 import { RootStack } from './RootStack';
 
 const doNothing: OkAction = () => {};
@@ -60,8 +62,17 @@ export class AppRoot extends React.Component<object, AppRootState> {
       NotificationManger.configure();
     }
     installE2eHooks(this);
-    // in the browser, back while a message shows leaves everything as it is (as the phone's back key)
-    this.unguardBack = guardBrowserBack(() => this.state.ovlMessage);
+    // in the browser, back leaves everything as it is where nothing on screen could go back (a message,
+    // the busy layer, the login screen), and a screen that handles the back key (a running exam
+    // section) takes the browser's back too
+    this.unguardBack = guardBrowserBack(
+      () =>
+        browserBackHeld({
+          message: this.state.ovlMessage,
+          busy: this.loading,
+          route: navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
+        }) || claimBrowserBack(),
+    );
     void loadAppFonts().then(() => {
       if (this.mounted) this.setState({ fontsSettled: true });
     });

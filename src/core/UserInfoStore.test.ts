@@ -1,4 +1,3 @@
-import { sessionToken } from '../api/sessionToken';
 import { AppConfig } from './AppConfig';
 import { accountLevels, placeholderUserInfo, UserInfoStore, type UserInfo } from './UserInfoStore';
 
@@ -16,8 +15,8 @@ afterEach(() => UserInfoStore.setInfo(placeholderUserInfo()));
 describe('UserInfoStore', () => {
   test('before any login: a student with one N5 registration, no token and every text empty', () => {
     const info = UserInfoStore.getInfo();
-    // what the rest of the app reads of it
-    expect(sessionToken()).toBe('');
+    // no token to send with a request
+    expect(info.token?.key).toBe('');
     // the tab bar and the profile card take strictly 1 for a teacher
     expect(info.nguoiDung.isGiaoVien).not.toBe(1);
     expect(accountLevels(info).map((level) => level.capDo)).toEqual(['N5']);

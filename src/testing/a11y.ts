@@ -1,5 +1,7 @@
 // Every control a screen reader reaches needs a name: a pressable its label or its visible text, a
-// text field its own label (a placeholder is gone once something is typed).
+// text field its own label (a placeholder is gone once something is typed). Every picture drawn
+// through expo-image either has a name or is hidden as decorative: in the browser it is an <img>
+// whose alt comes from that name alone.
 import { screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -48,6 +50,37 @@ export function accessibleNames(root: TestInstance = screen.container): NamedCon
     const name = node.type === 'TextInput' ? label(node) : label(node) || textWithin(node);
     names.push(name);
     if (name === '') unnamed.push(`${node.type === 'TextInput' ? 'field' : 'pressable'} ${node.props.testID ?? node.type}`);
+  }
+  return { checked: names.length, names, unnamed };
+}
+
+export interface NamedPictures {
+  /** How many pictures were looked at. */
+  checked: number;
+  /** Their names, in the order drawn; '' for a hidden (decorative) one. */
+  names: string[];
+  /** The ones a screen reader reaches without a name, by their source address. */
+  unnamed: string[];
+}
+
+function sourceOf(node: TestInstance): string {
+  const source = node.props.source;
+  const first = Array.isArray(source) ? source[0] : source;
+  return String(first?.uri ?? first?.testUri ?? node.props.testID ?? node.type);
+}
+
+/** Looks at every expo-image picture rendered now. */
+export function namedPictures(root: TestInstance = screen.container): NamedPictures {
+  const names: string[] = [];
+  const unnamed: string[] = [];
+  for (const node of root.queryAll((n) => typeof n.type === 'string' && n.type.endsWith('ExpoImage'))) {
+    if (isHidden(node)) {
+      names.push('');
+      continue;
+    }
+    const name = label(node);
+    names.push(name);
+    if (name === '') unnamed.push(sourceOf(node));
   }
   return { checked: names.length, names, unnamed };
 }

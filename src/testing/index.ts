@@ -27,7 +27,7 @@ import { swapPort } from './ports';
 
 export { swapPort } from './ports';
 export { AppOpsRecorder, NavigationRecorder, ScreenNavigation, recordAppOps, recordNavigation } from './recorders';
-export { accessibleNames, type NamedControls } from './a11y';
+export { accessibleNames, namedPictures, type NamedControls, type NamedPictures } from './a11y';
 export { answerAll, envelope, replyOf, type Outcome } from './replies';
 
 export function installFakes() {

@@ -1,7 +1,7 @@
 // The demo store's pictures, drawn for the app (sources in ./src, rendered by scripts/render-images.ts).
 import type { ImageSourcePropType } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler takes pictures by require() */
 export const StoreImages = {
   fLogo: require('./fLogo.png'),
   fGioHang: require('./fGioHang.png'),

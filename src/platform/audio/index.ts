@@ -1,7 +1,7 @@
 // Recordings on the phones: expo-audio, playing even with the iPhone's silent switch on (a
 // listening test is no ringtone).
 import { setAudioModeAsync } from 'expo-audio';
-import { debugLog } from '../../core/log';
+import { debugLog } from '../log';
 import { expoPlayer } from './expoPlayer';
 import type { AudioPort } from './types';
 

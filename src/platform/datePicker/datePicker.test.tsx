@@ -26,6 +26,12 @@ function props(overrides: Partial<DatePickerProps> = {}): DatePickerProps {
     onConfirm: jest.fn(),
     onCancel: jest.fn(),
     testID: 'picker',
+    look: {
+      colors: { white: '#fff', black: '#000', border: '#ccc', darkBlue: '#036' },
+      fontSize: { base16: 16, base18: 18 },
+      spacing: { small8: 8, small12: 12, normal14: 14, normal16: 16, large24: 24 },
+      scale: (size) => size,
+    },
     ...overrides,
   };
 }

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { AndroidDatePicker, IosDatePicker } from './phonePickers';
 import type { DatePickerProps } from './types';
 
-export type { DatePickerProps } from './types';
+export type { DatePickerLook, DatePickerProps } from './types';
 
 export function DatePickerModal(props: DatePickerProps) {
   return Platform.OS === 'android' ? <AndroidDatePicker {...props} /> : <IosDatePicker {...props} />;

@@ -1,14 +1,14 @@
 // Browser: the browser's own <input type="date"> in a small modal card with confirm and cancel.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSize, scale, spacing } from '../../ui/theme';
 import { fromInputValue, toInputValue } from './inputValue';
-import type { DatePickerProps } from './types';
+import type { DatePickerLook, DatePickerProps } from './types';
 
-export type { DatePickerProps } from './types';
+export type { DatePickerLook, DatePickerProps } from './types';
 
 export function DatePickerModal(props: DatePickerProps) {
-  const { visible, value, maximumDate, title, confirmLabel, cancelLabel, onConfirm, onCancel, testID } = props;
+  const { visible, value, maximumDate, title, confirmLabel, cancelLabel, onConfirm, onCancel, testID, look } = props;
+  const { styles, inputStyle } = useMemo(() => stylesOf(look), [look]);
   const [draft, setDraft] = useState(() => toInputValue(value));
   useEffect(() => {
     if (visible) setDraft(toInputValue(value));
@@ -24,6 +24,7 @@ export function DatePickerModal(props: DatePickerProps) {
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <input
             type="date"
+            aria-label={title}
             value={draft}
             max={max}
             onChange={(event) => setDraft(event.currentTarget.value)}
@@ -49,29 +50,32 @@ export function DatePickerModal(props: DatePickerProps) {
   );
 }
 
-const inputStyle = {
-  fontSize: fontSize.base18,
-  fontFamily: 'Quicksand-Regular, sans-serif',
-  padding: spacing.small8,
-  border: `1px solid ${colors.border}`,
-  borderRadius: scale(8),
-  color: colors.black,
-  backgroundColor: colors.white,
-};
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
-  card: {
-    width: '80%',
+function stylesOf({ colors, fontSize, scale, spacing }: DatePickerLook) {
+  const inputStyle = {
+    fontSize: fontSize.base18,
+    fontFamily: 'Quicksand-Regular, sans-serif',
+    padding: spacing.small8,
+    border: `1px solid ${colors.border}`,
+    borderRadius: scale(8),
+    color: colors.black,
     backgroundColor: colors.white,
-    borderRadius: scale(14),
-    padding: spacing.normal16,
-    gap: spacing.normal14,
-  },
-  title: { textAlign: 'center', fontSize: fontSize.base18, fontWeight: 'bold', color: colors.black },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.small12 },
-  button: { paddingVertical: spacing.small8, paddingHorizontal: spacing.normal14 },
-  disabled: { opacity: 0.4 },
-  cancel: { fontSize: fontSize.base16, color: colors.black },
-  confirm: { fontSize: fontSize.base16, fontWeight: 'bold', color: colors.darkBlue },
-});
+  };
+
+  const styles = StyleSheet.create({
+    layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+    card: {
+      width: '80%',
+      backgroundColor: colors.white,
+      borderRadius: scale(14),
+      padding: spacing.normal16,
+      gap: spacing.normal14,
+    },
+    title: { textAlign: 'center', fontSize: fontSize.base18, fontWeight: 'bold', color: colors.black },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.small12 },
+    button: { paddingVertical: spacing.small8, paddingHorizontal: spacing.normal14 },
+    disabled: { opacity: 0.4 },
+    cancel: { fontSize: fontSize.base16, color: colors.black },
+    confirm: { fontSize: fontSize.base16, fontWeight: 'bold', color: colors.darkBlue },
+  });
+  return { styles, inputStyle };
+}

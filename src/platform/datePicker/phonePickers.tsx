@@ -1,10 +1,9 @@
 // The two phone date pickers: Android's own date dialog, and on iOS the wheel in a bottom modal with
 // confirm and cancel.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { colors, fontSize, spacing } from '../../ui/theme';
-import type { DatePickerProps } from './types';
+import type { DatePickerLook, DatePickerProps } from './types';
 
 export function AndroidDatePicker(props: DatePickerProps): null {
   const latest = useRef(props);
@@ -29,7 +28,8 @@ export function AndroidDatePicker(props: DatePickerProps): null {
 }
 
 export function IosDatePicker(props: DatePickerProps) {
-  const { visible, value, maximumDate, title, confirmLabel, cancelLabel, onConfirm, onCancel, testID } = props;
+  const { visible, value, maximumDate, title, confirmLabel, cancelLabel, onConfirm, onCancel, testID, look } = props;
+  const styles = useMemo(() => stylesOf(look), [look]);
   const [draft, setDraft] = useState(value);
   useEffect(() => {
     if (visible) setDraft(value);
@@ -62,19 +62,21 @@ export function IosDatePicker(props: DatePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: colors.white, paddingBottom: spacing.large24 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.normal16,
-    paddingVertical: spacing.small12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSize.base16, fontWeight: 'bold', color: colors.black },
-  cancel: { fontSize: fontSize.base16, color: colors.black },
-  confirm: { fontSize: fontSize.base16, fontWeight: 'bold', color: colors.darkBlue },
-});
+function stylesOf({ colors, fontSize, spacing }: DatePickerLook) {
+  return StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+    sheet: { backgroundColor: colors.white, paddingBottom: spacing.large24 },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: spacing.normal16,
+      paddingVertical: spacing.small12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.border,
+    },
+    title: { flex: 1, textAlign: 'center', fontSize: fontSize.base16, fontWeight: 'bold', color: colors.black },
+    cancel: { fontSize: fontSize.base16, color: colors.black },
+    confirm: { fontSize: fontSize.base16, fontWeight: 'bold', color: colors.darkBlue },
+  });
+}

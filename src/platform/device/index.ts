@@ -1,6 +1,6 @@
 // Which platform's rules apply, and the screen size read once at start.
 import { Dimensions, Platform } from 'react-native';
-import { settings } from '../../core/settings';
+import { settings } from '../settings';
 
 import type { RulesPlatform } from './types';
 

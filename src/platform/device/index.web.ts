@@ -1,6 +1,6 @@
 // Browser: the page's window is the phone screen; Dimensions' "screen" would be the monitor.
 import { Dimensions } from 'react-native';
-import { settings } from '../../core/settings';
+import { settings } from '../settings';
 import type { RulesPlatform } from './types';
 
 export type { RulesPlatform } from './types';

@@ -2,7 +2,7 @@
 // back end takes "dev-fb:<id>" as the access token of Facebook user <id>.
 // Which user: `window.__devIdentity.facebookId` when a test sets it (null means "cancel"), else the
 // build setting EXPO_PUBLIC_DEV_FACEBOOK_ID, else the browser's own prompt.
-import { settings } from '../../core/settings';
+import { settings } from '../settings';
 import { chooseDevIdentity } from '../devIdentity';
 import type { FacebookAccess, FacebookPort } from './types';
 

@@ -2,7 +2,7 @@
 // token of the Google account <email>.
 // Which account: `window.__devIdentity.googleEmail` when a test sets it (null means "cancel"), else the
 // build setting EXPO_PUBLIC_DEV_GOOGLE_EMAIL, else the browser's own prompt.
-import { settings } from '../../core/settings';
+import { settings } from '../settings';
 import { chooseDevIdentity } from '../devIdentity';
 import type { GooglePort } from './types';
 

@@ -1,7 +1,7 @@
 // NetInfo on the phones. Reachable means the school's back end answers: a school network may have the
 // back end and no way out, and an outside probe would call that offline (or take its time failing).
 import NetInfo from '@react-native-community/netinfo';
-import { settings } from '../../core/settings';
+import { settings } from '../settings';
 import type { NetworkPort } from './types';
 
 export type { NetworkPort } from './types';

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { settings } from '../../core/settings';
+import { settings } from '../settings';
 import { network } from './index';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -3,6 +3,7 @@
 // notification or on a local post a tapped one, and the launch notification comes once at set-up.
 // The library loads on first use: nothing of it runs before the root's set-up.
 import type * as ExpoNotifications from 'expo-notifications';
+import { Platform } from 'react-native';
 import { messaging, type RemoteMessage } from '../messaging';
 import type { LocalPost, PushMessage, PushPort, PushSettings } from './types';
 
@@ -19,6 +20,11 @@ function library(): Library {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start
   loaded ??= require('expo-notifications') as Library;
   return loaded;
+}
+
+/** Android 13 (API 33) and later post nothing without the runtime notification permission. */
+function needsPostPermission(): boolean {
+  return Platform.OS === 'android' && typeof Platform.Version === 'number' && Platform.Version >= 33;
 }
 
 const unsubscribers: Array<() => void> = [];
@@ -63,17 +69,18 @@ async function setUp(settings: PushSettings): Promise<void> {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
   });
-  void Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+  const channel = Notifications.setNotificationChannelAsync(CHANNEL_ID, {
     name: 'Thông báo',
     importance: Notifications.AndroidImportance.HIGH,
     enableVibrate: false,
     sound: 'default',
   }).catch(settings.onRegistrationError);
-  if (settings.requestPermissions) {
+  if (settings.requestPermissions || needsPostPermission()) {
     const { alert, badge, sound } = settings.permissions;
-    void Notifications.requestPermissionsAsync({ ios: { allowAlert: alert, allowBadge: badge, allowSound: sound } }).catch(
-      settings.onRegistrationError,
-    );
+    // Android shows its prompt only once a channel exists
+    void channel
+      .then(() => Notifications.requestPermissionsAsync({ ios: { allowAlert: alert, allowBadge: badge, allowSound: sound } }))
+      .catch(settings.onRegistrationError);
   }
   void Notifications.getDevicePushTokenAsync()
     .then((token) => settings.onRegister?.(String(token.data)))

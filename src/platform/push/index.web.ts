@@ -1,7 +1,7 @@
 // The browser shows no notifications. Only when a build setting turns it on, the stand-in asks the
 // development back end once, at set-up, for a launch notification (one a test made, as a push would
 // carry it) and hands it to the handler as the tap that launched the app.
-import { settings as build } from '../../core/settings';
+import { settings as build } from '../settings';
 import type { LocalPost, PushMessage, PushPort, PushSettings } from './types';
 
 export type { LocalPost, PushMessage, PushPort, PushSettings } from './types';

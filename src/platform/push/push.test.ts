@@ -1,5 +1,6 @@
 // The phone adapter over a stand-in of expo-notifications and the messaging port's fake; the
 // browser stand-in's launch notification.
+import { Platform } from 'react-native';
 import { swapPort } from '../../testing';
 import { messaging } from '../messaging';
 import { FakeMessaging } from '../messaging/fake';
@@ -63,6 +64,35 @@ describe('the phone adapter', () => {
     await flush();
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
     await flush();
+  });
+
+  describe('the notification permission', () => {
+    const real = Object.getOwnPropertyDescriptors(Platform);
+    afterEach(() => {
+      Object.defineProperty(Platform, 'OS', real.OS!);
+      Object.defineProperty(Platform, 'Version', real.Version!);
+    });
+
+    // the root asks on iOS only; Android 13+ posts nothing without the runtime permission
+    test.each([
+      ['android', 33, false, true],
+      ['android', 35, false, true],
+      ['android', 32, false, false],
+      ['ios', '18.0', false, false],
+      ['ios', '18.0', true, true],
+    ])('%s %s, asked by the settings: %s -> asked %s', async (os, version, requested, asked) => {
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+      Object.defineProperty(Platform, 'Version', { configurable: true, get: () => version });
+      push.configure(settingsWith([], requested));
+      await flush();
+      expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+      if (asked) {
+        // after the channel: Android shows no prompt before one exists
+        expect(Notifications.setNotificationChannelAsync!.mock.invocationCallOrder[0]).toBeLessThan(
+          Notifications.requestPermissionsAsync!.mock.invocationCallOrder[0]!,
+        );
+      }
+    });
   });
 
   test('remote messages in front and opened, local posts received and tapped, each reach the handler as what they are', async () => {

@@ -11,7 +11,7 @@ import {
   type Database,
   type DataSnapshot,
 } from 'firebase/database';
-import type { FirebaseWebConfig } from '../../core/settings';
+import type { FirebaseWebConfig } from '../settings';
 import type { Child, EmulatorAddress, RealtimeDbPort } from './types';
 
 export interface FirebaseDbOptions {

@@ -1,6 +1,6 @@
 // Chat rooms' database on the phones: the Firebase JS SDK, connected to a development database when
 // the build names one.
-import { settings } from '../../core/settings';
+import { settings } from '../settings';
 import { parseEmulator } from './emulator';
 import { createFirebaseDb } from './firebaseDb';
 

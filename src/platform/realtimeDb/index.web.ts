@@ -1,6 +1,6 @@
 // Chat rooms' database in the browser: the same SDK. A build for the development back end may name
 // "origin": the database is served by the page's own server, on its own port.
-import { settings } from '../../core/settings';
+import { settings } from '../settings';
 import { parseEmulator } from './emulator';
 import { createFirebaseDb } from './firebaseDb';
 import type { EmulatorAddress } from './types';

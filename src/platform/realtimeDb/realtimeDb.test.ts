@@ -2,7 +2,7 @@
 import { startDevServer, type DevServer } from '../../api/testing/devServer';
 import { parseEmulator } from './emulator';
 import { createFirebaseDb, type FirebaseDb } from './firebaseDb';
-import { firebaseConfigOf } from '../../core/settings';
+import { firebaseConfigOf } from '../settings';
 import type { Child, RealtimeDbPort } from './types';
 
 jest.setTimeout(30_000);

@@ -1,6 +1,6 @@
 // The sealed store of the browser, with what it runs on handed in (the page's globals in the app,
 // Node's WebCrypto and a stand-in IndexedDB in tests).
-import { debugLog } from '../../core/log';
+import { debugLog } from '../log';
 import type { SecureStore } from './types';
 
 /** Keeps the one key of the origin. */

@@ -1,5 +1,5 @@
 // Starting a browser's <video> by itself: a browser that refuses sound without a tap gets it muted.
-import { debugLog } from '../../core/log';
+import { debugLog } from '../log';
 
 export interface PlayableElement {
   muted: boolean;

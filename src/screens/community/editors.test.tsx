@@ -8,7 +8,7 @@ import { isIos } from '../../platform/device';
 import { imagePicker } from '../../platform/imagePicker';
 import { FakeImagePicker } from '../../platform/imagePicker/fake';
 import { ScreenNavigation, installFakes, swapPort } from '../../testing';
-import { userRecord } from '../account/profile/testing';
+import { userRecord } from '../../testing/users';
 import { DangBai } from './DangBai';
 import { EditComment } from './EditComment';
 

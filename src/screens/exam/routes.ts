@@ -2,7 +2,8 @@
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { ScreenTable } from '../../ui/screens/screenTable';
 import type { ExamParamListTypes } from './params';
-import type { RouteIds } from '../../ui/screens/routeIds';
+import { recordId, type RouteIds } from '../../ui/screens/routeIds';
+import type { SectionParams } from './params';
 
 export type ExamParamList = {
   QuizKanji: undefined;
@@ -26,5 +27,20 @@ export const examScreens: ScreenTable<ExamParamList> = {
   LuyenThiNx: lazyScreen(() => import('./LuyenThiNx').then((m) => m.LuyenThiNx)),
 };
 
-/** Routes whose screen is about one record: another record opens a fresh screen. */
-export const examRouteIds: RouteIds<ExamParamList> = {};
+/** A section is about its attempt, whether taken or reviewed. */
+function attemptOf(params: SectionParams<unknown>): string | undefined {
+  return recordId('isXemLai' in params ? params.dataXemLai.baiHoc_NguoiDung.id : params.idBaiThi);
+}
+
+/**
+ * Routes whose screen is about one record: another record opens a fresh screen. KetQuaBaiThi has
+ * none: it is only opened over the section that was just scored, and its result carries no id.
+ */
+export const examRouteIds: RouteIds<ExamParamList> = {
+  BoDeThiCacNam: (p) => recordId(p.id),
+  LuyenThiNx: (p) => recordId(p.idBaiHoc),
+  TongKetQua3PhanThi: (p) => recordId(p.id),
+  BaiThiTuVungChuHanNx: attemptOf,
+  BaiThiNguPhapDocHieuNx: attemptOf,
+  BaiThiNgheHieuNx: attemptOf,
+};

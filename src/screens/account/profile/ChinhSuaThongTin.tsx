@@ -6,7 +6,7 @@ import { ProfileApi } from '../../../api/ProfileApi';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { requestRoad } from '../../../core/request';
 import { UserInfoStore } from '../../../core/UserInfoStore';
-import { DatePickerModal } from '../../../platform/datePicker';
+import { DatePickerModal } from '../../../ui/kit/DatePickerModal';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, scale, spacing } from '../../../ui/theme';
 import { BottomSheet } from './BottomSheet';

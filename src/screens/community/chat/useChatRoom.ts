@@ -128,8 +128,7 @@ export function useChatRoom(route: ChatRoute, navigation: ChatNavigation) {
       state.closed = true;
       detach?.();
     };
-    // the room opens once, for the route it was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the room opens once, for the route it was opened with
   }, []);
 
   /**

@@ -91,8 +91,7 @@ export function usePeopleList(route: PeopleRoute, navigation: PeopleNavigation, 
       clearTimeout(pending.current);
       for (const off of unsubscribe) off();
     };
-    // the first show and the focus listeners belong to the screen's life, not to its draws
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first show and the focus listeners belong to the screen's life, not to its draws
   }, []);
 
   const onChangeTuKhoa = useCallback(

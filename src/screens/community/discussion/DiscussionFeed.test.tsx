@@ -5,7 +5,7 @@ import { DiscussionApi } from '../../../api/DiscussionApi';
 import type { DiscussionPost } from '../../../api/records/comment';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { ScreenNavigation, installFakes } from '../../../testing';
-import { userRecord } from '../../account/profile/testing';
+import { userRecord } from '../../../testing/users';
 import { DiscussionFeed, type FeedProps } from './DiscussionFeed';
 
 jest.mock('../../../api/DiscussionApi', () => ({ DiscussionApi: { apiThaoLuan: jest.fn(), apiThaoLuan_BayToCamXuc: jest.fn() } }));

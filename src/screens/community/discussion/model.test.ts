@@ -1,5 +1,5 @@
 import { placeholderUserInfo } from '../../../core/UserInfoStore';
-import { level, userRecord } from '../../account/profile/testing';
+import { level, userRecord } from '../../../testing/users';
 import { FIRST_FOLD, boardClass, foldAfterLayout, gridOf, showAll, titleLines, toggleFold, withPostLiked } from './model';
 import type { DiscussionPost } from '../../../api/records/comment';
 

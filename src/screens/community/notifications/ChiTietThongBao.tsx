@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../../core/NavigationService';
 import { HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, spacing } from '../../../ui/theme';
-import { isRecord, textOf } from '../../learning/values';
+import { isRecord, textOf } from '../../learning/surface';
 
 export const DETAIL_TITLE = 'Chi tiết thông báo';
 

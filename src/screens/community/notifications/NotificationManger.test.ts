@@ -1,6 +1,6 @@
 import { resetSession, session } from '../../../core/session';
 import { installFakes } from '../../../testing';
-import { navigateNotify } from '../../learning/navigateNotify';
+import { navigateNotify } from '../../learning/surface';
 import { DEFAULT_OPTIONS, LOCAL_MARK, NotificationManger, parseNotifyData, resetNotificationManger } from './NotificationManger';
 
 let mockIos = false;

@@ -6,7 +6,7 @@ import { debugLog } from '../../../core/log';
 import { session } from '../../../core/session';
 import { isIos } from '../../../platform/device';
 import { push, type LocalPost, type PushMessage } from '../../../platform/push';
-import { navigateNotify } from '../../learning/navigateNotify';
+import { navigateNotify } from '../../learning/surface';
 import { isRecord } from '../../../api/records/checks';
 
 /** Marks the app's own local posts, so one coming back in front is not posted again (and again). */

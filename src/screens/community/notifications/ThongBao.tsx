@@ -12,8 +12,7 @@ import { requestRoad, runRequest } from '../../../core/request';
 import { ImageTable } from '../../../ui/images';
 import { HeaderBar } from '../../../ui/kit';
 import { ShadowStyles, colors, fontSize, scale, spacing } from '../../../ui/theme';
-import { openLessonByType } from '../../learning/openLessonByType';
-import { textOf } from '../../learning/values';
+import { openLessonByType, textOf } from '../../learning/surface';
 import { PageGate } from '../paging';
 import {
   cardTitle,

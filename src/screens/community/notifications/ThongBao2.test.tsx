@@ -10,7 +10,7 @@ import { UserInfoStore } from '../../../core/UserInfoStore';
 import { imagePicker } from '../../../platform/imagePicker';
 import { FakeImagePicker } from '../../../platform/imagePicker/fake';
 import { accessibleNames, installFakes, ScreenNavigation, swapPort } from '../../../testing';
-import { userRecord } from '../../account/profile/testing';
+import { userRecord } from '../../../testing/users';
 import { NO_THREAD, SCROLL_DELAY_MS, ThongBao2 } from './ThongBao2';
 import { scrollOffset, withHeight } from './threadModel';
 

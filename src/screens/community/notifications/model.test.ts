@@ -1,5 +1,5 @@
 import type { NotificationRecord } from '../../../api/records/notify';
-import { lessonTarget } from '../../learning/openLessonByType';
+import { lessonTarget } from '../../learning/surface';
 import { cardTitle, initialList, isCardRead, nextOffset, targetOf, withFirstPage, withNextPage, withRead } from './model';
 
 const n = (id: number, over: Partial<NotificationRecord> = {}): NotificationRecord => ({

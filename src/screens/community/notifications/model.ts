@@ -2,9 +2,7 @@
 // where a tapped card leads. A record may lack what its type reads; it then opens its detail screen.
 import { isNotifyId, type NotificationRecord } from '../../../api/records/notify';
 import type { CommentKind } from '../../../api/records/comment';
-import { isRead } from '../../learning/navigateNotify';
-import type { LessonLike } from '../../learning/openLessonByType';
-import { isRecord, looselyEquals, textOf } from '../../learning/values';
+import { isRead, isRecord, looselyEquals, textOf, type LessonLike } from '../../learning/surface';
 
 /** A plain notice longer than this many UTF-16 units opens its detail. */
 export const LONG_NOTICE = 150;

@@ -8,7 +8,7 @@ import { UserInfoStore } from '../../../core/UserInfoStore';
 import { imagePicker } from '../../../platform/imagePicker';
 import { FakeImagePicker } from '../../../platform/imagePicker/fake';
 import { installFakes, swapPort } from '../../../testing';
-import { userRecord } from '../../account/profile/testing';
+import { userRecord } from '../../../testing/users';
 import { CComments, type CCommentsOptions } from './CComments';
 import { DraftStore } from './model';
 

@@ -6,11 +6,12 @@ import { LessonApi } from '../../../api/LessonApi';
 import type { Id, Lesson } from '../../../api/records/lesson';
 import { BaseComponent } from '../../../core/BaseComponent';
 import type { ScreenProps } from '../../../core/NavigationService';
+import { PageGate, appendPage } from '../../../core/paging';
 import { runRequest } from '../../../core/request';
 import { colors, metrics, scale, spacing } from '../../../ui/theme';
 import { TEST_PICTURES } from '../images';
 import { HeadImage } from '../widgets/HeadImage';
-import { GridPaging, appendPage, pictureAt } from './model';
+import { pictureAt } from './model';
 
 interface State {
   id: Id;
@@ -38,12 +39,16 @@ export function ExamSetCard({ image, title, onPress, testID }: { image: ImageSou
 
 export class BoDeThiCacNam extends BaseComponent<ScreenProps<'BoDeThiCacNam'>, State> {
   state: State = { id: this.props.route.params.id, data: [], isLoadMore: false, isRefresh: false };
-  private paging = new GridPaging();
+  private readonly gate = new PageGate();
   private visibleHeight = 0;
   private contentHeight = 0;
 
   componentDidMount(): void {
     void this.reload(true);
+  }
+
+  componentWillUnmount(): void {
+    this.gate.dispose();
   }
 
   private page(offset: number) {
@@ -52,35 +57,32 @@ export class BoDeThiCacNam extends BaseComponent<ScreenProps<'BoDeThiCacNam'>, S
 
   /** The first page, replacing the list: on first show behind the busy layer, on a pull with the list's spinner. */
   private reload = async (first: boolean): Promise<void> => {
-    const ticket = this.paging.startReload();
+    const ticket = this.gate.refresh();
     if (!first) await this.set({ isRefresh: true });
     await runRequest(this.page(0), {
       busy: first,
       onSuccess: async (data) => {
-        if (!this.paging.isCurrent(ticket)) return;
-        // open for next pages before drawing: a first page shorter than the screen asks for one at once
-        this.paging.reloadEnded();
-        await this.set({ data: data.baiHocs });
+        // accepted before drawing: a first page shorter than the screen asks for the next at once
+        if (this.gate.acceptsRefresh(ticket)) await this.set({ data: data.baiHocs });
       },
     });
-    if (this.paging.isCurrent(ticket)) this.paging.reloadEnded();
     if (!first) await this.set({ isRefresh: false });
   };
 
   private loadMore = async (): Promise<void> => {
-    const ticket = this.paging.startPage();
-    if (ticket === undefined) return;
+    const ticket = this.gate.next();
+    if (ticket === null) return;
     await this.set({ isLoadMore: true });
     try {
       await runRequest(this.page(this.state.data.length), {
         busy: false,
         onSuccess: async (data) => {
           // a page asked for before a pull to refresh does not belong to the reloaded list
-          if (this.paging.isCurrent(ticket)) await this.set({ data: appendPage(this.state.data, data.baiHocs) });
+          if (this.gate.acceptsNext(ticket)) await this.set({ data: appendPage(this.state.data, data.baiHocs, (row) => row.id) });
         },
       });
     } finally {
-      this.paging.pageEnded();
+      this.gate.endNext(ticket);
       await this.set({ isLoadMore: false });
     }
   };

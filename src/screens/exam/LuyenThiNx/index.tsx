@@ -69,16 +69,14 @@ export class LuyenThiNx extends BaseComponent<ScreenProps<'LuyenThiNx'>, State> 
   private readonly startRoad = requestRoad();
   private readonly reviewRoad = requestRoad();
   private unsubscribeFocus?: () => void;
-  private gone = false;
 
   async componentDidMount(): Promise<void> {
     await this.loads.request();
     // every later show (back from a section, a result, the comments) loads again
-    if (!this.gone) this.unsubscribeFocus = this.props.navigation.addListener('focus', () => void this.loads.request());
+    if (!this.life.gone) this.unsubscribeFocus = this.props.navigation.addListener('focus', () => void this.loads.request());
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     this.unsubscribeFocus?.();
   }
 

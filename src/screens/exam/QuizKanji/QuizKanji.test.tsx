@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { holdBusy } from '../../../core/appOps';
 import { installFakes } from '../../../testing';
 import { QuizKanji, REVEAL_MS } from '.';
 import { QUIZ_QUESTIONS, quizScore } from './model';
@@ -60,5 +61,16 @@ test('leaving during the half second lets the busy layer go', async () => {
   await render(<QuizKanji />);
   await answer(4, 4);
   await screen.unmount();
+  expect(t.ops.current.busy).toBe(false);
+});
+
+test('the reveal lets go only of its own hold: a request still out keeps the layer', async () => {
+  await render(<QuizKanji />);
+  const request = holdBusy();
+  await answer(0, 1);
+  await reveal();
+  expect(screen.getByTestId('quiz.question.0.answer.1.right')).toBeTruthy();
+  expect(t.ops.current.busy).toBe(true);
+  request();
   expect(t.ops.current.busy).toBe(false);
 });

@@ -2,7 +2,7 @@
 // second later, shows the right one in green and a wrong choice in red.
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showIndicator } from '../../../core/appOps';
+import { holdBusy } from '../../../core/appOps';
 import { chuHanPhienAm } from '../../../ui/furigana';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { ShadowStyles, colors, fontSize, metrics, scale, spacing } from '../../../ui/theme';
@@ -16,13 +16,16 @@ export function QuizKanji() {
   // tapped: the choice waits behind the busy layer; revealed: it is marked and the question is closed
   const [tapped, setTapped] = useState<Record<number, number>>({});
   const [revealed, setRevealed] = useState<Record<number, number>>({});
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // each reveal still to come, with its hold on the busy layer
+  const timers = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
 
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      if (pending.size > 0) showIndicator(false);
-      pending.forEach(clearTimeout);
+      pending.forEach((release, timer) => {
+        clearTimeout(timer);
+        release();
+      });
       pending.clear();
     };
   }, []);
@@ -30,13 +33,13 @@ export function QuizKanji() {
   const choose = (index: number, choice: number) => {
     if (tapped[index] !== undefined) return;
     setTapped((t) => ({ ...t, [index]: choice }));
-    showIndicator(true);
+    const release = holdBusy();
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      showIndicator(false);
+      release();
       setRevealed((r) => ({ ...r, [index]: choice }));
     }, REVEAL_MS);
-    timers.current.add(timer);
+    timers.current.set(timer, release);
   };
 
   const total = QUIZ_QUESTIONS.length;

@@ -1,7 +1,7 @@
 // The mock-exam screens' own pictures (sources in src/, drawn for this app).
 import type { ImageSourcePropType } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler takes pictures by require() */
 export const ExamImages = {
   meotuvung: require('./meotuvung.png'),
   meonguphap: require('./meonguphap.png'),

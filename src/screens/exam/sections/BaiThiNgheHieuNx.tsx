@@ -37,6 +37,7 @@ export class BaiThiNgheHieuNx extends ExamSectionScreen<'BaiThiNgheHieuNx', Audi
         data={item}
         isEnd={s.isEnd}
         isXemLai={s.isXemLai}
+        isLocked={s.submitFailed}
         setCauHoiDapAns={this.setCauHoiDapAns}
         testID={`exam.section.listening.${index}`}
       />

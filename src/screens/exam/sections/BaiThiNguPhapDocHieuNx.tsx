@@ -66,7 +66,7 @@ export class BaiThiNguPhapDocHieuNx extends ExamSectionScreen<'BaiThiNguPhapDocH
           <Passage text={item.doanVan.noiDung} />
         </View>
         {item.cauHois.map((q) => (
-          <CauHoiDapAn key={String(q.id)} data={q} isEnd={s.isEnd} isXemLai={s.isXemLai} setCauHoiDapAns={this.setCauHoiDapAns} />
+          <CauHoiDapAn key={String(q.id)} data={q} isEnd={s.isEnd} isXemLai={s.isXemLai} isLocked={s.submitFailed} setCauHoiDapAns={this.setCauHoiDapAns} />
         ))}
       </View>
     );

@@ -15,7 +15,7 @@ export class BaiThiTuVungChuHanNx extends ExamSectionScreen<'BaiThiTuVungChuHanN
 
   protected renderRow(item: Question) {
     const s = this.state;
-    return <CauHoiDapAn data={item} isEnd={s.isEnd} isXemLai={s.isXemLai} setCauHoiDapAns={this.setCauHoiDapAns} />;
+    return <CauHoiDapAn data={item} isEnd={s.isEnd} isXemLai={s.isXemLai} isLocked={s.submitFailed} setCauHoiDapAns={this.setCauHoiDapAns} />;
   }
 }
 

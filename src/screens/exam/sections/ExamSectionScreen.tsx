@@ -1,13 +1,15 @@
 // What the three timed section screens share: the countdown or result header, the answer store,
 // "Nộp Bài" with its popup, the submit at zero, the cancel with its popup, review, and the back key.
-// Each member adds how one row of its list looks and what floats over the list.
+// Each member adds how one row of its list looks and what floats over the list. The right answers
+// and the score show only once the server has taken the submit.
 import React from 'react';
-import { BackHandler, FlatList, StyleSheet, Text, View, type ListRenderItemInfo, type NativeEventSubscription } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { ExamApi } from '../../../api/ExamApi';
 import type { AnswerEntry, Id } from '../../../api/records/lesson';
 import { BaseComponent, type BaseState } from '../../../core/BaseComponent';
 import { NavigationService, type ScreenProps } from '../../../core/NavigationService';
 import { runRequest } from '../../../core/request';
+import { onBackKey } from '../../../platform/backKey';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, metrics, scale, spacing } from '../../../ui/theme';
 import type { SectionRoute } from '../params';
@@ -33,7 +35,7 @@ export interface SectionState<T> extends SectionData<T> {
   ovl: boolean;
   /** The cancel popup is shown. */
   ovlHuyBT: boolean;
-  /** The last submit got no success: the answers wait to be sent again. */
+  /** The last submit got no success: the answers wait, frozen and unmarked, to be sent again. */
   submitFailed: boolean;
 }
 
@@ -56,7 +58,7 @@ export abstract class ExamSectionScreen<R extends SectionRoute, T extends Sectio
   /** Not drawn: changing it redraws nothing. */
   protected cauHoiDapAns: AnswerEntry[] = [];
   protected readonly guard: SectionGuard;
-  private backSubscription?: NativeEventSubscription;
+  private releaseBackKey?: () => void;
   private swipeBack: boolean | undefined;
 
   constructor(props: ScreenProps<R>, route: R, extra: X) {
@@ -77,20 +79,26 @@ export abstract class ExamSectionScreen<R extends SectionRoute, T extends Sectio
 
   componentDidMount(): void {
     this.allowSwipeBack();
-    // the phone's back key does what the header's arrow does, while this screen is in front
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!this.props.navigation.isFocused()) return false;
-      void this.funcBack();
-      return true;
-    });
+    this.releaseBackKey = onBackKey(this.onBackKey);
   }
+
+  /**
+   * The back key (Android's, or the browser's back) while this screen is in front: until the section
+   * is over it does what the header's arrow does (the cancel popup, or nothing while a request is
+   * out); once over, the stack's own back leaves as the arrow would.
+   */
+  private onBackKey = (): boolean => {
+    if (!this.props.navigation.isFocused() || this.guard.phase === 'submitted') return false;
+    void this.funcBack();
+    return true;
+  };
 
   componentDidUpdate(): void {
     this.allowSwipeBack();
   }
 
   componentWillUnmount(): void {
-    this.backSubscription?.remove();
+    this.releaseBackKey?.();
   }
 
   /** A running section is left only through the cancel popup, so the iPhone's swipe back waits for its end. */
@@ -113,26 +121,20 @@ export abstract class ExamSectionScreen<R extends SectionRoute, T extends Sectio
     await this.put({ ovl: false, ovlHuyBT: false });
     const { idBaiThi, loaiBaiHocID } = this.state;
     const answers = this.cauHoiDapAns;
-    const succeeded = await runRequest(
-      async () => {
-        const reply = await ExamApi.apiNopBaiThi(idBaiThi, loaiBaiHocID, answers);
-        // whatever the reply, the section is over now
-        await this.put({ isEnd: true });
-        return reply;
+    const succeeded = await runRequest(() => ExamApi.apiNopBaiThi(idBaiThi, loaiBaiHocID, answers), {
+      life: this.life,
+      onSuccess: async (data) => {
+        // only a submit the server has scored ends the section and shows the marks
+        const attempt = data.baiHoc_NguoiDung;
+        await this.put({ isEnd: true, ...scoredFrom(attempt), submitFailed: false });
+        NavigationService.navigate('KetQuaBaiThi', {
+          data: sectionResult(this.route, this.state.capDo, this.state.tongThoiGian, attempt),
+        });
       },
-      {
-        onSuccess: async (data) => {
-          const attempt = data.baiHoc_NguoiDung;
-          await this.put({ ...scoredFrom(attempt), submitFailed: false });
-          NavigationService.navigate('KetQuaBaiThi', {
-            data: sectionResult(this.route, this.state.capDo, this.state.tongThoiGian, attempt),
-          });
-        },
-      },
-    );
+    });
     this.guard.endSubmit(succeeded);
     this.allowSwipeBack();
-    if (!succeeded) await this.put({ isEnd: true, submitFailed: true });
+    if (!succeeded) await this.put({ submitFailed: true });
   };
 
   funcBack = async (): Promise<void> => {
@@ -147,16 +149,17 @@ export abstract class ExamSectionScreen<R extends SectionRoute, T extends Sectio
 
   private huyBai = async (): Promise<void> => {
     await this.put({ ovlHuyBT: false });
-    if (this.guard.phase === 'failed') {
-      // the server may have scored the lost reply's attempt: it is left as it is, not cancelled
-      NavigationService.goBack();
-      return;
-    }
+    const unsent = this.guard.phase === 'failed';
     if (!this.guard.beginCancel()) return;
     const succeeded = await runRequest(() => ExamApi.apiHuyBaiThi(this.state.idBaiThi), {
+      life: this.life,
       onSuccess: () => NavigationService.goBack(),
     });
-    if (this.guard.endCancel(succeeded) === 'submit') await this.nopBai();
+    const next = this.guard.endCancel(succeeded);
+    // answers that never reached the server are left behind once the user chose to leave: a cancel
+    // that failed too has shown why, and the attempt, never scored, counts as not taken
+    if (!succeeded && unsent && !this.life.gone && this.props.navigation.isFocused()) NavigationService.goBack();
+    if (next === 'submit') await this.nopBai();
   };
 
   private pressSubmit = (): void => {
@@ -189,6 +192,15 @@ export abstract class ExamSectionScreen<R extends SectionRoute, T extends Sectio
   private renderHeader(): React.ReactElement {
     const s = this.state;
     const m = this.member;
+    if (s.submitFailed) {
+      // the countdown is over and nothing was scored yet: no score is drawn
+      return (
+        <View style={styles.notSent} testID="exam.section.notSent">
+          <Text style={styles.notSentTitle}>{this.title()}</Text>
+          <Text style={styles.notSentText}>{NOT_SENT}</Text>
+        </View>
+      );
+    }
     if (!s.isEnd) {
       return (
         <TongThoiGian
@@ -204,15 +216,6 @@ export abstract class ExamSectionScreen<R extends SectionRoute, T extends Sectio
             now: sectionClock.now,
           }}
         />
-      );
-    }
-    if (s.submitFailed) {
-      // no score is drawn: nothing was scored yet
-      return (
-        <View style={styles.notSent} testID="exam.section.notSent">
-          <Text style={styles.notSentTitle}>{this.title()}</Text>
-          <Text style={styles.notSentText}>{NOT_SENT}</Text>
-        </View>
       );
     }
     return (

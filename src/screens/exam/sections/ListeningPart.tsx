@@ -11,17 +11,19 @@ export interface ListeningPartProps {
   data: AudioGroup;
   isEnd: boolean;
   isXemLai: boolean;
+  /** A submit the server has not taken: nothing plays or is answered, nothing is marked. */
+  isLocked?: boolean;
   setCauHoiDapAns?: (cauHoiId: Id, dapAnId: Id) => void;
   testID?: string;
 }
 
-export function ListeningPart({ data, isEnd, isXemLai, setCauHoiDapAns, testID = 'exam.listening' }: ListeningPartProps) {
+export function ListeningPart({ data, isEnd, isXemLai, isLocked = false, setCauHoiDapAns, testID = 'exam.listening' }: ListeningPartProps) {
   return (
     <View style={styles.part} testID={testID}>
       <View style={styles.wrap}>{chuHanPhienAm(data.fileNghe.moTaNgan)}</View>
-      <AudioBar isEnd={isEnd} linkFile={data.fileNghe.url} testID={`${testID}.audio`} />
+      <AudioBar isEnd={isEnd || isLocked} linkFile={data.fileNghe.url} testID={`${testID}.audio`} />
       {data.cauHois.map((q) => (
-        <CauHoiDapAn key={String(q.id)} data={q} isEnd={isEnd} isXemLai={isXemLai} setCauHoiDapAns={setCauHoiDapAns} />
+        <CauHoiDapAn key={String(q.id)} data={q} isEnd={isEnd} isXemLai={isXemLai} isLocked={isLocked} setCauHoiDapAns={setCauHoiDapAns} />
       ))}
     </View>
   );

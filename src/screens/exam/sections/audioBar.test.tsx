@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { holdBusy } from '../../../core/appOps';
 import { installFakes } from '../../../testing';
 import { AudioBar } from './AudioBar';
 import { AudioBarModel, LOAD_TIMEOUT_MS, activeBar, pauseActiveAudioBar } from './audioBarModel';
@@ -18,6 +19,16 @@ afterEach(() => {
   bars.forEach((b) => b.dispose());
   bars = [];
   jest.useRealTimers();
+});
+
+test('a load that ends while a request holds the busy layer leaves the layer to it', async () => {
+  t.audio.current.autoLoad = { ok: true, duration: 60 };
+  const request = holdBusy();
+  await bar('http://x/a.wav').press();
+  expect(t.audio.current.last!.playing).toBe(true);
+  expect(t.ops.current.busy).toBe(true);
+  request();
+  expect(t.ops.current.busy).toBe(false);
 });
 
 describe('one recording at a time', () => {

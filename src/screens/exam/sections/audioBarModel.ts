@@ -1,6 +1,7 @@
 // What one audio bar does, apart from drawing it: load on the first press, then play and pause,
 // read the position once a second, and keep one recording playing in the whole app.
-import { showIndicator } from '../../../core/appOps';
+import { holdBusy } from '../../../core/appOps';
+import { createLife } from '../../../core/life';
 import { debugLog } from '../../../core/log';
 import { audio, type AudioPlayer } from '../../../platform/audio';
 import { convertSecondToString, convertStringToSecond } from '../time';
@@ -51,7 +52,8 @@ export class AudioBarModel {
   private player: AudioPlayer | undefined;
   private loading = false;
   private poll: ReturnType<typeof setInterval> | undefined;
-  private gone = false;
+  /** Gone while the bar is off the screen. */
+  private readonly life = createLife();
 
   constructor(
     private readonly linkFile: string,
@@ -64,7 +66,7 @@ export class AudioBarModel {
   }
 
   async press(): Promise<void> {
-    if (this.isEnd || this.loading || this.gone) return;
+    if (this.isEnd || this.loading || this.life.gone) return;
     if (!this.player) {
       await this.load();
       return;
@@ -78,11 +80,11 @@ export class AudioBarModel {
     if (active.bar && active.bar !== this) active.bar.pause();
     active.bar = this;
     this.loading = true;
-    showIndicator(true);
+    const release = holdBusy();
     try {
       const player = audio.createPlayer(this.linkFile);
       const ok = await loadOutcome(player);
-      if (!ok || this.gone) {
+      if (!ok || this.life.gone) {
         // a failed load is dropped, so the next press loads the recording again
         if (!ok) debugLog('audio', 'load-failed');
         player.release();
@@ -93,12 +95,12 @@ export class AudioBarModel {
       await this.play();
     } finally {
       this.loading = false;
-      showIndicator(false);
+      release();
     }
   }
 
   async play(): Promise<void> {
-    if (!this.player || this.gone) return;
+    if (!this.player || this.life.gone) return;
     active.bar?.pause();
     active.bar = this;
     // an ended section plays nothing again
@@ -124,13 +126,13 @@ export class AudioBarModel {
 
   /** The bar is on screen (again). */
   attach(): void {
-    this.gone = false;
+    this.life.start();
   }
 
   /** The bar leaves the screen: its player is released and it is no longer the active bar. */
   dispose(): void {
     this.pause();
-    this.gone = true;
+    this.life.end();
     this.player?.release();
     this.player = undefined;
     this.update({ currentTime: 0, isPlay: false, maxTime: '' });
@@ -147,7 +149,7 @@ export class AudioBarModel {
       debugLog('audio', error);
       return;
     }
-    if (this.gone || player !== this.player || !this.view.isPlay) return;
+    if (this.life.gone || player !== this.player || !this.view.isPlay) return;
     this.update({ currentTime: seconds });
     const max = convertStringToSecond(this.view.maxTime);
     if (max > 0 && seconds >= max) this.pause();
@@ -160,6 +162,6 @@ export class AudioBarModel {
 
   private update(part: Partial<AudioBarView>): void {
     this.view = { ...this.view, ...part };
-    if (!this.gone) this.onChange(this.view);
+    if (!this.life.gone) this.onChange(this.view);
   }
 }

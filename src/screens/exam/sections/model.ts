@@ -151,12 +151,15 @@ export type SectionPhase = 'running' | 'submitting' | 'failed' | 'submitted' | '
 /**
  * The countdown's end, "Nộp Bài" and the cancel all pass here. A submit runs while the section
  * runs, or again after a submit that failed; never while another request of the section is out, and
- * never once a submit has succeeded. A cancel runs only while the section runs. Time that runs out
- * during a cancel is kept: if the cancel fails, the section is submitted then.
+ * never once a submit has succeeded. A cancel runs while the section runs or after a failed submit
+ * (the attempt, never scored, is let go). Time that runs out during a cancel of a running section is
+ * kept: if the cancel fails, the section is submitted then.
  */
 export class SectionGuard {
   private current: SectionPhase;
   private dueDuringCancel = false;
+  /** What a failed cancel returns to. */
+  private beforeCancel: 'running' | 'failed' = 'running';
 
   /** A section opened for review starts as submitted. */
   constructor(start: 'running' | 'submitted' = 'running') {
@@ -181,19 +184,21 @@ export class SectionGuard {
   }
 
   beginCancel(): boolean {
-    if (this.current !== 'running') return false;
+    if (this.current !== 'running' && this.current !== 'failed') return false;
+    this.beforeCancel = this.current;
     this.current = 'cancelling';
     return true;
   }
 
   /** 'submit' when the time ran out while the failed cancel was out. */
-  endCancel(succeeded: boolean): 'closed' | 'running' | 'submit' {
+  endCancel(succeeded: boolean): 'closed' | 'running' | 'failed' | 'submit' {
     if (this.current !== 'cancelling') return 'running';
     if (succeeded) {
       this.current = 'cancelled';
       return 'closed';
     }
-    this.current = 'running';
+    this.current = this.beforeCancel;
+    if (this.current === 'failed') return 'failed';
     if (this.dueDuringCancel) {
       this.dueDuringCancel = false;
       return 'submit';

@@ -1,9 +1,10 @@
 import React from 'react';
-import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ExamApi } from '../../../api/ExamApi';
 import type { AttemptReview, AudioGroup, PassageGroup, Question } from '../../../api/records/lesson';
-import { ScreenNavigation, envelope, installFakes, replyOf } from '../../../testing';
+import { backKey } from '../../../platform/backKey';
+import { FakeBackKey } from '../../../platform/backKey/fake';
+import { ScreenNavigation, envelope, installFakes, replyOf, swapPort } from '../../../testing';
 import { detail, lesson, question } from '../testing';
 import { BaiThiNgheHieuNx } from './BaiThiNgheHieuNx';
 import { BaiThiNguPhapDocHieuNx, topRowInView } from './BaiThiNguPhapDocHieuNx';
@@ -12,24 +13,17 @@ import { NOT_SENT } from './ExamSectionScreen';
 import { sectionClock } from './model';
 
 const t = installFakes();
+const keys = swapPort(backKey, () => new FakeBackKey());
 
 const SCORED = { id: 900, loaiBaiHocID: 2, tongDiem: 1, soPhutDaLam: '00:01:05', ketQua: 'Chưa đạt', soCauHoi: 4 };
 const scoredReply = () => replyOf(envelope(1, 'Nộp bài thành công', { baiHoc_NguoiDung: SCORED }));
 
 let nav: ScreenNavigation;
 let options: object[];
-let backHandlers: Array<() => boolean | null | undefined>;
 beforeEach(() => {
   nav = new ScreenNavigation();
   options = [];
   (nav as unknown as { setOptions(o: object): void }).setOptions = (o: object) => void options.push(o);
-  backHandlers = [];
-  const handlers: typeof backHandlers = [];
-  backHandlers = handlers;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void (handlers.includes(handler) && handlers.splice(handlers.indexOf(handler), 1)) };
-  });
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -132,7 +126,7 @@ describe('submit', () => {
     ['no network', () => void (t.network.current.reachable = false), 'Không có kết nối internet, vui lòng kiểm tra lại!'],
     ['no reply', () => t.http.current.answer(replyOf('not an envelope')), 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
     ['an error status', () => t.http.current.answer(replyOf(envelope(0, 'Bài thi không tồn tại'))), 'Bài thi không tồn tại'],
-  ])('a submit with %s keeps the answers, shows why, draws no score, and "Nộp Bài" sends the same answers', async (_name, failOnce, message) => {
+  ])('a submit with %s keeps the answers, shows why, draws no score nor key, and "Nộp Bài" sends the same answers', async (_name, failOnce, message) => {
     failOnce();
     await openVocabulary();
     await tap(103, 1);
@@ -143,8 +137,15 @@ describe('submit', () => {
     expect(t.ops.current.busy).toBe(false);
     expect(screen.getByTestId('exam.section.notSent')).toHaveTextContent(NOT_SENT, { exact: false });
     expect(screen.queryByTestId('exam.section.result')).toBeNull();
-    // ended: the answers are frozen
+    // nothing was scored: the user's choices stay as chosen, no right answer is shown
+    expect(screen.getByTestId('exam.question.103.option.1.chosen')).toBeTruthy();
+    expect(screen.getByTestId('exam.question.103.option.0.none')).toBeTruthy();
+    expect(screen.getByTestId('exam.question.102.option.0.none')).toBeTruthy();
+    expect(screen.queryByTestId(/\.(right|wrong)$/)).toBeNull();
+    expect(screen.getByTestId('exam.section.header.title')).toHaveTextContent('Bài thi từ vựng - chữ hán N3');
+    // the answers are frozen
     await tap(103, 0);
+    expect(screen.getByTestId('exam.question.103.option.1.chosen')).toBeTruthy();
     // back asks before the unsent answers go; "Làm tiếp" stays
     await fireEvent.press(screen.getByTestId('exam.section.header.back'));
     await fireEvent.press(screen.getByTestId('exam.section.cancelPopup.left'));
@@ -159,18 +160,61 @@ describe('submit', () => {
     expect(t.nav.current.trail).toEqual(['navigate KetQuaBaiThi']);
     expect(screen.queryByTestId('exam.section.submit')).toBeNull();
     expect(screen.getByTestId('exam.section.result')).toBeTruthy();
+    // the key shows once the server has scored the answers
+    expect(screen.getByTestId('exam.question.103.option.0.right')).toBeTruthy();
+    expect(screen.getByTestId('exam.question.103.option.1.wrong')).toBeTruthy();
   });
 });
 
-test('after a failed submit, "Thoát" leaves without a cancel request', async () => {
-  const cancel = jest.spyOn(ExamApi, 'apiHuyBaiThi');
-  t.network.current.reachable = false;
-  await openVocabulary();
-  await submitByHand();
-  await fireEvent.press(screen.getByTestId('exam.section.header.back'));
-  await fireEvent.press(screen.getByTestId('exam.section.cancelPopup.right'));
-  expect(cancel).not.toHaveBeenCalled();
-  expect(t.nav.current.trail).toEqual(['goBack']);
+describe('leaving after a failed submit cancels the attempt, as the popup says', () => {
+  const failedSubmit = async () => {
+    jest.spyOn(ExamApi, 'apiNopBaiThi').mockResolvedValueOnce('nointernet');
+    await openVocabulary();
+    await tap(101, 1);
+    await submitByHand();
+    await fireEvent.press(screen.getByTestId('exam.section.header.back'));
+    expect(screen.getByTestId('exam.section.cancelPopup.content').props.children).toBe('Sau khi thoát\r\nbài thi của bạn sẽ bị huỷ!');
+    await fireEvent.press(screen.getByTestId('exam.section.cancelPopup.right'));
+    await settle();
+  };
+
+  test('the cancel goes and the screen closes', async () => {
+    const cancel = jest.spyOn(ExamApi, 'apiHuyBaiThi').mockResolvedValue({ status: 1, msg: 'Huỷ bài thi thành công', data: null });
+    await failedSubmit();
+    expect(cancel).toHaveBeenCalledWith(900);
+    expect(t.nav.current.trail).toEqual(['goBack']);
+  });
+
+  test('a cancel that fails too says why and still leaves: the unscored attempt counts as not taken', async () => {
+    jest.spyOn(ExamApi, 'apiHuyBaiThi').mockResolvedValue({ status: 0, msg: 'Bài thi này đã được nộp', data: null });
+    await failedSubmit();
+    expect(t.ops.current.last?.title).toBe('Bài thi này đã được nộp');
+    expect(t.nav.current.trail).toEqual(['goBack']);
+    expect(t.ops.current.busy).toBe(false);
+  });
+});
+
+describe('a submit under way is not left half-way', () => {
+  test('the back key does nothing while it is out; a reply after the screen has gone lands nowhere', async () => {
+    let answer: (v: unknown) => void = () => {};
+    jest.spyOn(ExamApi, 'apiNopBaiThi').mockReturnValue(new Promise((r) => (answer = r)) as never);
+    await openVocabulary();
+    await submitByHand();
+    // taken, so the stack does not go back under the submit, and no cancel popup offers to leave
+    let handled: unknown;
+    await act(async () => void (handled = keys.current.press()));
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('exam.section.cancelPopup')).toBeNull();
+    await fireEvent.press(screen.getByTestId('exam.section.header.back'));
+    expect(screen.queryByTestId('exam.section.cancelPopup')).toBeNull();
+    expect(t.nav.current.calls).toEqual([]);
+
+    await screen.unmount();
+    await act(async () => answer({ status: 1, msg: '', data: { baiHoc_NguoiDung: SCORED } }));
+    expect(t.nav.current.calls).toEqual([]);
+    expect(t.ops.current.messages).toEqual([]);
+    expect(t.ops.current.busy).toBe(false);
+  });
 });
 
 describe('one guard for the countdown, "Nộp Bài" and the cancel', () => {
@@ -256,9 +300,10 @@ describe('review and the back key', () => {
     expect(screen.queryByTestId('exam.section.submit')).toBeNull();
     expect(screen.getByTestId('exam.section.result')).toHaveTextContent(/45:10\/01:00:00/);
     expect(screen.getByTestId('exam.question.101.option.1.wrong')).toBeTruthy();
-    expect(backHandlers).toHaveLength(1);
-    await act(async () => void backHandlers[0]!());
-    await settle();
+    // the back key is left to the stack, which goes back as the arrow does
+    expect(keys.current.listening).toBe(1);
+    expect(keys.current.press()).toBe(false);
+    await fireEvent.press(screen.getByTestId('exam.section.header.back'));
     expect(t.nav.current.trail).toEqual(['goBack']);
     expect(screen.queryByTestId('exam.section.cancelPopup')).toBeNull();
   });
@@ -266,14 +311,14 @@ describe('review and the back key', () => {
   test('the back key of a running section asks first, only while the screen is in front, and is let go on close', async () => {
     await openVocabulary();
     let handled: unknown;
-    await act(async () => void (handled = backHandlers[0]!()));
+    await act(async () => void (handled = keys.current.press()));
     expect(handled).toBe(true);
     expect(screen.getByTestId('exam.section.cancelPopup')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('exam.section.cancelPopup.left'));
     nav.isFocused = () => false;
-    expect(backHandlers[0]!()).toBe(false);
+    expect(keys.current.press()).toBe(false);
     await screen.unmount();
-    expect(backHandlers).toHaveLength(0);
+    expect(keys.current.listening).toBe(0);
   });
 });
 

@@ -12,6 +12,8 @@ export interface CauHoiDapAnProps {
   data: Question;
   isEnd?: boolean;
   isXemLai?: boolean;
+  /** The answers take no more input but show no marks yet (a submit the server has not taken). */
+  isLocked?: boolean;
   setCauHoiDapAns?: (cauHoiId: Id, dapAnId: Id) => void;
 }
 
@@ -39,7 +41,8 @@ function WrittenResult({ expected, given }: { expected: string; given: string })
   );
 }
 
-export function CauHoiDapAn({ data, isEnd = false, isXemLai = false, setCauHoiDapAns }: CauHoiDapAnProps) {
+export function CauHoiDapAn({ data, isEnd = false, isXemLai = false, isLocked = false, setCauHoiDapAns }: CauHoiDapAnProps) {
+  const frozen = isEnd || isLocked;
   const [idSelect, setIdSelect] = useState(-1);
   const [answers, setAnswers] = useState('');
   const base = `exam.question.${String(data.id)}`;
@@ -63,6 +66,7 @@ export function CauHoiDapAn({ data, isEnd = false, isXemLai = false, setCauHoiDa
         placeholder="Viết câu trả lời"
         accessibilityLabel="Viết câu trả lời"
         value={answers}
+        editable={!isLocked}
         onChangeText={(text) => {
           setAnswers(text);
           setCauHoiDapAns?.(data.id, text);
@@ -80,9 +84,9 @@ export function CauHoiDapAn({ data, isEnd = false, isXemLai = false, setCauHoiDa
             <TouchableOpacity
               key={String(option.id)}
               style={styles.option}
-              disabled={isEnd}
+              disabled={frozen}
               accessibilityRole="radio"
-              accessibilityState={{ checked: mark !== 'none', disabled: isEnd }}
+              accessibilityState={{ checked: mark !== 'none', disabled: frozen }}
               onPress={() => {
                 setIdSelect(index);
                 setCauHoiDapAns?.(data.id, option.id);

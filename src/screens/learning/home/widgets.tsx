@@ -7,6 +7,7 @@ import type { AccountLevel } from '../../../api/records/user';
 import type { NewsItem } from '../../../api/records/home';
 import { isTeacher } from '../../../core/role';
 import { accountLevels, UserInfoStore } from '../../../core/UserInfoStore';
+import { decorative } from '../../../ui/a11y';
 import { ImageTable } from '../../../ui/images';
 import { SmallButton } from '../../../ui/kit';
 import { Colors, colors, fontSize, metrics, scale, ShadowStyles, spacing } from '../../../ui/theme';
@@ -74,7 +75,7 @@ function Tile({ tile, onPress, index }: { tile: CourseTile; onPress?: (tile: Cou
       accessibilityLabel={tile.text}
       testID={`course.tile.${index}`}
     >
-      <Image source={tile.img.uri ? { uri: tile.img.uri } : undefined} contentFit="contain" style={styles.tilePicture} />
+      <Image source={tile.img.uri ? { uri: tile.img.uri } : undefined} contentFit="contain" style={styles.tilePicture} {...decorative} />
       <Text style={styles.tileText} numberOfLines={1}>
         {tile.text}
       </Text>
@@ -112,7 +113,7 @@ export function ClassCard({ item, onPress, testID }: { item: AccountLevel; onPre
       testID={testID}
     >
       <PlainImage source={LearningImages.bgThaoLuan} resizeMode="contain" style={styles.classPicture} />
-      <Image source={uri ? { uri } : ImageTable.iconAvt} contentFit="cover" style={styles.classAvatar} />
+      <Image source={uri ? { uri } : ImageTable.iconAvt} contentFit="cover" style={styles.classAvatar} {...decorative} />
       <Text style={styles.className} numberOfLines={3} testID={testID ? `${testID}.name` : undefined}>
         {name}
       </Text>
@@ -138,7 +139,7 @@ export function NewsCard({ item, onPress, testID }: { item: NewsItem; onPress: (
   const uri = textOf(item.anhNoiBat);
   return (
     <TouchableOpacity style={[styles.news, ShadowStyles.shadow]} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Image source={uri ? { uri } : undefined} contentFit="fill" style={styles.newsPicture} />
+      <Image source={uri ? { uri } : undefined} contentFit="fill" style={styles.newsPicture} {...decorative} />
       <View style={styles.newsText}>
         <Text style={styles.newsTitle} numberOfLines={2}>
           {textOf(item.tieuDe)}

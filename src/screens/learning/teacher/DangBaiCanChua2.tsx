@@ -7,7 +7,7 @@ import type { Lesson } from '../../../api/records/lesson';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService, type ScreenProps } from '../../../core/NavigationService';
 import { runRequest } from '../../../core/request';
-import { DatePickerModal } from '../../../platform/datePicker';
+import { DatePickerModal } from '../../../ui/kit/DatePickerModal';
 import { Colors, colors, fontSize, metrics, scale, spacing } from '../../../ui/theme';
 import { PagedList } from '../../../core/paging';
 import { clock } from '../timetable/clock';

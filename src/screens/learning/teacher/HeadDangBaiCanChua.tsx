@@ -5,7 +5,7 @@ import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from
 import { NavigationService } from '../../../core/NavigationService';
 import { ImageTable } from '../../../ui/images';
 import { colors, fontSize, metrics, scale, spacing } from '../../../ui/theme';
-import { ExamImages } from '../../exam/images';
+import { ExamImages } from '../../exam/surface';
 import { TeacherImages } from './images';
 
 export interface HeadDangBaiCanChuaOptions {

@@ -9,7 +9,7 @@ import { useLife } from '../../../core/life';
 import type { ScreenProps } from '../../../core/NavigationService';
 import { runRequest } from '../../../core/request';
 import { colors, fontSize, metrics, scale, spacing } from '../../../ui/theme';
-import { HeadImage } from '../../exam/widgets/HeadImage';
+import { HeadImage } from '../../exam/surface';
 import { textOf } from '../values';
 import { TeacherImages } from './images';
 import { medalOf, ratioText } from './model';

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../../core/BaseComponent';
 import type { ScreenProps } from '../../../core/NavigationService';
 import { colors, scale } from '../../../ui/theme';
-import { CComments } from '../../community/thread/CComments';
-import { HeadImage } from '../../exam/widgets/HeadImage';
+import { CComments } from '../../community/surface';
+import { HeadImage } from '../../exam/surface';
 
 export class TongHopBinhLuan extends BaseComponent<ScreenProps<'TongHopBinhLuan'>> {
   private readonly id = this.props.route.params.id;

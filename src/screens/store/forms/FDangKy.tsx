@@ -7,7 +7,7 @@ import { AuthApi } from '../../../api/AuthApi';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService } from '../../../core/NavigationService';
 import { requestRoad } from '../../../core/request';
-import { AccountImages } from '../../account/images';
+import { AccountImages } from '../../account/surface';
 import { FormField } from './FormField';
 import { formStyles as styles } from './formStyles';
 
@@ -18,7 +18,11 @@ interface State {
   mk2: string;
 }
 
-export class FDangKy extends BaseComponent<object, State> {
+interface Props {
+  navigation?: { popTo(name: 'FDangNhap'): void };
+}
+
+export class FDangKy extends BaseComponent<Props, State> {
   state: State = { ten: '', email: '', mk1: '', mk2: '' };
 
   private road = requestRoad();
@@ -29,6 +33,12 @@ export class FDangKy extends BaseComponent<object, State> {
       showSuccess: true,
       onOkSuccess: () => NavigationService.goBack(),
     });
+  };
+
+  // back to the login form below, with what was typed there; a plain navigate would open a second one
+  dangNhap = (): void => {
+    if (this.props.navigation) this.props.navigation.popTo('FDangNhap');
+    else NavigationService.navigate('FDangNhap');
   };
 
   render() {
@@ -74,7 +84,7 @@ export class FDangKy extends BaseComponent<object, State> {
               testID="store.signup.login"
               accessibilityRole="link"
               style={styles.link}
-              onPress={() => NavigationService.navigate('FDangNhap')}
+              onPress={this.dangNhap}
             >
               Đăng nhập
             </Text>

@@ -9,7 +9,7 @@ import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService } from '../../../core/NavigationService';
 import { requestRoad } from '../../../core/request';
 import { UserInfoStore } from '../../../core/UserInfoStore';
-import { AccountImages } from '../../account/images';
+import { AccountImages } from '../../account/surface';
 import { FormField } from './FormField';
 import { formStyles as styles } from './formStyles';
 

@@ -12,7 +12,7 @@ import { ImageTable } from '../../../../ui/images';
 import { BackHeader, ExpandableText } from '../../../../ui/kit';
 import { bandHeight } from '../../../../ui/kit/ScreenFrame';
 import { colors, fontSize, metrics, scale, spacing } from '../../../../ui/theme';
-import { CauHoiDapAn } from '../../../exam/widgets';
+import { CauHoiDapAn } from '../../../exam/surface';
 import { textOf } from '../../values';
 import { ExerciseResultPopup } from '../ExerciseResultPopup';
 import { AnswerBook, countRight, daoCauHoiDapAn, introButtons, opensWrittenRun } from './model';

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../../core/NavigationService';
 import { ImageTable } from '../../../../ui/images';
 import { BackHeader } from '../../../../ui/kit';
 import { colors, spacing } from '../../../../ui/theme';
-import { CComments } from '../../../community/thread/CComments';
+import { CComments } from '../../../community/surface';
 import { textOf } from '../../values';
 
 type Props = ScreenProps<'CommentBaiTap'>;

@@ -8,7 +8,7 @@ import { BaseComponent } from '../../../../core/BaseComponent';
 import type { ScreenProps } from '../../../../core/NavigationService';
 import { runRequest } from '../../../../core/request';
 import { colors, fontSize, metrics, scale, ShadowStyles, spacing } from '../../../../ui/theme';
-import { HeadImage } from '../../../exam/widgets';
+import { HeadImage } from '../../../exam/surface';
 import { PagedList } from '../../paging';
 import { textOf } from '../../values';
 import { LessonImages } from '../images';

@@ -18,8 +18,8 @@ import { WebPage } from '../../../../platform/webView';
 import { ImageTable } from '../../../../ui/images';
 import { ExpandableText } from '../../../../ui/kit';
 import { colors, fontSize, metrics, scale, spacing } from '../../../../ui/theme';
-import { CComments } from '../../../community/thread/CComments';
-import { HeadImage } from '../../../exam/widgets';
+import { CComments } from '../../../community/surface';
+import { HeadImage } from '../../../exam/surface';
 import { isRecord, textOf } from '../../values';
 import { LessonImages } from '../images';
 import {

@@ -1,5 +1,5 @@
-import { HttpError } from '../platform/http/types';
-import { debugLog, errorKind } from './log';
+import { HttpError } from '../http/types';
+import { debugLog, errorKind } from '.';
 
 test.each<[string, unknown, string]>([
   ['a transport failure', new HttpError('timeout'), 'timeout'],
