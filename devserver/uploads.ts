@@ -91,9 +91,13 @@ export class UploadStore {
         done(null, chunk);
       },
     });
+    const out = createWriteStream(entry.file);
     try {
-      await pipeline(stream, watch, createWriteStream(entry.file));
+      await pipeline(stream, watch, out);
     } catch (error) {
+      // a body cut early can end the pipeline while the file is still being opened: let it close
+      // first, or it would be created after its removal
+      if (!out.closed) await new Promise<void>((resolve) => out.once('close', () => resolve()));
       await this.release(owner);
       throw error;
     }

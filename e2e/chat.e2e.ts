@@ -173,6 +173,50 @@ describe('chat', () => {
     expect([...anh.errors, ...bao.errors].filter((line) => !/Failed to load resource/.test(line))).toEqual([]);
   });
 
+  test('every return reloads the rooms, a search typed or not; failed loads are told and keep the rows and the text', async () => {
+    const { page, errors } = await openSignedIn(ANH);
+    await chatList(page);
+    const back = `${id('chat.screen')} ${id('header.back')}`;
+    const loads = () => requestsTo('GET /api/plugin/chat/group ');
+
+    await page.fill(id('chatList.search'), 'gia bao');
+    await page.locator(id('chatList.list.row.1002')).waitFor({ timeout: 10_000 });
+    await idle(page);
+    await page.click(id('chatList.list.row.1002'));
+    await page.locator(id('chat.screen')).waitFor();
+    await idle(page);
+    const before = loads();
+    await page.click(back);
+    await page.locator(id('chatList.list.row.7001')).waitFor({ timeout: 10_000 });
+    expect(loads()).toBe(before + 1);
+    // the field lets the search go with it
+    expect(await page.inputValue(id('chatList.search'))).toBe('');
+    await idle(page);
+
+    // a search that fails is told, and the typed text stays
+    await e2e.server.api.control({ path: '/api/student', mode: 'fail' });
+    await page.fill(id('chatList.search'), 'long');
+    expect(await message(page)).toBe('Có lỗi xảy ra, xin vui lòng thử lại sau!');
+    await screenshot(page, 'chat-search-failed');
+    await pressOk(page);
+    expect(await page.inputValue(id('chatList.search'))).toBe('long');
+
+    // a rooms reload refused on a return: the server's words over the rooms held
+    await page.fill(id('chatList.search'), '');
+    await page.locator(id('chatList.list.row.7001')).waitFor({ timeout: 10_000 });
+    await idle(page);
+    await page.click(id('chatList.list.row.7001'));
+    await page.locator(id('chat.screen')).waitFor();
+    await idle(page);
+    await e2e.server.api.control({ path: '/api/plugin/chat/group', mode: 'envelope', status: 0, msg: 'Máy chủ đang bảo trì' });
+    await page.click(back);
+    expect(await message(page)).toBe('Máy chủ đang bảo trì');
+    await screenshot(page, 'chat-rooms-failed');
+    await pressOk(page);
+    expect(await page.locator(`${id('chatList.list')} ${id('chatList.list.row.7001.name')}`).innerText()).toBe(BAO.name);
+    expect(errors.filter((line) => !/Failed to load resource/.test(line))).toEqual([]);
+  });
+
   test('a group of two people marked across two searches holds them and its creator, and is listed on return', async () => {
     const { page, errors } = await openSignedIn(ANH);
     await chatList(page);

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { ROOT, screenshot, useE2E } from './harness';
-import { appErrors, id, signIn, STUDENT } from './pages';
+import { appErrors, id, message, pressOk, signIn, STUDENT } from './pages';
 
 const e2e = useE2E();
 
@@ -275,5 +275,39 @@ describe('the lecture comment section', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'lecture-comments-alone');
     expect(appErrors(app)).toEqual([]);
+  });
+});
+
+describe('the lecture thread when the server fails', () => {
+  test('a first page that fails says so; a comment whose send fails or is refused says so and keeps the typed text', async () => {
+    const app = await e2e.open('/');
+    const { page } = app;
+    await signIn(page, STUDENT);
+    await e2e.server.api.control({ path: '/api/lession/comment/list', mode: 'fail', times: 1 });
+    await openRoute(page, 'BinhLuanTheoBai', { id: LECTURE, color: '#7B4FA0', name: 'Ngữ pháp N4' });
+    await page.locator(id('lessonComments')).waitFor();
+    expect(await message(page)).toEqual({ title: 'Có lỗi xảy ra, xin vui lòng thử lại sau!', type: 'error' });
+    await screenshot(page, 'lecture-thread-first-page-failed');
+    await pressOk(page);
+
+    const typed = 'Em chưa hiểu cách dùng 〜ように ạ';
+    for (const [rule, title] of [
+      [{ mode: 'fail' }, 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+      [{ mode: 'envelope', status: 0, msg: 'Nội dung bình luận không hợp lệ' }, 'Nội dung bình luận không hợp lệ'],
+    ] as const) {
+      await e2e.server.api.control({ path: '/api/lession/comment', method: 'POST', times: 1, ...rule });
+      await page.fill(id('lectureComments.input'), typed);
+      await page.click(id('lectureComments.send'));
+      expect(await message(page)).toEqual({ title, type: 'error' });
+      await pressOk(page);
+      await idle(page);
+      await expect(page.locator(id('lectureComments.input')).inputValue()).resolves.toBe(typed);
+      await expect(comments(page).getByText(typed).count()).resolves.toBe(0);
+    }
+    await screenshot(page, 'lecture-thread-send-refused');
+    // nothing reached the server
+    const page0 = (await serverCall(`/api/lession/comment/list?id=${LECTURE}&soDongDaHienThi=0`)).data.baiHoc_BinhLuans;
+    expect(page0.some((i: any) => i.baiHoc_BinhLuan.noiDung === typed)).toBe(false);
+    expect(appErrors(app).filter((line) => !/Failed to load resource/.test(line))).toEqual([]);
   });
 });

@@ -341,3 +341,76 @@ describe('lessons', () => {
     expect(await currentRoute(page)).toBe('BaiTapNguPhap');
   });
 });
+
+describe('what the lesson screens ask and say', () => {
+  test('the viewer asks page 0 of its comment preview once per load: on opening, on closing the sheet, never for a blur', async () => {
+    const { page } = await e2e.open('/');
+    await signIn(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/lession/comment/list') asked.push(url.searchParams.get('soDongDaHienThi') ?? '');
+    });
+    await open(page, 'VideoChuaDeThiNx', { data: await lessonRecord(VIDEO_LESSON_ID) });
+    await page.getByTestId('lesson.viewer').waitFor();
+    await settle(page, 1500);
+    expect(asked).toEqual(['0']);
+
+    // the sheet's own thread once; closing it refreshes the preview once
+    await page.getByTestId('lesson.comment').click();
+    await page.getByTestId('lesson.sheet.BaiHoc').waitFor();
+    await settle(page, 1500);
+    expect(asked).toEqual(['0', '0']);
+    await page.getByTestId('lesson.sheet.close').click();
+    await page.getByTestId('lesson.sheet').waitFor({ state: 'detached' });
+    await settle(page, 1500);
+    expect(asked).toEqual(['0', '0', '0']);
+
+    // the PDF opened over the viewer (a blur): nothing
+    await page.getByTestId('lesson.documents').click();
+    await routeBecomes(page, 'TaiLieu');
+    await settle(page, 1500);
+    expect(asked).toEqual(['0', '0', '0']);
+  });
+
+  test('another exercise opens a fresh screen over a reviewed one; the same exercise on top keeps its screen', async () => {
+    const { page } = await e2e.open('/');
+    await signIn(page);
+    await open(page, 'BaiTap', { name: 'Danh sách bài học', item: { id: DONE_EXERCISE_ID, title: 'Bài tập: Trợ từ に・で' } });
+    await page.getByTestId('exercise.review').click();
+    await page.getByTestId('exercise.list').waitFor();
+    await settle(page);
+    const details = () => requests('GET', '/api/lession/detail').length;
+    const before = details();
+
+    await open(page, 'BaiTap', { name: 'Danh sách bài học', item: { id: EXERCISE_ID, title: 'Bài tập: Trợ từ は・を・へ・の' } });
+    const fresh = page.getByTestId('exercise.intro').last();
+    await fresh.waitFor();
+    await settle(page);
+    expect((await fresh.getByTestId('exercise.intro.count').innerText()).normalize('NFC')).toBe('6 câu hỏi');
+    expect(details()).toBe(before + 1);
+    await screenshot(page, 'exercise-another-record');
+
+    // the same exercise again while it is on top: no new screen, nothing asked again
+    await open(page, 'BaiTap', { name: 'Lịch', item: { id: EXERCISE_ID, title: 'Bài tập: Trợ từ は・を・へ・の' } });
+    await settle(page);
+    expect(details()).toBe(before + 1);
+    expect(await page.getByTestId('exercise.intro').count()).toBe(1);
+  });
+
+  test('a lesson list whose page fails says so instead of "Danh sách rỗng"', async () => {
+    const app = await e2e.open('/');
+    const { page } = app;
+    await signIn(page);
+    await page.getByTestId('course.tile.1').first().click();
+    await page.getByTestId('course.section.2.header').click();
+    await e2e.server.api.control({ path: '/api/lession', method: 'GET', mode: 'fail', times: 1 });
+    await page.getByTestId('course.section.2.node.0').click();
+    await page.getByTestId('lessons.list').waitFor();
+    expect(await message(page)).toEqual({ title: 'Có lỗi xảy ra, xin vui lòng thử lại sau!', content: '' });
+    await settle(page);
+    expect(await page.getByText('Danh sách rỗng').count()).toBe(0);
+    await screenshot(page, 'lesson-list-page-failed');
+    expect(app.errors.filter((line) => !/Failed to load resource/.test(line))).toEqual([]);
+  });
+});

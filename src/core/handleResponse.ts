@@ -27,6 +27,17 @@ async function openStorePage(): Promise<void> {
   }
 }
 
+const isUpdateNotice = (msg: string | undefined) => msg !== undefined && UPDATE_MARKS.some((mark) => msg.includes(mark));
+
+/** A reply that settleReply tells as a refusal (a failing status) or as no reply: not a success, not
+ * no network, not an expired session nor an update notice, which are met the same way everywhere. */
+export function isRefusalOrNoReply(reply: ApiResult | null | false): boolean {
+  if (reply === 'nointernet') return false;
+  if (reply === null || typeof reply !== 'object') return true;
+  const msg = typeof reply.msg === 'string' ? reply.msg : undefined;
+  return msg !== 'Unauthorized' && !isUpdateNotice(msg) && reply.status !== 1;
+}
+
 async function expireSession(): Promise<void> {
   showMessage(LanguageStore.getLanguage()['Login session expired, please login again!'], '', 'info');
   await endSession();
@@ -70,7 +81,7 @@ export async function settleReply(
     const msg = typeof reply.msg === 'string' ? reply.msg : undefined;
     if (msg === 'Unauthorized') {
       await expireSession();
-    } else if (msg !== undefined && UPDATE_MARKS.some((mark) => msg.includes(mark))) {
+    } else if (msg !== undefined && isUpdateNotice(msg)) {
       showMessage(msg, '', 'info', openStorePage);
     } else if (reply.status === 1) {
       if (showSuccess && msg !== undefined) showMessage(msg, '', 'success', onOkSuccess);

@@ -124,7 +124,6 @@ describe('quietRequest and requestData', () => {
     ['a failure', { status: 0, msg: 'Sai', data: null }],
     ['no reply', undefined],
     ['no network', 'nointernet'],
-    ['an expired session', { status: 0, msg: 'Unauthorized', data: null, undecoded: true }],
     ['a success passed on undecoded', { status: 1, msg: 'Vui lòng cập nhật app!', data: null, undecoded: true }],
   ])('quiet: %s gives nothing and says nothing', async (_name, reply) => {
     await expect(quietRequest(async () => reply)).resolves.toBeUndefined();
@@ -132,18 +131,13 @@ describe('quietRequest and requestData', () => {
     expect(t.ops.current.busy).toBe(false);
   });
 
-  test('quiet, asked to end an expired session: its message and the login, nothing given; other failures stay silent', async () => {
+  test('quiet: an expired session still ends the session and opens the login, and gives nothing', async () => {
     session.show = true;
     session.login = true;
-    const expired = { status: 0, msg: 'Unauthorized', data: null, undecoded: true as const };
-    await expect(quietRequest(async () => expired, { endExpiredSession: true })).resolves.toBeUndefined();
+    await expect(quietRequest(async () => ({ status: 0, msg: 'Unauthorized', data: null, undecoded: true }))).resolves.toBeUndefined();
     expect(session.login).toBe(false);
+    expect(t.ops.current.messages.map((m) => m.title)).toEqual(['Phiên làm việc hết hạn. Vui lòng đăng nhập lại!']);
     expect(t.nav.current.trail).toEqual(['reset DangNhap']);
-    expect(t.ops.current.messages).toHaveLength(1);
-    await expect(quietRequest(async () => ({ status: 0, msg: 'Sai', data: null }), { endExpiredSession: true })).resolves.toBeUndefined();
-    await expect(quietRequest(async () => ok, { endExpiredSession: true })).resolves.toEqual({ id: 7 });
-    expect(t.ops.current.messages).toHaveLength(1);
-    expect(t.ops.current.busy).toBe(false);
   });
 
   test('quiet and loud forms give the decoded data of a success', async () => {
@@ -155,6 +149,32 @@ describe('quietRequest and requestData', () => {
   test('the loud form shows a failure and gives nothing', async () => {
     await expect(requestData(async () => ({ status: 0, msg: 'Không được', data: null }))).resolves.toBeUndefined();
     expect(t.ops.current.messages.map((m) => m.title)).toEqual(['Không được']);
+  });
+});
+
+describe('a caller that tells its own failures', () => {
+  test.each<[string, ApiResult, unknown, string[]]>([
+    ['a refusal', { status: 0, msg: 'Không được', data: null, undecoded: true }, { msg: 'Không được' }, []],
+    ['no reply', undefined, undefined, []],
+    ['no network', 'nointernet', 'not called', ['Không có kết nối internet, vui lòng kiểm tra lại!']],
+    ['an expired session', { status: 0, msg: 'Unauthorized', data: null, undecoded: true }, 'not called', ['Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!']],
+    ['an update notice', { status: 1, msg: 'Vui lòng cập nhật app!', data: null, undecoded: true }, 'not called', ['Vui lòng cập nhật app!']],
+  ])('%s', async (_name, reply, told, shown) => {
+    let given: unknown = 'not called';
+    const data = await requestData(async () => reply, { onFailure: (refusal) => void (given = refusal) });
+    expect(data).toBeUndefined();
+    if (told === 'not called' || told === undefined) expect(given).toBe(told);
+    else expect(given).toMatchObject(told as object);
+    expect(t.ops.current.messages.map((m) => m.title)).toEqual(shown);
+    expect(t.ops.current.busy).toBe(false);
+  });
+
+  test('a success still runs its step; a telling that throws leaves no layer up', async () => {
+    const step = jest.fn();
+    await expect(runRequest(async () => ok, { onSuccess: step, onFailure: () => { throw new Error('x'); } })).resolves.toBe(true);
+    expect(step).toHaveBeenCalledTimes(1);
+    await expect(runRequest(async () => undefined, { onFailure: () => { throw new Error('x'); } })).resolves.toBe(false);
+    expect(t.ops.current.busy).toBe(false);
   });
 });
 

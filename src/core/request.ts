@@ -6,10 +6,10 @@
 // - A reply whose screen has gone (the route that was in front when the request started has left the
 //   stack, or the `life` given has ended) is dropped: no message over another screen, no step.
 // - `quietRequest` is the form for requests that say nothing (a read mark, a preview): it returns the
-//   decoded record or nothing.
+//   decoded record or nothing; an expired session is still met (through CallAPI).
 import { CallAPI, type ApiResponse, type ApiResult, type UndecodedReply } from './ApiClient';
 import { busyHolders, holdBusy, showIndicator, type OkAction } from './appOps';
-import { settleReply } from './handleResponse';
+import { isRefusalOrNoReply, settleReply } from './handleResponse';
 import type { Life } from './life';
 import { debugLog } from './log';
 import { navigationRef } from './NavigationService';
@@ -21,9 +21,6 @@ export interface RequestOptions {
   busy?: boolean;
   /** The owner's life, when it is not simply the screen in front at the start (a widget, a hook). */
   life?: Life;
-  /** Quiet form: an expired session still ends it with its message and the login screen, as
-   * CallAPI does (a load the app cannot go on without); everything else stays silent. */
-  endExpiredSession?: boolean;
 }
 
 export interface RequestSteps<T> extends RequestOptions {
@@ -33,6 +30,9 @@ export interface RequestSteps<T> extends RequestOptions {
   showSuccess?: boolean;
   onOkSuccess?: OkAction;
   onOkError?: OkAction;
+  /** Tells a refusal or no reply itself, instead of the road's message (the refusal is given, no reply
+   * is undefined); no network, an expired session and an update notice stay the road's. */
+  onFailure?: (refusal: UndecodedReply | undefined) => unknown;
 }
 
 export type RequestOperation<T> = () => Promise<ApiResult<T> | null | false>;
@@ -73,7 +73,9 @@ async function run<T>(operation: RequestOperation<T>, steps: RequestSteps<T>, qu
   const release = steps.busy !== false ? holdBusy() : undefined;
   let reply: ApiResult<T> | null | false;
   try {
-    reply = quiet && steps.endExpiredSession ? await CallAPI(operation) : await operation();
+    // the loud forms meet an expired session in handleResponse; a quiet one says nothing else, so
+    // CallAPI meets it there (the session ends the same way on every road)
+    reply = quiet ? await CallAPI(operation) : await operation();
   } catch (error) {
     // operations never throw by contract; one that does counts as no reply
     debugLog('request', error);
@@ -89,7 +91,15 @@ async function run<T>(operation: RequestOperation<T>, steps: RequestSteps<T>, qu
       }
       return outcome;
     }
-    const { onSuccess } = steps;
+    const { onSuccess, onFailure } = steps;
+    if (onFailure && isRefusalOrNoReply(reply)) {
+      try {
+        await onFailure(typeof reply === 'object' && reply !== null ? (reply as UndecodedReply) : undefined);
+      } catch (error) {
+        debugLog('request', error);
+      }
+      return outcome;
+    }
     await settleReply(
       reply,
       async () => {

@@ -14,8 +14,8 @@ export const fakeVideo = {
   },
 };
 
-export function VideoView({ src, autoPlay = true, controls = false, style, testID = 'video' }: VideoViewProps) {
-  const address = playableAddress(src);
+export function VideoView({ src, pickedFile, autoPlay = true, controls = false, style, testID = 'video' }: VideoViewProps) {
+  const address = playableAddress({ src, pickedFile });
   useEffect(() => {
     const entry = { src: address, autoPlay, controls, released: false };
     fakeVideo.players.push(entry);

@@ -7,8 +7,8 @@ import type { VideoViewProps } from './types';
 
 export type { VideoViewProps } from './types';
 
-export function VideoView({ src, autoPlay = true, controls = false, style, testID = 'video' }: VideoViewProps) {
-  const address = playableAddress(src);
+export function VideoView({ src, pickedFile, autoPlay = true, controls = false, style, testID = 'video' }: VideoViewProps) {
+  const address = playableAddress({ src, pickedFile });
   // (`as never`: the library types its view with the browser player on both targets)
   // a source that fails only sets the player's status: the view stays blank, no message
   const player = useVideoPlayer(address, (p) => {

@@ -13,8 +13,8 @@ interface ViewHandle {
   nativeRef?: { current: HTMLVideoElement | null };
 }
 
-export function VideoView({ src, autoPlay = true, controls = false, style, testID = 'video' }: VideoViewProps) {
-  const address = playableAddress(src);
+export function VideoView({ src, pickedFile, autoPlay = true, controls = false, style, testID = 'video' }: VideoViewProps) {
+  const address = playableAddress({ src, pickedFile });
   const player = useVideoPlayer(address);
   const view = useRef<ViewHandle>(null);
 

@@ -25,15 +25,27 @@ describe('starting by itself in a browser', () => {
   });
 });
 
-test.each([
-  ['http://127.0.0.1:8080/seed/lecture/lecture.webm', true],
-  ['https://video.quorel.vn/n4/1', true],
-  ['file:///data/v.mp4', true],
-  ['  https://a.vn/v.mp4  ', true],
-  ['', false],
-  ['javascript:alert(1)', false],
-  ['/seed/lecture/lecture.webm', false],
-  ['https://a.vn/v 1.mp4', false],
-])('%s is playable: %s', (address, playable) => {
-  expect(playableAddress(address) !== null).toBe(playable);
+describe('which addresses a player loads', () => {
+  // [address, from the server, as a file the user picked]
+  test.each<[string, boolean, boolean]>([
+    ['http://127.0.0.1:8080/seed/lecture/lecture.webm', true, true],
+    ['https://video.quorel.vn/n4/1', true, true],
+    ['  https://a.vn/v.mp4  ', true, true],
+    ['file:///etc/passwd', false, true],
+    ['FILE:///data/v.mp4', false, true],
+    ['content://media/external/video/12', false, true],
+    ['blob:http://localhost:8081/5f1c', false, true],
+    ['', false, false],
+    ['javascript:alert(1)', false, false],
+    ['data:video/mp4;base64,AAAA', false, false],
+    ['/seed/lecture/lecture.webm', false, false],
+    ['https://a.vn/v 1.mp4', false, false],
+  ])('%s: from the server %s, picked on the device %s', (address, fromServer, picked) => {
+    expect(playableAddress({ src: address }) !== null).toBe(fromServer);
+    expect(playableAddress({ src: '', pickedFile: address }) !== null).toBe(picked);
+  });
+
+  test('a picked file takes the place of the server address', () => {
+    expect(playableAddress({ src: 'https://a.vn/v.mp4', pickedFile: 'file:///data/v.mp4' })).toBe('file:///data/v.mp4');
+  });
 });

@@ -78,6 +78,8 @@ export class DangBai extends BaseComponent<ScreenProps<'DangBai'>, State> {
           ? CommentEditApi.apiLopHoc_ThaoLuan_ChinhSua(noiDung, '', idThaoLuan ?? '')
           : DiscussionApi.apiThaoLuan_ThemMoi(idLopHoc, noiDung, anhs),
       {
+        // a reply after the editor has gone shows nothing over the screen below; a failure keeps the draft
+        life: this.life,
         onSuccess: () => {
           this.setState({ noiDung: '', anhs: [] });
           this.props.navigation.goBack();

@@ -83,6 +83,43 @@ describe('DangBai', () => {
     expect(edits.apiLopHoc_ThaoLuan_ChinhSua).toHaveBeenCalledWith('Nội dung cũ', '', 61);
   });
 
+  test('a failed post keeps its text and pictures for another try', async () => {
+    const navigation = await open({ title: 'N4', idLopHoc: 301, item: '' });
+    picker.current.answer({ status: 'picked', files: [file(1), file(2)] });
+    await fireEvent.press(screen.getByTestId('post.editor.pick'));
+    await act(async () => {});
+    await fireEvent.changeText(screen.getByTestId('post.editor.input'), 'Bài mới');
+    discuss.apiThaoLuan_ThemMoi.mockResolvedValueOnce('nointernet' as never).mockResolvedValueOnce(ok as never);
+    await fireEvent.press(screen.getByText('Đăng'));
+    await act(async () => {});
+    expect(t.ops.current.messages).toHaveLength(1);
+    expect(navigation.calls).toEqual([]);
+    expect(screen.getByTestId('post.editor.input').props.value).toBe('Bài mới');
+    expect(screen.getAllByTestId(/^post\.editor\.picture\.\d+$/)).toHaveLength(2);
+    await fireEvent.press(screen.getByText('Đăng'));
+    await act(async () => {});
+    expect(discuss.apiThaoLuan_ThemMoi.mock.calls[1]).toEqual([301, 'Bài mới', [file(1), file(2)]]);
+    expect(navigation.calls).toEqual([{ op: 'goBack' }]);
+  });
+
+  test.each([
+    ['a failure', 'nointernet'],
+    ['a refusal', refused],
+    ['a success', ok],
+  ])('%s that comes after the editor has gone shows nothing and moves no screen', async (_name, reply) => {
+    const navigation = await open({ title: 'N4', idLopHoc: 301, item: '' });
+    let answer: (v: unknown) => void = () => {};
+    discuss.apiThaoLuan_ThemMoi.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await fireEvent.changeText(screen.getByTestId('post.editor.input'), 'Bài mới');
+    await fireEvent.press(screen.getByText('Đăng'));
+    await screen.unmount();
+    await act(async () => answer(reply));
+    expect(t.ops.current.messages).toEqual([]);
+    expect(navigation.calls).toEqual([]);
+    expect(t.nav.current.calls).toEqual([]);
+    expect(t.ops.current.busy).toBe(false);
+  });
+
   test('a double tap on "Đăng" sends once', async () => {
     await open({ title: 'N4', idLopHoc: 301, item: '' });
     let answer: (v: unknown) => void = () => {};

@@ -1,16 +1,18 @@
 // Routes of the community: discussions, comments, chat and notifications.
+import { isRecord } from '../../api/records/checks';
 import type { DiscussionPost, ServerId } from '../../api/records/comment';
+import type { NotificationRecord } from '../../api/records/notify';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
-import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
-import type { ChatParams, MembersParams } from './chat/params';
-import type { RouteIds } from '../../ui/screens/routeIds';
+import type { ScreenTable } from '../../ui/screens/screenTable';
+import { chatRouteId, membersRouteId, type ChatParams, type MembersParams } from './chat/params';
+import { recordId, type RouteIds } from '../../ui/screens/routeIds';
 
 export type CommunityParamList = {
   ThaoLuan: undefined;
   DanhSachThanhVien: MembersParams;
   ThongBao: undefined;
   /** A notification whose whole text to show. */
-  ChiTietThongBao: { data: ServerRecord };
+  ChiTietThongBao: { data: NotificationRecord };
   DanhSachChat: undefined;
   Chat: ChatParams;
   TaoNhom: undefined;
@@ -19,10 +21,9 @@ export type CommunityParamList = {
   /** A new post (`item` ''), or the text of an existing one. */
   DangBai: { title: string; idLopHoc: ServerId | ''; item: DiscussionPost | ''; idThaoLuan?: ServerId };
   /** A comment notification (type 2, 3 or 4), as the list or a push payload brings it. */
-  ThongBao2: { data: ServerRecord };
-  /** Without a class: the class of the last registration. A notification's class passes as the server
-   * sent it: the screen checks both values. */
-  ThaoLuan799: { idLopHoc?: unknown; tenLop?: unknown } | undefined;
+  ThongBao2: { data: NotificationRecord };
+  /** Without a class: the class of the last registration. */
+  ThaoLuan799: { idLopHoc?: ServerId; tenLop?: string | undefined } | undefined;
   EditComment: { noiDung: string; binhLuanID: ServerId; loaiBinhLuanID: number };
 };
 
@@ -43,4 +44,25 @@ export const communityScreens: ScreenTable<CommunityParamList> = {
 };
 
 /** Routes whose screen is about one record: another record opens a fresh screen. */
-export const communityRouteIds: RouteIds<CommunityParamList> = {};
+export const communityRouteIds: RouteIds<CommunityParamList> = {
+  Chat: chatRouteId,
+  DanhSachThanhVien: membersRouteId,
+  ChiTietThongBao: (p) => recordId(p.data.id),
+  // a comment of one kind: the thread's parent (another named reply of it keeps the screen)
+  ThongBao2: (p) => kindAndId(isRecord(p.data.loaiThongBao) ? p.data.loaiThongBao.id : undefined, isRecord(p.data.binhLuan) ? p.data.binhLuan.binhLuanID : undefined),
+  BinhLuan: (p) => recordId(p.id),
+  ThaoLuan799: (p) => recordId(p?.idLopHoc),
+  EditComment: (p) => kindAndId(p.loaiBinhLuanID, p.binhLuanID),
+  // an edit is about its post, a new post about its class
+  DangBai: (p) => (p.item !== '' ? tagged('post', recordId(p.item.lopHoc_ThaoLuan.id)) : tagged('class', recordId(p.idLopHoc))),
+};
+
+function tagged(tag: string, id: string | undefined): string | undefined {
+  return id === undefined ? undefined : `${tag}:${id}`;
+}
+
+/** Comment ids are counted per kind: the same number of another kind is another comment. */
+function kindAndId(kind: unknown, id: unknown): string | undefined {
+  const code = recordId(kind);
+  return code === undefined ? undefined : tagged(code, recordId(id));
+}

@@ -2,6 +2,7 @@
 // starts; a push payload brings every value as a text, and a record may lack what its kind reads:
 // then the notification list opens rather than a screen that would break on it.
 import { NotificationApi } from '../../api/NotificationApi';
+import { decodeNotification, type NotificationRecord } from '../../api/records/notify';
 import type { ApiResult } from '../../core/ApiClient';
 import { runRequest } from '../../core/request';
 import { session } from '../../core/session';
@@ -31,7 +32,7 @@ async function markRead(id: unknown): Promise<boolean> {
 }
 
 /** Opens the screen for the record. */
-export function routeNotification(record: Record<string, unknown>): void {
+export function routeNotification(record: NotificationRecord): void {
   const kind = isRecord(record.loaiThongBao) ? record.loaiThongBao.id : undefined;
   if (looselyEquals(kind, 1)) {
     const lesson = isRecord(record.lichHoc) ? record.lichHoc.baiHoc : undefined;
@@ -57,8 +58,9 @@ export function routeNotification(record: Record<string, unknown>): void {
 export async function navigateNotify(): Promise<void> {
   // cleared before the first wait: a main-page load ending meanwhile does not route this tap again
   session.pressNotify = false;
-  const record = session.dataNotify;
-  if (!isRecord(record)) {
+  // a payload without a notification's id opens the list too
+  const record = decodeNotification(session.dataNotify);
+  if (!record) {
     NavigationService.navigate('ThongBao');
     return;
   }

@@ -97,6 +97,7 @@ describe('navigateNotify', () => {
     ['a text that is not a text', { id: 1, isDaXem: 1, loaiThongBao: { id: 9 }, noiDung: 12345 }, ['navigate ThongBao']],
     ['no record at all', undefined, ['navigate ThongBao']],
     ['a record that is a text', 'abc', ['navigate ThongBao']],
+    ['a record without a notification id', { isDaXem: 1, loaiThongBao: { id: 2 }, binhLuan: { binhLuanID: 50 } }, ['navigate ThongBao']],
   ])('%s', async (_name, record, trail) => {
     expect(await route(record)).toEqual(trail);
     expect(marks()).toHaveLength(0);

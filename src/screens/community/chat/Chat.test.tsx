@@ -5,11 +5,16 @@ import React from 'react';
 import { UserInfoStore, placeholderUserInfo } from '../../../core/UserInfoStore';
 import { realtimeDb } from '../../../platform/realtimeDb';
 import { FakeRealtimeDb } from '../../../platform/realtimeDb/fake';
-import { installFakes, ScreenNavigation, swapPort } from '../../../testing';
+import { holdBusy } from '../../../core/request';
+import { http, type HttpReply, type HttpRequest } from '../../../platform/http';
+import { imagePicker, type PickResult } from '../../../platform/imagePicker';
+import { envelope, installFakes, replyOf, ScreenNavigation, swapPort } from '../../../testing';
 import { Chat } from './Chat';
 
 const t = installFakes();
 const db = swapPort(realtimeDb, () => new FakeRealtimeDb());
+let picked: PickResult = { status: 'cancelled' };
+swapPort(imagePicker, () => ({ pickImageDocument: async () => picked, pickFromLibrary: async () => picked, pickCropped: async () => picked }));
 
 const msg = (n: number, from: number, text: string) => ({
   _id: `00000000-0000-4000-8000-00000000000${n}`,
@@ -68,4 +73,55 @@ test('the header arrow goes back and marks the room read; leaving detaches the l
   expect(t.http.current.requests.filter((r) => r.url.includes('/message/view'))).toHaveLength(2);
   await screen.unmount();
   expect(db.current.listenerCount()).toBe(0);
+});
+
+describe('the room\'s own guards', () => {
+  test('a double tap sends the text once', async () => {
+    await show();
+    await fireEvent.changeText(screen.getByTestId('chat.input'), 'Một lần thôi');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat.send'));
+      fireEvent.press(screen.getByTestId('chat.send'));
+    });
+    expect(db.current.appended).toHaveLength(3);
+    expect(t.http.current.requests.filter((r) => r.url.includes('/api/plugin/chat/message') && r.method === 'POST')).toHaveLength(1);
+  });
+
+  test('a picture send is one at a time', async () => {
+    await show();
+    picked = { status: 'picked', files: [{ uri: 'blob:anh', type: 'image/png', name: 'a.png' }] };
+    t.http.current.answer(replyOf(envelope(1, '', { url: 'https://cdn.quorel.vn/a.png' })));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat.pickImage'));
+      fireEvent.press(screen.getByTestId('chat.pickImage'));
+    });
+    expect(t.http.current.requests.filter((r) => r.url.endsWith('/api/plugin/chat/files'))).toHaveLength(1);
+    expect(db.current.appended).toHaveLength(3);
+  });
+
+  test('replies that come after the room has gone say nothing and leave another screen\'s layer up', async () => {
+    await show();
+    const held: Array<(reply: HttpReply) => void> = [];
+    jest.spyOn(http, 'send').mockImplementation((request: HttpRequest) => {
+      t.http.current.requests.push(request);
+      return new Promise((resolve) => held.push(resolve));
+    });
+    await fireEvent.changeText(screen.getByTestId('chat.input'), 'Gửi rồi đi');
+    await fireEvent.press(screen.getByTestId('chat.send'));
+    picked = { status: 'picked', files: [{ uri: 'blob:anh', type: 'image/png', name: 'a.png' }] };
+    await fireEvent.press(screen.getByTestId('chat.pickImage'));
+    expect(held).toHaveLength(2);
+    expect(t.ops.current.busy).toBe(true);
+    await screen.unmount();
+    // the next screen's own wait
+    const other = holdBusy();
+    await act(async () => {
+      held[0]!(replyOf(envelope(0, 'Lỗi máy chủ')));
+      held[1]!({ status: 500, body: '<html>' });
+    });
+    expect(t.ops.current.messages).toEqual([]);
+    expect(t.ops.current.busy).toBe(true);
+    other();
+    expect(t.ops.current.busy).toBe(false);
+  });
 });

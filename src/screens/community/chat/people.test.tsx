@@ -116,18 +116,71 @@ describe('the chat list', () => {
     expect(result.current.data).toEqual([]);
   });
 
-  test.each([
-    ['refused', replyOf(envelope(0, 'Lỗi máy chủ'))],
-    ['not JSON', { status: 500, body: '<html>' }],
-  ])('a %s load keeps the list and says nothing', async (_name, reply) => {
+  const GENERIC = 'Có lỗi xảy ra, xin vui lòng thử lại sau!';
+  const failures: Array<[string, HttpReply, string]> = [
+    ['refused', replyOf(envelope(0, 'Lỗi máy chủ')), 'Lỗi máy chủ'],
+    ['not JSON', { status: 500, body: '<html>' }, GENERIC],
+    ['mistyped', replyOf(envelope(1, '', { hocViens: 'x', nhomChats: 'x' })), GENERIC],
+  ];
+
+  test.each(failures)('a %s search is told; the typed text and the emptied list stay', async (_name, reply, shown) => {
     const { result } = await hook(undefined);
     await answer(0, rooms);
     await act(async () => result.current.onChangeTuKhoa('x'));
     await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
     await answer(1, reply);
     expect(result.current.data).toEqual([]);
+    expect(result.current.tuKhoa).toBe('x');
+    expect(t.ops.current.messages.map((m) => m.title)).toEqual([shown]);
+    expect(t.ops.current.busy).toBe(false);
+  });
+
+  test.each(failures)('a %s rooms reload is told and the rooms held stay', async (_name, reply, shown) => {
+    const { result, navigation } = await hook(undefined);
+    await answer(0, rooms);
+    await act(async () => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    await answer(1, reply);
+    expect(result.current.data.map((r) => r.name)).toEqual(['Hoàng Gia Bảo', 'Nhóm N4']);
+    expect(t.ops.current.messages.map((m) => m.title)).toEqual([shown]);
+  });
+
+  test('a failure of a load already replaced by a keystroke says nothing', async () => {
+    const { result } = await hook(undefined);
+    await act(async () => result.current.onChangeTuKhoa('a'));
+    await answer(0, { status: 500, body: '<html>' });
+    await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    await act(async () => result.current.onChangeTuKhoa('ab'));
+    await answer(1, replyOf(envelope(0, 'Lỗi máy chủ')));
     expect(t.ops.current.messages).toEqual([]);
     expect(t.ops.current.busy).toBe(false);
+  });
+
+  test('a return with a search typed reloads the rooms and clears the field', async () => {
+    const { result, navigation } = await hook(undefined);
+    await answer(0, rooms);
+    await act(async () => result.current.onChangeTuKhoa('Đỗ Minh'));
+    await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    await answer(1, students(student(1204, 'Đỗ Minh Khang')));
+    await act(async () => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    expect(net.current.sent[2]).toBe('GET /api/plugin/chat/group?tuKhoa=');
+    expect(result.current.tuKhoa).toBe('');
+    expect(result.current.data).toEqual([]);
+    await answer(2, rooms);
+    expect(result.current.data.map((r) => r.name)).toEqual(['Hoàng Gia Bảo', 'Nhóm N4']);
+    // a search typed just before leaving does not fire over the rooms either
+    await act(async () => result.current.onChangeTuKhoa('Đỗ'));
+    await act(async () => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS * 2));
+    expect(net.current.sent.slice(3)).toEqual(['GET /api/plugin/chat/group?tuKhoa=']);
   });
 
   test('a search still pending when the screen closes is dropped', async () => {

@@ -12,7 +12,7 @@ import { imagePicker, type PickResult } from '../../../platform/imagePicker';
 import { realtimeDb, type Child } from '../../../platform/realtimeDb';
 import { createFirebaseDb, type FirebaseDb } from '../../../platform/realtimeDb/firebaseDb';
 import { recordAppOps, swapPort } from '../../../testing';
-import { BAD_ROOM, PICTURE_NOT_SENT, useChatRoom, type ChatRoute } from './useChatRoom';
+import { BAD_ROOM, PICTURE_NOT_SENT, SEEN_WAIT_MS, useChatRoom, type ChatRoute } from './useChatRoom';
 
 jest.mock('../../../platform/http', () => jest.requireActual('../../../api/testing/routedHttp'));
 jest.mock('../../../platform/network', () => {
@@ -147,6 +147,33 @@ describe('opening', () => {
     expect(deliveries).toBe(0);
     expect(target.sent).toEqual([]);
     expect(appends).toBe(0);
+  });
+
+  describe('the history follows the read mark', () => {
+    const VIEW = '/api/plugin/chat/message/view';
+
+    test('a slow mark: nothing is listened to before its answer, the history right after', async () => {
+      await control({ path: VIEW, mode: 'delay', ms: 800 });
+      const { result } = await open(room(7002));
+      await new Promise((r) => setTimeout(r, 500));
+      expect(target.sent).toEqual([`GET ${VIEW}?id=7002`]);
+      expect(deliveries).toBe(0);
+      await waitFor(() => expect(result.current.messages.length).toBe(8));
+    });
+
+    test.each([
+      ['a mark that hangs: the history after the short wait', { mode: 'hang' }, SEEN_WAIT_MS, SEEN_WAIT_MS + 3000],
+      ['a failed mark: the history at once', { mode: 'fail' }, 0, SEEN_WAIT_MS - 100],
+    ])('%s', async (_name, rule, earliest, latest) => {
+      await control({ path: VIEW, ...rule });
+      const at = Date.now();
+      const { result } = await open(room(7002));
+      await waitFor(() => expect(result.current.messages.length).toBe(8), { timeout: latest });
+      const took = Date.now() - at;
+      expect(took).toBeGreaterThanOrEqual(earliest - 50);
+      expect(took).toBeLessThan(latest);
+      expect(ops.current.messages).toEqual([]);
+    });
   });
 
   test('a room without messages yet is an empty list, with its event', async () => {

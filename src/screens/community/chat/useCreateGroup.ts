@@ -4,9 +4,10 @@ import { useCallback, useRef, useState } from 'react';
 import { ChatApi, memberList } from '../../../api/ChatApi';
 import type { ServerId } from '../../../api/records/user';
 import { showMessage } from '../../../core/appOps';
+import { useLife } from '../../../core/life';
+import { requestRoad } from '../../../core/request';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { imagePicker, type PickedFile } from '../../../platform/imagePicker';
-import { busyWhile, called } from './calls';
 import { filePartOf } from './model';
 import { usePeopleList, type PeopleNavigation, type PeopleRoute } from './usePeopleList';
 
@@ -24,7 +25,9 @@ export function useCreateGroup(route: PeopleRoute, navigation: CreateGroupNaviga
   const [tenThanhVien, setTenThanhVien] = useState('');
   const [anhNhom, setAnhNhom] = useState<PickedFile | undefined>(undefined);
   const marks = useRef<ServerId[]>([]);
-  const saving = useRef(false);
+  // one save at a time
+  const saving = useRef(requestRoad()).current;
+  const life = useLife();
 
   const onChange = useCallback((next: ServerId[]) => {
     marks.current = next;
@@ -45,7 +48,7 @@ export function useCreateGroup(route: PeopleRoute, navigation: CreateGroupNaviga
   }, []);
 
   const onPressSave = useCallback(async () => {
-    if (saving.current) return;
+    if (saving.busy) return;
     const chosen = [...marks.current];
     if (chosen.length === 0) {
       showMessage(NO_MEMBERS, '', 'info');
@@ -57,23 +60,18 @@ export function useCreateGroup(route: PeopleRoute, navigation: CreateGroupNaviga
     }
     const members = memberList([...chosen, UserInfoStore.getInfo().nguoiDung?.id]);
     const picture = anhNhom?.uri ? filePartOf(anhNhom) : null;
-    saving.current = true;
-    let reply: Awaited<ReturnType<typeof called>>['reply'];
-    try {
-      await busyWhile(async () => {
-        reply = (await called(() => ChatApi.apiTaoNhom(members, tenNhom, picture))).reply;
-      }, 'chat.group');
-    } finally {
-      saving.current = false;
-    }
-    if (!reply) return;
-    if (reply.status === 1) {
-      showMessage(CREATED, '', 'info');
-      navigation.goBack();
-    } else {
-      showMessage(typeof reply.msg === 'string' ? reply.msg : '', '', 'info');
-    }
-  }, [tenNhom, anhNhom, navigation]);
+    await saving(() => ChatApi.apiTaoNhom(members, tenNhom, picture), {
+      life,
+      onSuccess: () => {
+        showMessage(CREATED, '', 'info');
+        navigation.goBack();
+      },
+      // a refusal in the server's words; without a reply the screen stays as it is, nothing said
+      onFailure: (refusal) => {
+        if (refusal) showMessage(typeof refusal.msg === 'string' ? refusal.msg : '', '', 'info');
+      },
+    });
+  }, [tenNhom, anhNhom, navigation, saving, life]);
 
   return {
     onPressCamera,

@@ -1,18 +1,21 @@
 // The rows of a people screen: the user's rooms, the route's class members, or a student search;
 // typing empties the list at once and searches 1000 ms after the last keystroke. Only the reply to
-// the latest load lands: one for an older text, or from before a keystroke, is dropped.
+// the latest load lands: one for an older text, or from before a keystroke, is dropped. A load that
+// fails is told as every request's failure is, and the list keeps what it held.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ChatApi } from '../../../api/ChatApi';
 import { contactOfGroup, contactsOfStudents, decodeStudents, type ContactRow } from '../../../api/records/chat';
+import { useLife, type Life } from '../../../core/life';
+import { runRequest } from '../../../core/request';
 import { UserInfoStore } from '../../../core/UserInfoStore';
-import { busyWhile, called } from './calls';
+import type { MembersParams } from './params';
 
 export const SEARCH_DELAY_MS = 1000;
 
 export type PeopleMode = 'create' | 'list' | 'rooms' | undefined;
 
 export interface PeopleRoute {
-  params?: { data?: unknown } | undefined;
+  params?: MembersParams;
 }
 
 export interface PeopleNavigation {
@@ -28,33 +31,33 @@ export function usePeopleList(route: PeopleRoute, navigation: PeopleNavigation, 
   const latest = useRef(0);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const word = useRef('');
-  const alive = useRef(true);
+  const life = useLife();
 
-  const land = useCallback((ticket: number, rows: ContactRow[]) => {
-    if (alive.current && ticket === latest.current) setData(rows);
-  }, []);
+  /** A new load: it has gone (no message, no rows) once the screen has, or a newer load or a keystroke came. */
+  const startLoad = useCallback((): Life => {
+    const ticket = ++latest.current;
+    return {
+      get gone() {
+        return life.gone || ticket !== latest.current;
+      },
+    };
+  }, [life]);
 
   const loadRooms = useCallback(async () => {
-    const ticket = ++latest.current;
-    let rows: ContactRow[] | undefined;
-    await busyWhile(async () => {
-      const { reply } = await called(() => ChatApi.apiDanhSachChat(''));
-      if (reply?.status === 1 && !reply.undecoded) rows = reply.data.nhomChats.map(contactOfGroup);
-    }, 'chat.rooms');
-    if (rows) land(ticket, rows);
-  }, [land]);
+    await runRequest(() => ChatApi.apiDanhSachChat(''), {
+      life: startLoad(),
+      onSuccess: (found) => setData(found.nhomChats.map(contactOfGroup)),
+    });
+  }, [startLoad]);
 
   const search = useCallback(
     async (text: string) => {
-      const ticket = ++latest.current;
-      let rows: ContactRow[] | undefined;
-      await busyWhile(async () => {
-        const { reply } = await called(() => ChatApi.apiDanhSachHocVien(text));
-        if (reply?.status === 1 && !reply.undecoded) rows = contactsOfStudents(reply.data.hocViens, ownId());
-      }, 'chat.students');
-      if (rows) land(ticket, rows);
+      await runRequest(() => ChatApi.apiDanhSachHocVien(text), {
+        life: startLoad(),
+        onSuccess: (found) => setData(contactsOfStudents(found.hocViens, ownId())),
+      });
     },
-    [land],
+    [startLoad],
   );
 
   /** What the current text shows: in the room list an empty text is the rooms. */
@@ -64,8 +67,8 @@ export function usePeopleList(route: PeopleRoute, navigation: PeopleNavigation, 
   );
 
   useEffect(() => {
-    alive.current = true;
     if (mode === 'create') void search('');
+    // the board's members are its feed's records, read here as students
     else if (mode === 'list') setData(contactsOfStudents(decodeStudents(route.params?.data) ?? [], ownId()));
     else void loadRooms();
 
@@ -79,7 +82,16 @@ export function usePeopleList(route: PeopleRoute, navigation: PeopleNavigation, 
             shownLoad = false;
             return;
           }
-          void loadFor(word.current);
+          // every return shows the rooms afresh: a search typed before is let go with its field and
+          // its rows, so that a failed reload cannot leave students under an empty field
+          clearTimeout(pending.current);
+          pending.current = undefined;
+          if (word.current !== '') {
+            word.current = '';
+            setTuKhoa('');
+            setData([]);
+          }
+          void loadRooms();
         }),
         navigation.addListener('blur', () => {
           shownLoad = false;
@@ -87,7 +99,6 @@ export function usePeopleList(route: PeopleRoute, navigation: PeopleNavigation, 
       ];
     }
     return () => {
-      alive.current = false;
       clearTimeout(pending.current);
       for (const off of unsubscribe) off();
     };

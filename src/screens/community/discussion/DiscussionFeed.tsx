@@ -7,11 +7,12 @@ import { DiscussionApi, type SortCode } from '../../../api/DiscussionApi';
 import type { DiscussionPost, FeedPage, ServerId, StudentRecord } from '../../../api/records/comment';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService } from '../../../core/NavigationService';
+import { PageGate } from '../../../core/paging';
 import { requestRoad, runRequest } from '../../../core/request';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { colors, fontSize, metrics, spacing } from '../../../ui/theme';
 import { Comment } from '../Comment';
-import { PageGate } from '../paging';
+import { recordOptions } from '../thread/rows';
 import { NO_POSTS, appendPosts, withPostLiked, withoutPost } from './model';
 import { PostCard } from './PostCard';
 
@@ -41,14 +42,12 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
   private readonly likeRoad = requestRoad();
   private listeners: Array<() => void> = [];
   private started = false;
-  private alive = false;
   /** The tab lost the front since its first show: the next focus reloads. */
   private blurred = false;
 
   state: State = { data: [], isRefresh: false, isLoadMore: false };
 
   componentDidMount() {
-    this.alive = true;
     if (this.started || this.idLopHoc === '') return;
     this.started = true;
     this.listeners.push(this.props.navigation.addListener('blur', () => (this.blurred = true)));
@@ -56,14 +55,13 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
   }
 
   componentWillUnmount() {
-    this.alive = false;
     for (const off of this.listeners) off();
     this.listeners = [];
   }
 
   private async firstShow(): Promise<void> {
     await this.loadPageZero(true, true);
-    if (!this.alive) return;
+    if (this.life.gone) return;
     // the focus that shows a tab can come after its first load: only a return to the front reloads
     this.listeners.push(
       this.props.navigation.addListener('focus', () => {
@@ -75,11 +73,12 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
   }
 
   private async loadPageZero(busy: boolean, members: boolean): Promise<void> {
-    const ticket = this.gate.startPageZero();
+    const ticket = this.gate.refresh();
     await runRequest(() => DiscussionApi.apiThaoLuan(this.idLopHoc as ServerId, this.type, 0), {
       busy,
+      life: this.life,
       onSuccess: (page: FeedPage) => {
-        if (!this.gate.acceptsPageZero(ticket)) return;
+        if (!this.gate.acceptsRefresh(ticket)) return;
         if (members) this.props.onMembers(page.hocViens);
         this.setState({ data: page.lopHoc_ThaoLuans });
       },
@@ -90,34 +89,37 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
     if (this.state.isRefresh || this.idLopHoc === '') return;
     this.setState({ isRefresh: true });
     await this.loadPageZero(false, false);
-    this.setState({ isRefresh: false });
+    if (!this.life.gone) this.setState({ isRefresh: false });
   };
 
   private loadMore = async () => {
     if (this.idLopHoc === '') return;
-    const ticket = this.gate.startNextPage();
+    const ticket = this.gate.next();
     if (ticket === null) return;
     this.setState({ isLoadMore: true });
     try {
       await runRequest(() => DiscussionApi.apiThaoLuan(this.idLopHoc as ServerId, this.type, this.state.data.length), {
         busy: false,
+        life: this.life,
         onSuccess: (page: FeedPage) => {
-          if (this.gate.acceptsNextPage(ticket)) this.setState((s) => ({ data: appendPosts(s.data, page.lopHoc_ThaoLuans) }));
+          if (this.gate.acceptsNext(ticket)) this.setState((s) => ({ data: appendPosts(s.data, page.lopHoc_ThaoLuans) }));
         },
       });
     } finally {
-      this.gate.endNextPage();
-      this.setState({ isLoadMore: false });
+      this.gate.endNext(ticket);
+      if (!this.life.gone) this.setState({ isLoadMore: false });
     }
   };
 
   private like = (id: ServerId) =>
     void this.likeRoad(() => DiscussionApi.apiThaoLuan_BayToCamXuc(id), {
+      life: this.life,
       onSuccess: () => this.setState((s) => ({ data: withPostLiked(s.data, id) })),
     });
 
   private remove = (id: ServerId) =>
     void runRequest(() => CommentEditApi.apiLopHoc_ThaoLuan_Xoa(id), {
+      life: this.life,
       onSuccess: () => this.setState((s) => ({ data: withoutPost(s.data, id) })),
     });
 
@@ -142,20 +144,7 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
         {first ? (
           <TouchableOpacity style={styles.preview} onPress={open} accessibilityRole="button" accessibilityLabel="Xem bình luận" testID={`post.${String(body.id)}.preview`}>
             <View pointerEvents="none">
-              <Comment
-                options={{
-                  avatar: { uri: first.nguoiBinhLuan.anhDaiDien },
-                  ten: first.nguoiBinhLuan.hoTen,
-                  linkFacebook: first.nguoiBinhLuan.linkFacebook,
-                  ngay: first.ngayTao,
-                  content: first.noiDung,
-                  anhs: first.hinhAnhs,
-                  isLike: first.isDaThich !== 0,
-                  soLike: first.tongBinhLuan_BayToCamXuc,
-                  soReply: first.tongBinhLuan_TraLoi,
-                }}
-                testID={`post.${String(body.id)}.first`}
-              />
+              <Comment options={recordOptions(first)} testID={`post.${String(body.id)}.first`} />
             </View>
           </TouchableOpacity>
         ) : null}

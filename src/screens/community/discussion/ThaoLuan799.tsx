@@ -10,6 +10,7 @@ import type { ServerId, StudentRecord } from '../../../api/records/comment';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService } from '../../../core/NavigationService';
 import { UserInfoStore } from '../../../core/UserInfoStore';
+import type { CommunityParamList } from '../routes';
 import { ImageTable } from '../../../ui/images';
 import { ShadowStyles, colors, effect, fontSize, metrics, scale, spacing } from '../../../ui/theme';
 import { avatarSource } from '../Comment';
@@ -20,10 +21,7 @@ import { HEADER_PROMPT, SORT_TABS, boardClass, type BoardClass } from './model';
 export type BoardTabs = { MacDinh: undefined; SoiNoi: undefined; MoiNhat: undefined };
 const Tab = createMaterialTopTabNavigator<BoardTabs>();
 
-export interface BoardParams {
-  idLopHoc?: unknown;
-  tenLop?: unknown;
-}
+export type BoardParams = CommunityParamList['ThaoLuan799'];
 
 interface Props {
   route?: { params?: BoardParams };

@@ -2,6 +2,7 @@
 // folding of a long text, and the feed list's changes by post id.
 import type { SortCode } from '../../../api/DiscussionApi';
 import type { DiscussionPost, Picture, ServerId } from '../../../api/records/comment';
+import { appendPage } from '../../../core/paging';
 import type { AccountLevel, UserInfo } from '../../../core/UserInfoStore';
 
 export const SORT_TABS: ReadonlyArray<{ route: 'MacDinh' | 'SoiNoi' | 'MoiNhat'; label: string; code: SortCode }> = [
@@ -100,9 +101,8 @@ export const withoutPost = (posts: DiscussionPost[], id: ServerId) => posts.filt
 
 /** A next page appended; a post already held is not drawn twice. */
 export function appendPosts(posts: DiscussionPost[], page: DiscussionPost[]): DiscussionPost[] {
-  const held = new Set(posts.map((p) => String(p.lopHoc_ThaoLuan.id)));
-  const fresh = page.filter((p) => !held.has(String(p.lopHoc_ThaoLuan.id)));
-  return fresh.length === 0 ? posts : [...posts, ...fresh];
+  const held = appendPage(posts, page, (p) => String(p.lopHoc_ThaoLuan.id));
+  return held.length === posts.length ? posts : held;
 }
 
 /** A class card's title: split at the first "-", both halves trimmed; one line when the second is empty. */

@@ -2,16 +2,17 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { NotificationRecord } from '../../../api/records/notify';
 import type { ScreenProps } from '../../../core/NavigationService';
 import { HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, spacing } from '../../../ui/theme';
-import { isRecord, textOf } from '../../learning/surface';
+import { textOf } from '../../learning/surface';
 
 export const DETAIL_TITLE = 'Chi tiết thông báo';
 
 export function ChiTietThongBao({ route }: ScreenProps<'ChiTietThongBao'>) {
-  const data: unknown = route.params?.data;
-  const record = isRecord(data) ? data : {};
+  // a screen restored without its parameters draws empty
+  const record: Partial<NotificationRecord> = route.params?.data ?? {};
   return (
     <SafeAreaView style={styles.screen} testID="notifyDetail.screen">
       <HeaderBar options={{ title: DETAIL_TITLE }} testID="notifyDetail.header" />

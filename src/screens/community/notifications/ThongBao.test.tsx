@@ -195,7 +195,7 @@ describe('the detail', () => {
     expect(screen.getByTestId('notifyDetail.header.title')).toHaveTextContent('Chi tiết thông báo');
     expect(screen.getByTestId('notifyDetail.title')).toHaveTextContent('Tin 1');
     expect(screen.getByTestId('notifyDetail.body')).toHaveTextContent('z'.repeat(400));
-    await render(<ChiTietThongBao navigation={new ScreenNavigation() as never} route={{ ...route, params: { data: {} } }} />);
+    await render(<ChiTietThongBao navigation={new ScreenNavigation() as never} route={{ ...route, params: { data: { id: 2 } } }} />);
     expect(screen.getByTestId('notifyDetail.body')).toHaveTextContent('');
   });
 });

@@ -8,12 +8,12 @@ import type { NotificationRecord } from '../../../api/records/notify';
 import type { ApiResult } from '../../../core/ApiClient';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService, type ScreenProps } from '../../../core/NavigationService';
+import { PageGate } from '../../../core/paging';
 import { requestRoad, runRequest } from '../../../core/request';
 import { ImageTable } from '../../../ui/images';
 import { HeaderBar } from '../../../ui/kit';
 import { ShadowStyles, colors, fontSize, scale, spacing } from '../../../ui/theme';
 import { openLessonByType, textOf } from '../../learning/surface';
-import { PageGate } from '../paging';
 import {
   cardTitle,
   initialList,
@@ -89,14 +89,12 @@ export const NotifyCard = memo(function NotifyCard({ record, read, onPress }: Ca
 export class ThongBao extends BaseComponent<ScreenProps<'ThongBao'>, State> {
   private readonly gate = new PageGate();
   private readonly tapRoad = requestRoad();
-  private mounted = false;
   private firstDone = false;
   private started = false;
 
   state: State = { list: initialList(), isRefresh: false, isLoadMore: false };
 
   componentDidMount() {
-    this.mounted = true;
     // once, when first shown: coming back from an opened notification does not reload
     if (!this.started) {
       this.started = true;
@@ -104,50 +102,45 @@ export class ThongBao extends BaseComponent<ScreenProps<'ThongBao'>, State> {
     }
   }
 
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private firstLoad = async (): Promise<void> => {
-    const ticket = this.gate.startPageZero();
+  /** Page 0, replacing the list: the first load under the busy layer, a pull without it. */
+  private async loadPageZero(busy: boolean): Promise<void> {
+    const ticket = this.gate.refresh();
     await runRequest(() => NotificationApi.apiThongBao_DanhSach(0), {
+      busy,
+      life: this.life,
       onSuccess: (page) => {
-        if (this.mounted && this.gate.acceptsPageZero(ticket)) this.setState((s) => ({ list: withFirstPage(s.list, page.thongBaos) }));
+        if (this.gate.acceptsRefresh(ticket)) this.setState((s) => ({ list: withFirstPage(s.list, page.thongBaos) }));
       },
     });
     this.firstDone = true;
-  };
+  }
+
+  private firstLoad = () => this.loadPageZero(true);
 
   refresh = async (): Promise<void> => {
     if (this.state.isRefresh) return;
-    const ticket = this.gate.startPageZero();
     this.setState({ isRefresh: true });
-    await runRequest(() => NotificationApi.apiThongBao_DanhSach(0), {
-      busy: false,
-      onSuccess: (page) => {
-        if (this.mounted && this.gate.acceptsPageZero(ticket)) this.setState((s) => ({ list: withFirstPage(s.list, page.thongBaos) }));
-      },
-    });
-    this.firstDone = true;
-    if (this.mounted) this.setState({ isRefresh: false });
+    await this.loadPageZero(false);
+    if (!this.life.gone) this.setState({ isRefresh: false });
   };
 
   loadMore = async (): Promise<void> => {
     if (!this.firstDone) return;
-    const ticket = this.gate.startNextPage();
+    const ticket = this.gate.next();
     if (ticket === null) return;
     this.setState({ isLoadMore: true });
     try {
       await runRequest(() => NotificationApi.apiThongBao_DanhSach(nextOffset(this.state.list)), {
         busy: false,
+        life: this.life,
         onSuccess: (page) => {
           // asked before a pull: never appended to the fresh list
-          if (this.mounted && this.gate.acceptsNextPage(ticket)) this.setState((s) => ({ list: withNextPage(s.list, page.thongBaos) }));
+          if (this.gate.acceptsNext(ticket)) this.setState((s) => ({ list: withNextPage(s.list, page.thongBaos) }));
         },
       });
     } finally {
-      this.gate.endNextPage();
-      if (this.mounted) this.setState({ isLoadMore: false });
+      this.gate.endNext(ticket);
+      if (!this.life.gone) this.setState({ isLoadMore: false });
     }
   };
 
@@ -161,9 +154,9 @@ export class ThongBao extends BaseComponent<ScreenProps<'ThongBao'>, State> {
           reply = await NotificationApi.apiThongBao_ChiTiet(record.id);
           return reply;
         },
-        { onSuccess: () => this.mounted && this.setState((s) => ({ list: withRead(s.list, record.id) })) },
+        { life: this.life, onSuccess: () => this.setState((s) => ({ list: withRead(s.list, record.id) })) },
       );
-      if (isUnauthorized(reply) || !this.mounted) return;
+      if (isUnauthorized(reply) || this.life.gone) return;
     }
     const target = targetOf(record);
     if (target) openTarget(target);

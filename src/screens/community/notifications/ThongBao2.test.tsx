@@ -5,6 +5,7 @@ import { CommentEditApi } from '../../../api/CommentEditApi';
 import { DiscussionApi } from '../../../api/DiscussionApi';
 import { LessonCommentApi } from '../../../api/LessonCommentApi';
 import type { CommentRecord } from '../../../api/records/comment';
+import type { NotificationRecord } from '../../../api/records/notify';
 import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -62,7 +63,7 @@ const notice = (type: unknown, binhLuanConID: unknown = '', binhLuanID: unknown 
 
 async function open(data: unknown) {
   const navigation = new ScreenNavigation();
-  const route = { key: 'ThongBao2-1', name: 'ThongBao2' as const, params: { data: data as Record<string, unknown> } };
+  const route = { key: 'ThongBao2-1', name: 'ThongBao2' as const, params: { data: data as NotificationRecord } };
   await render(<ThongBao2 navigation={navigation as never} route={route} />);
   await act(async () => {});
   return navigation;
@@ -90,8 +91,9 @@ describe('loading by kind and role', () => {
     ['"3" a discussion thread', '3', 0, () => board.apiThaoLuan_BinhLuan_TraLoi_DanhSach, [50, 0]],
     ['4 a submission thread, a student', 4, 0, () => submit.apiNopBai_TraLoi_DanhSach, [50, 0]],
     ['4 a submission thread, a teacher: the day of ngayTao', 4, 1, () => submit.apiNopBai_TraLoi_DanhSach_GiaoVien, [50, '28/12/2026', 0]],
+    ['4 a submission thread, a teacher whose record says "1"', 4, '1', () => submit.apiNopBai_TraLoi_DanhSach_GiaoVien, [50, '28/12/2026', 0]],
   ])('%s', async (_name, type, teacher, operation, args) => {
-    UserInfoStore.setInfo(userRecord({ isGiaoVien: teacher }));
+    UserInfoStore.setInfo(userRecord({ isGiaoVien: teacher as number }));
     operation().mockResolvedValue(replyPage(rec(50), [rec(51)]) as never);
     const navigation = await open(notice(type));
     expect(operation().mock.calls).toEqual([args]);
@@ -120,7 +122,7 @@ describe('loading by kind and role', () => {
     ['no thread at all', { id: 1, loaiThongBao: { id: 2 } }],
     ['an empty parent id', notice(2, '', '')],
     ['a type the screen does not serve', notice(5)],
-    ['no record', 'abc'],
+    ['no record', undefined],
   ])('%s: nothing is sent and the screen offers back', async (_name, data) => {
     await open(data);
     expect(lesson.apiBaiHoc_BinhLuan_TraLoi_DanhSach).not.toHaveBeenCalled();
@@ -279,8 +281,9 @@ describe('likes, the check, menus and deletes', () => {
   test.each([
     ['a student', 0, []],
     ['a teacher', 1, [[50]]],
+    ['a teacher whose record says "1"', '1', [[50]]],
   ])('the check box shows for everyone; %s’s tap sends %j', async (_name, teacher, calls) => {
-    UserInfoStore.setInfo(userRecord({ isGiaoVien: teacher }));
+    UserInfoStore.setInfo(userRecord({ isGiaoVien: teacher as number }));
     const list = teacher ? submit.apiNopBai_TraLoi_DanhSach_GiaoVien : submit.apiNopBai_TraLoi_DanhSach;
     list.mockResolvedValue(replyPage(rec(50, 7, { isDaCheck: 0 }), []) as never);
     submit.apiNopBai_Check.mockResolvedValue(ok(null) as never);
@@ -288,7 +291,7 @@ describe('likes, the check, menus and deletes', () => {
     const busyBefore = t.ops.current.indicator.length;
     await press('notice.parent.check');
     expect(submit.apiNopBai_Check.mock.calls).toEqual(calls);
-    expect(screen.getByTestId('notice.parent.check').props.accessibilityState).toEqual({ checked: teacher === 1 });
+    expect(screen.getByTestId('notice.parent.check').props.accessibilityState).toEqual({ checked: calls.length > 0 });
     // no busy layer for the check
     expect(t.ops.current.indicator.slice(busyBefore)).not.toContain(true);
   });
@@ -297,9 +300,10 @@ describe('likes, the check, menus and deletes', () => {
     ['BaiHoc, own parent', 2, 0, ME, true],
     ['NopBai, own parent of a student', 4, 0, ME, false],
     ['NopBai, own parent of a teacher', 4, 1, ME, true],
+    ['NopBai, own parent of a teacher whose record says "1"', 4, '1', ME, true],
     ['NopBai, a teacher on a student’s parent', 4, 1, 7, false],
   ])('parent menu: %s', async (_name, type, teacher, author, menuShown) => {
-    UserInfoStore.setInfo(userRecord({ isGiaoVien: teacher }));
+    UserInfoStore.setInfo(userRecord({ isGiaoVien: teacher as number }));
     const page = replyPage(rec(50, author), [rec(51, ME)]) as never;
     lesson.apiBaiHoc_BinhLuan_TraLoi_DanhSach.mockResolvedValue(page);
     submit.apiNopBai_TraLoi_DanhSach.mockResolvedValue(page);
@@ -340,5 +344,32 @@ describe('likes, the check, menus and deletes', () => {
     ]);
     expect(t.nav.current.trail).toEqual(['goBack']);
     expect(t.ops.current.busy).toBe(false);
+  });
+
+  test('each action is guarded by itself: a like goes while the check is out, a second tap of an action still out does nothing', async () => {
+    UserInfoStore.setInfo(userRecord({ isGiaoVien: 1 }));
+    submit.apiNopBai_TraLoi_DanhSach_GiaoVien.mockResolvedValue(replyPage(rec(50, 7, { isDaCheck: 0 }), [rec(51), rec(52)]) as never);
+    let check: (value: unknown) => void = () => {};
+    submit.apiNopBai_Check.mockReturnValue(new Promise((resolve) => (check = resolve)) as never);
+    let like: (value: unknown) => void = () => {};
+    submit.apiNopBai_BayToCamXuc.mockReturnValueOnce(new Promise((resolve) => (like = resolve)) as never);
+    submit.apiNopBai_BayToCamXuc.mockResolvedValue(ok(null) as never);
+    await open(notice(4));
+    await press('notice.parent.check');
+    await press('notice.parent.check');
+    await press('notice.parent.like');
+    await press('notice.parent.like');
+    // another row's like is another action
+    await press('notice.reply.51.like');
+    expect(submit.apiNopBai_Check.mock.calls).toEqual([[50]]);
+    expect(submit.apiNopBai_BayToCamXuc.mock.calls).toEqual([[50], [51]]);
+    await act(async () => check(ok(null)));
+    await act(async () => like(ok(null)));
+    expect(screen.getByTestId('notice.parent.check').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('notice.parent.likeCount')).toHaveTextContent('1');
+    // once back, the same action goes again
+    await press('notice.parent.like');
+    expect(submit.apiNopBai_BayToCamXuc).toHaveBeenCalledTimes(3);
+    expect(t.ops.current.messages).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // where a tapped card leads. A record may lack what its type reads; it then opens its detail screen.
 import { isNotifyId, type NotificationRecord } from '../../../api/records/notify';
 import type { CommentKind } from '../../../api/records/comment';
+import { appendPage } from '../../../core/paging';
 import { isRead, isRecord, looselyEquals, textOf, type LessonLike } from '../../learning/surface';
 
 /** A plain notice longer than this many UTF-16 units opens its detail. */
@@ -25,12 +26,11 @@ export function withFirstPage(_state: ListState, page: NotificationRecord[]): Li
 
 /** A next page appended; a notification already held (moved down by a new one) is not drawn twice. */
 export function withNextPage(state: ListState, page: NotificationRecord[]): ListState {
-  const held = new Set(state.data.map(keyOf));
-  const fresh = uniqueById(page).filter((n) => !held.has(keyOf(n)));
-  if (fresh.length === 0) return state;
+  const data = appendPage(state.data, uniqueById(page), keyOf);
+  if (data.length === state.data.length) return state;
   const read = new Map(state.read);
-  for (const n of fresh) read.set(keyOf(n), isRead(n.isDaXem));
-  return { data: [...state.data, ...fresh], read };
+  for (const n of data.slice(state.data.length)) read.set(keyOf(n), isRead(n.isDaXem));
+  return { data, read };
 }
 
 function uniqueById(page: NotificationRecord[]): NotificationRecord[] {

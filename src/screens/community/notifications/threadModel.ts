@@ -47,9 +47,8 @@ export interface NoticeSubject {
 }
 
 /** What the screen reads from its notification; undefined when it cannot show a thread. */
-export function subjectOf(data: unknown): NoticeSubject | undefined {
-  if (!isRecord(data)) return undefined;
-  const record = data as NotificationRecord;
+export function subjectOf(record: NotificationRecord | undefined): NoticeSubject | undefined {
+  if (!record) return undefined;
   const kind = kindOfNotice(typeOf(record));
   const thread = record.binhLuan;
   if (!kind || !isRecord(thread)) return undefined;

@@ -25,6 +25,7 @@ jest.mock('../../../api/SubmissionCommentApi', () => ({
     apiNopBai_DanhSach: jest.fn(),
     apiNopBai_DanhSach_GiaoVien: jest.fn(),
     apiNopBai_Check: jest.fn(),
+    apiNopBai_BayToCamXuc: jest.fn(),
   },
 }));
 jest.mock('../../../api/CommentEditApi', () => ({ CommentEditApi: { apiBinhLuan_Xoa: jest.fn() } }));
@@ -179,8 +180,9 @@ describe('rows', () => {
   test.each([
     ['a student', 0, 0, 'unchecked'],
     ['a teacher', 1, 1, 'checked'],
+    ['a teacher whose record says "1"', '1', 1, 'checked'],
   ])('%s taps a submission check box', async (_who, isGiaoVien, calls, after) => {
-    UserInfoStore.setInfo(userRecord({ isGiaoVien }));
+    UserInfoStore.setInfo(userRecord({ isGiaoVien: isGiaoVien as number }));
     const parent = { baiHoc_BinhLuan_NopBai: rec(1, 7, { isDaCheck: 0 }), baiHoc_BinhLuan_NopBai_TraLois: [] };
     const reply = page([parent as never]);
     submit.apiNopBai_DanhSach.mockResolvedValue(reply);
@@ -194,5 +196,24 @@ describe('rows', () => {
     // a teacher's thread is the day's list
     if (isGiaoVien) expect(submit.apiNopBai_DanhSach_GiaoVien).toHaveBeenCalledWith(9, '2/3/2026', 0);
     else expect(submit.apiNopBai_DanhSach).toHaveBeenCalledWith(9, 0);
+  });
+
+  test('each action is guarded by itself: a like goes while the check is out, a second check does nothing', async () => {
+    UserInfoStore.setInfo(userRecord({ isGiaoVien: 1 }));
+    const parent = { baiHoc_BinhLuan_NopBai: rec(1, 7, { isDaCheck: 0 }), baiHoc_BinhLuan_NopBai_TraLois: [] };
+    submit.apiNopBai_DanhSach_GiaoVien.mockResolvedValue(page([parent as never]));
+    let check: (value: unknown) => void = () => {};
+    submit.apiNopBai_Check.mockReturnValue(new Promise((resolve) => (check = resolve)) as never);
+    submit.apiNopBai_BayToCamXuc.mockResolvedValue(ok(null));
+    await show({ type: 'NopBai', date: '2/3/2026' });
+    await fireEvent.press(screen.getByTestId('thread.c1.check'));
+    await fireEvent.press(screen.getByTestId('thread.c1.check'));
+    await fireEvent.press(screen.getByTestId('thread.c1.like'));
+    await act(async () => {});
+    expect(submit.apiNopBai_Check.mock.calls).toEqual([[1]]);
+    expect(submit.apiNopBai_BayToCamXuc.mock.calls).toEqual([[1]]);
+    expect(screen.getByTestId('thread.c1.likeCount')).toHaveTextContent('1');
+    await act(async () => check(ok(null)));
+    expect(screen.getByTestId('thread.c1.check').props.accessibilityState.checked).toBe(true);
   });
 });

@@ -1,5 +1,4 @@
 import type { CommentPage, CommentRecord, CommentThreadItem } from '../../../api/records/comment';
-import { PageGate } from '../paging';
 import {
   DraftStore,
   changeText,
@@ -158,22 +157,6 @@ describe('paging and lists', () => {
     const s = replyToParent(loaded(), 'Người 1', 1);
     expect(rowsOf(s, 2, 1).map((r) => r.key)).toEqual(['c1', 'c1.r11', 'c2']);
     expect(rowsOf(s, 0, 0).map((r) => r.key)).toEqual(['c1', 'c1.r11', 'c1.r12', 'c2', 'c3']);
-  });
-
-  test('the gate drops a next page asked before a page-0 load, and of two page-0 loads keeps the later', () => {
-    const gate = new PageGate();
-    // nothing is paged on before a first page has landed
-    expect(gate.startNextPage()).toBeNull();
-    expect(gate.acceptsPageZero(gate.startPageZero())).toBe(true);
-    const first = gate.startPageZero();
-    const next = gate.startNextPage()!;
-    expect(gate.startNextPage()).toBeNull();
-    const pull = gate.startPageZero();
-    expect(gate.acceptsNextPage(next)).toBe(false);
-    gate.endNextPage();
-    expect(gate.acceptsPageZero(first)).toBe(false);
-    expect(gate.acceptsPageZero(pull)).toBe(true);
-    expect(gate.acceptsNextPage(gate.startNextPage()!)).toBe(true);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   type ServerId,
 } from '../../../api/records/comment';
 import type { FilePart } from '../../../core/ApiClient';
+import { appendPage } from '../../../core/paging';
 
 export interface ThreadEntry {
   parent: CommentRecord;
@@ -71,9 +72,8 @@ export function withFirstPage(state: ThreadState, kind: CommentKind, page: Comme
 
 /** A next page appended; a parent already held (shifted by a new local parent) is not drawn twice. */
 export function withNextPage(state: ThreadState, kind: CommentKind, page: CommentPage): ThreadState {
-  const held = new Set(state.entries.map((e) => idKey(e.parent.id)));
-  const fresh = page.items.map((item) => entryOf(kind, item)).filter((e) => !held.has(idKey(e.parent.id)));
-  return fresh.length === 0 ? state : { ...state, entries: [...state.entries, ...fresh] };
+  const entries = appendPage(state.entries, page.items.map((item) => entryOf(kind, item)), (e) => idKey(e.parent.id));
+  return entries.length === state.entries.length ? state : { ...state, entries };
 }
 
 /** What `soDongDaHienThi` of the next page is: the parents held now, local additions and deletes included. */

@@ -4,9 +4,12 @@ import { NavigationService } from '../../../core/NavigationService';
 import type { CategoryNode, CourseSection } from '../types';
 import { isRecord, strictlyEquals, textOf } from '../values';
 
+// the tree below a course comes as the main page sent it: only records count as categories
+const isCategory = (value: unknown): value is CourseCategory => isRecord(value);
+
 function children(category: CourseCategory): CourseCategory[] {
-  const list = category.danhMucCons;
-  return Array.isArray(list) ? (list.filter(isRecord) as unknown as CourseCategory[]) : [];
+  const list: unknown = category.danhMucCons;
+  return Array.isArray(list) ? list.filter(isCategory) : [];
 }
 
 export function categoryNodes(category: CourseCategory): CategoryNode[] {
@@ -21,7 +24,7 @@ export function categoryNodes(category: CourseCategory): CategoryNode[] {
 
 /** One section per child category of the course, in order. */
 export function courseSections(child: unknown): CourseSection[] {
-  const list = Array.isArray(child) ? (child.filter(isRecord) as unknown as CourseCategory[]) : [];
+  const list = Array.isArray(child) ? child.filter(isCategory) : [];
   return list.map((section) => ({
     title: textOf(section.chuDe),
     content: textOf(section.moTaNgan),

@@ -29,7 +29,7 @@ export async function loadMainPage(apply: (data: HomeData) => void, life?: Life)
       replied = typeof reply === 'object' && reply !== null;
       return reply;
     },
-    { life, endExpiredSession: true },
+    { life },
   );
   // a reply the road dropped (its screen has gone) routes nothing either
   if (screen.gone || life?.gone) return;

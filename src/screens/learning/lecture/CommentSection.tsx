@@ -15,6 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { ServerId } from '../../../api/records/comment';
+import { useLife } from '../../../core/life';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { isIos } from '../../../platform/device';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -51,7 +52,7 @@ export interface SectionEnv {
 
 const defaultEnv = (): SectionEnv => ({
   now: () => new Date(),
-  keyboard: Keyboard as unknown as KeyboardLike,
+  keyboard: Keyboard,
   ios: isIos(),
   clock: { now: () => Date.now(), setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>) },
 });
@@ -84,15 +85,8 @@ export function CommentSection(props: CommentSectionProps) {
   const [version, setVersion] = useState(0);
   const input = useRef<TextInput>(null);
   const list = useRef<FlatList<Row>>(null);
-  const alive = useRef(true);
+  const life = useLife();
   const nextKey = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const shown = env.keyboard.addListener('keyboardDidShow', (e) => setMargin(env.ios ? e.endCoordinates.height - scale(10) : 0));
@@ -137,7 +131,7 @@ export function CommentSection(props: CommentSectionProps) {
 
   const like = async (row: Row) => {
     if (row.id === undefined) return;
-    if (!(await onPressLikeBinhLuan(row.id)) || !alive.current) return;
+    if (!(await onPressLikeBinhLuan(row.id)) || life.gone) return;
     toggleLike(row);
     setVersion((v) => v + 1);
   };
@@ -145,7 +139,7 @@ export function CommentSection(props: CommentSectionProps) {
   const pick = async () => {
     const result = await imagePicker.pickFromLibrary();
     const file = result.status === 'picked' ? result.files[0] : undefined;
-    if (!file || file.uri === '' || !alive.current) return;
+    if (!file || file.uri === '' || life.gone) return;
     setPicture({ uri: file.uri, type: file.type });
   };
 
@@ -155,7 +149,7 @@ export function CommentSection(props: CommentSectionProps) {
     nextKey.current += 1;
     const row = newRow({ hoTen: user.hoTen, anhDaiDien: user.anhDaiDien, text, picture, now: env.now(), key: `n${nextKey.current}` });
     const answering = target;
-    if (!(await onPressSendComment(text, answering?.row, picture)) || !alive.current) return;
+    if (!(await onPressSendComment(text, answering?.row, picture)) || life.gone) return;
     setPicture(undefined);
     if (answering) {
       addReply(answering, row);

@@ -1,7 +1,6 @@
 import type { CommentRecord } from '../../../api/records/comment';
 import {
   addReply,
-  appendPage,
   commentViews,
   dayText,
   documentsAction,
@@ -43,12 +42,6 @@ describe('rows from the server', () => {
       [6, 5, [], undefined],
       [7, 5, [], undefined],
     ]);
-  });
-
-  test('a further page leaves out rows already held', () => {
-    const held = commentViews([{ baiHoc_BinhLuan: record(1), baiHoc_BinhLuan_TraLois: [] }, { baiHoc_BinhLuan: record(2), baiHoc_BinhLuan_TraLois: [] }]);
-    const page = commentViews([{ baiHoc_BinhLuan: record(2), baiHoc_BinhLuan_TraLois: [] }, { baiHoc_BinhLuan: record(3), baiHoc_BinhLuan_TraLois: [] }]);
-    expect(appendPage(held, page).map((r) => r.id)).toEqual([1, 2, 3]);
   });
 });
 

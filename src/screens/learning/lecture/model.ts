@@ -65,12 +65,6 @@ export function commentViews(items: readonly LectureThreadItem[]): CommentView[]
   });
 }
 
-/** A further page after the rows held; a row whose id is already held is not added twice. */
-export function appendPage(held: readonly CommentView[], page: readonly CommentView[]): CommentView[] {
-  const ids = new Set(held.map((row) => String(row.id)));
-  return [...held, ...page.filter((row) => !ids.has(String(row.id)))];
-}
-
 /** Near the bottom: visible height + offset at least content height − 20 (points, not scaled). */
 export function nearBottom(visibleHeight: number, offset: number, contentHeight: number): boolean {
   return visibleHeight + offset >= contentHeight - 20;

@@ -7,6 +7,7 @@ import { fakePdf } from '../../../platform/pdf/fake';
 import { fakeVideo } from '../../../platform/video/fake';
 import { imagePicker } from '../../../platform/imagePicker';
 import { FakeImagePicker } from '../../../platform/imagePicker/fake';
+import { HttpError } from '../../../platform/http/types';
 import { envelope, installFakes, replyOf, ScreenNavigation, swapPort } from '../../../testing';
 import { Colors } from '../../../ui/theme';
 import { BinhLuanTheoBai } from './BinhLuanTheoBai';
@@ -68,6 +69,11 @@ describe('VideoBaiGiang', () => {
     expect(fakeVideo.players[0]!.src).toBeNull();
   });
 
+  test.each(['file:///etc/passwd', 'content://com.android.providers/1', 'blob:http://localhost/1'])('a lesson whose video address is %s from the server leaves the player blank', async (address) => {
+    await showLecture({ data: lesson({ linkYoutube: address }), id: 30001 });
+    expect(fakeVideo.players.map((p) => p.src)).toEqual([null]);
+  });
+
   test.each([
     ['pictures with a PDF: the pictures', lesson(), 'XemAnh', { imageUrls: [{ url: 'https://tai.lieu/1.png' }, { url: 'https://tai.lieu/2.png' }] }],
     ['a PDF alone: the PDF under the lesson name', lesson({ hinhAnhTaiLieus: [] }), 'OpenPDF', { uri: 'https://tai.lieu/bai.pdf', name: 'Mẫu câu 〜ように' }],
@@ -112,6 +118,31 @@ test('BinhLuanTheoBai: the section without its header, for the lesson given', as
   expect(screen.getByTestId('lectureComments.input')).toBeTruthy();
   expect(screen.getByText('Ngữ pháp N4')).toBeTruthy();
   expect(t.http.current.requests[0]!.url).toMatch(/id=20004&soDongDaHienThi=0$/);
+});
+
+test.each<[string, Parameters<typeof t.http.current.answer>[0], string]>([
+  ['a failure', new HttpError('network'), 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+  ['status 0', replyOf(envelope(0, 'Nội dung không hợp lệ', null)), 'Nội dung không hợp lệ'],
+  ['a hang past the time-out', new HttpError('timeout'), 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+])('BinhLuanTheoBai: a comment whose send meets %s says so, keeps the typed text and adds no row', async (_what, answer, title) => {
+  t.http.current.answer(thread);
+  await render(<BinhLuanTheoBai {...({ navigation: new ScreenNavigation(), route: { key: 'b', name: 'BinhLuanTheoBai', params: { id: 20004 } } } as unknown as React.ComponentProps<typeof BinhLuanTheoBai>)} />);
+  await act(async () => {});
+  await fireEvent.changeText(screen.getByTestId('lectureComments.input'), 'Câu này dùng ように thế nào ạ?');
+  t.http.current.answer(answer);
+  await fireEvent.press(screen.getByTestId('lectureComments.send'));
+  await act(async () => {});
+  expect(t.ops.current.messages.map((m) => [m.title, m.type])).toEqual([[title, 'error']]);
+  expect(screen.getByTestId('lectureComments.input').props.value).toBe('Câu này dùng ように thế nào ạ?');
+  expect(screen.queryByText('Câu này dùng ように thế nào ạ?', { exact: true })).toBeNull();
+  expect(t.ops.current.busy).toBe(false);
+});
+
+test('BinhLuanTheoBai: a first page that fails says so instead of a blank thread', async () => {
+  t.http.current.answer(replyOf(envelope(0, 'Bài học không tồn tại', null)));
+  await render(<BinhLuanTheoBai {...({ navigation: new ScreenNavigation(), route: { key: 'b', name: 'BinhLuanTheoBai', params: { id: 20004 } } } as unknown as React.ComponentProps<typeof BinhLuanTheoBai>)} />);
+  await act(async () => {});
+  expect(t.ops.current.messages.map((m) => m.title)).toEqual(['Bài học không tồn tại']);
 });
 
 describe('PickImage', () => {

@@ -66,21 +66,28 @@ describe('the first page', () => {
     expect(requests()).toHaveLength(1);
   });
 
-  test.each<[string, HttpReply | HttpError]>([
-    ['status as the text "1"', replyOf({ status: '1', msg: '', data: { baiHoc_BinhLuans: [comment(1)] } })],
-    ['status 0', replyOf(envelope(0, 'Lỗi', null))],
-    ['no reply', new HttpError('network')],
-    ['a page that is not a list', replyOf(envelope(1, '', { baiHoc_BinhLuans: 'abc' }))],
-  ])('%s leaves the list empty, hides the busy layer and shows nothing', async (_what, answer) => {
+  test.each<[string, HttpReply | HttpError, string]>([
+    ['status 0', replyOf(envelope(0, 'Bài học không tồn tại', null)), 'Bài học không tồn tại'],
+    ['no reply', new HttpError('network'), 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+    ['a hang past the time-out', new HttpError('timeout'), 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+    ['a page that is not a list', replyOf(envelope(1, '', { baiHoc_BinhLuans: 'abc' })), 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+  ])('%s: the list stays empty, the failure is said, the busy layer hidden', async (_what, answer, title) => {
     await mount(answer);
     expect(state.data).toEqual([]);
-    expect(t.ops.current.events).toEqual(['busy:true', 'busy:false']);
+    expect(t.ops.current.messages.map((m) => [m.title, m.type])).toEqual([[title, 'error']]);
+    expect(t.ops.current.busy).toBe(false);
+  });
+
+  test('a status sent as the text "1" is no success', async () => {
+    await mount(replyOf({ status: '1', msg: 'Lỗi', data: { baiHoc_BinhLuans: [comment(1)] } }));
+    expect(state.data).toEqual([]);
+    expect(t.ops.current.busy).toBe(false);
   });
 
   test('an expired session ends at the login screen and counts as failed', async () => {
     await mount(replyOf(envelope(0, 'Unauthorized', null)));
     expect(state.data).toEqual([]);
-    expect(t.nav.current.trail).toContain('reset DangNhap');
+    expect(t.nav.current.trail).toContain('navigate DangNhap');
     expect(t.ops.current.busy).toBe(false);
   });
 });
@@ -95,7 +102,7 @@ describe('further pages', () => {
     expect(requests().slice(1).map(urlPath)).toEqual(['/api/lession/comment/list?id=30001&soDongDaHienThi=10', '/api/lession/comment/list?id=30001&soDongDaHienThi=20']);
     expect(state.data).toHaveLength(23);
     // no busy layer for a further page
-    expect(t.ops.current.events).toEqual(['busy:true', 'busy:false']);
+    expect(t.ops.current.events.filter((e) => e === 'busy:true')).toHaveLength(1);
   });
 
   test('a scroll while a page is out sends nothing; an empty page changes nothing and the next scroll asks again', async () => {
@@ -186,20 +193,25 @@ describe('sends and likes', () => {
     expect(requests()).toHaveLength(1);
   });
 
-  test.each<[string, HttpReply | HttpError]>([
-    ['status 0', replyOf(envelope(0, 'Vui lòng nhập nội dung bình luận', null))],
-    ['status "1"', replyOf({ status: '1', msg: '', data: null })],
-    ['no reply', new HttpError('network')],
-  ])('a send answered with %s is false, the busy layer hidden, no message', async (_what, answer) => {
+  test.each<[string, HttpReply | HttpError, string]>([
+    ['status 0', replyOf(envelope(0, 'Vui lòng nhập nội dung bình luận', null)), 'Vui lòng nhập nội dung bình luận'],
+    ['status "1"', replyOf({ status: '1', msg: 'Chưa lưu', data: null }), 'Chưa lưu'],
+    ['no reply', new HttpError('network'), 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+    ['a hang past the time-out', new HttpError('timeout'), 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+  ])('a send answered with %s is false and says why, the busy layer hidden', async (_what, answer, title) => {
     await mount(page());
-    t.http.current.answer(answer);
-    let ok = true;
+    t.http.current.answer(answer, answer);
+    const outcomes: boolean[] = [];
     await act(async () => {
-      ok = await state.onPressSendComment('x', undefined, undefined);
+      outcomes.push(await state.onPressSendComment('x', undefined, undefined));
+      outcomes.push(await state.onPressSendComment('y', { key: 'c5', id: 5, name: 'Lan', avt: { uri: '' }, content: '', like: 0, reply: 0, isLike: false, date: '', child: [] }, undefined));
     });
-    expect(ok).toBe(false);
+    expect(outcomes).toEqual([false, false]);
     expect(t.ops.current.busy).toBe(false);
-    expect(t.ops.current.messages).toEqual([]);
+    expect(t.ops.current.messages.map((m) => [m.title, m.type])).toEqual([
+      [title, 'error'],
+      [title, 'error'],
+    ]);
   });
 
   test('a like goes as a form, without the busy layer; a row without an id sends nothing', async () => {
@@ -214,6 +226,7 @@ describe('sends and likes', () => {
       ['POST', '/api/lession/comment/like', [['id', '62']]],
       ['POST', '/api/lession/comment/like', [['id', '63']]],
     ]);
-    expect(t.ops.current.events).toEqual(['busy:true', 'busy:false']);
+    expect(t.ops.current.events.filter((e) => e === 'busy:true')).toHaveLength(1);
+    expect(t.ops.current.messages.map((m) => m.title)).toEqual(['Bình luận không tồn tại']);
   });
 });

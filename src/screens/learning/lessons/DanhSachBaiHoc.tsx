@@ -3,48 +3,47 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Lesson } from '../../../api/records/lesson';
+import { useLife } from '../../../core/life';
 import type { ScreenProps } from '../../../core/NavigationService';
+import { PagedList } from '../../../core/paging';
 import { ImageTable } from '../../../ui/images';
 import { ScreenFrame, TitleCard } from '../../../ui/kit';
 import { Colors, colors, metrics, scale, ShadowStyles, spacing } from '../../../ui/theme';
-import { PagedList } from '../paging';
 import { lessonPage, lessonRows, openListedLesson, type LessonListItem } from './model';
 
 /** The list asks for the next page when less than half its height is left below. */
 export const END_THRESHOLD = 0.5;
 
-export function useLessonList(props: ScreenProps<'DanhSachBaiHoc'>): [LessonListItem[], (row: LessonListItem) => void, () => void] {
+/** The rows, the tap, the next-page loader, and whether a first page has come (until then an empty
+ * list is no sign of a category without lessons). */
+export function useLessonList(props: ScreenProps<'DanhSachBaiHoc'>): [LessonListItem[], (row: LessonListItem) => void, () => void, boolean] {
   const item = props.route.params?.item;
-  const [lessons, setLessons] = useState<readonly Lesson[]>([]);
-  const shown = useRef(true);
+  const [lessons, setLessons] = useState<readonly Lesson[] | null>(null);
+  const life = useLife();
   const tapping = useRef(false);
   const pager = useRef<PagedList<Lesson> | null>(null);
-  if (pager.current === null) pager.current = new PagedList<Lesson>((held) => lessonPage(item?.id ?? '', held), (rows) => setLessons(rows));
+  if (pager.current === null) pager.current = new PagedList<Lesson>((held) => lessonPage(item?.id ?? '', held, life), (rows) => setLessons(rows));
 
   useEffect(() => {
-    shown.current = true;
     const list = pager.current!;
     void list.refresh();
-    return () => {
-      shown.current = false;
-      list.dispose();
-    };
+    return () => list.dispose();
   }, []);
 
-  const rows = useMemo(() => lessonRows(lessons), [lessons]);
+  const rows = useMemo(() => lessonRows(lessons ?? []), [lessons]);
   const onPressItem = useCallback(
     (row: LessonListItem) => {
       // one lesson at a time: a second tap while the first detail loads does nothing
       if (tapping.current) return;
       tapping.current = true;
-      void openListedLesson(row, item?.color, () => shown.current).finally(() => {
+      void openListedLesson(row, item?.color, life).finally(() => {
         tapping.current = false;
       });
     },
-    [item],
+    [item, life],
   );
   const loadMore = useCallback(() => void pager.current?.next(), []);
-  return [rows, onPressItem, loadMore];
+  return [rows, onPressItem, loadMore, lessons !== null];
 }
 
 export function LessonRow({ item, color, onPressItem }: { item: LessonListItem; color?: string; onPressItem?: unknown }) {
@@ -82,7 +81,7 @@ export function shortOfEnd(contentHeight: number, listHeight: number, threshold 
 }
 
 export function DanhSachBaiHoc(props: ScreenProps<'DanhSachBaiHoc'>) {
-  const [rows, onPressItem, loadMore] = useLessonList(props);
+  const [rows, onPressItem, loadMore, landed] = useLessonList(props);
   const { route } = props;
   const color = route.params?.item?.color;
   const sizes = useRef({ list: 0, content: 0 });
@@ -113,7 +112,8 @@ export function DanhSachBaiHoc(props: ScreenProps<'DanhSachBaiHoc'>) {
         style={styles.list}
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
         ItemSeparatorComponent={Gap}
-        ListEmptyComponent={<Text style={styles.empty}>Danh sách rỗng</Text>}
+        // a failed first page has said so in the overlay: the list does not claim there are no lessons
+        ListEmptyComponent={landed ? <Text style={styles.empty}>Danh sách rỗng</Text> : null}
         testID="lessons.list"
       />
     </ScreenFrame>

@@ -72,17 +72,27 @@ describe('pages', () => {
     expect(screen.getByText('Danh sách rỗng')).toBeTruthy();
   });
 
-  test.each<[string, Parameters<typeof t.http.current.answer>[0]]>([
-    ['no reply', new HttpError('network')],
-    ['status 0', replyOf(envelope(0, 'Lỗi', null))],
-    ['a page that is not a list', replyOf(envelope(1, '', { baiHocs: 'abc' }))],
-  ])('%s: the list stays as it was, with no message of its own', async (_name, answer) => {
+  // a failure is said as on every other screen, and the rows held stay
+  const FAILURES: Array<[string, Parameters<typeof t.http.current.answer>[0], string]> = [
+    ['no reply', new HttpError('network'), 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+    ['status 0', replyOf(envelope(0, 'Danh mục đã bị khoá', null)), 'Danh mục đã bị khoá'],
+    ['a page that is not a list', replyOf(envelope(1, '', { baiHocs: 'abc' })), 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+  ];
+
+  test.each(FAILURES)('a next page with %s: its message, the rows held stay', async (_name, answer, title) => {
     await show(node(), pageReply(lessons(1, 6)));
     t.http.current.answer(answer);
     await fireEvent(screen.getByTestId('lessons.list'), 'endReached');
     await act(async () => {});
     expect(rows()).toHaveLength(6);
-    expect(t.ops.current.messages).toEqual([]);
+    expect(t.ops.current.messages.map((m) => [m.title, m.type])).toEqual([[title, 'error']]);
+    expect(t.ops.current.busy).toBe(false);
+  });
+
+  test.each(FAILURES)('a first page with %s: its message, and no claim that the category is empty', async (_name, answer, title) => {
+    await show(node(), answer);
+    expect(t.ops.current.messages.map((m) => m.title)).toEqual([title]);
+    expect(screen.queryByText('Danh sách rỗng')).toBeNull();
     expect(t.ops.current.busy).toBe(false);
   });
 

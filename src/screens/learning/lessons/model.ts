@@ -2,11 +2,11 @@
 // it by its flags (the number 1 only), a teacher's opens the roll-call list without a request.
 import { LessonApi } from '../../../api/LessonApi';
 import type { Lesson } from '../../../api/records/lesson';
-import { CallAPI } from '../../../core/ApiClient';
-import { showIndicator } from '../../../core/appOps';
+import type { Life } from '../../../core/life';
 import { NavigationService } from '../../../core/NavigationService';
+import { quietRequest, requestData } from '../../../core/request';
 import { isTeacher } from '../../../core/role';
-import { isRecord, strictlyEquals, textOf } from '../values';
+import { strictlyEquals, textOf } from '../values';
 
 export interface LessonListItem {
   title: string;
@@ -18,16 +18,11 @@ export function lessonRows(lessons: readonly Lesson[]): LessonListItem[] {
   return lessons.map((lesson) => ({ title: textOf(lesson.tenBaiHoc), des: textOf(lesson.moTaNgan), id: lesson.id }));
 }
 
-/** One page of the category, or undefined when the reply brought none (the list then stays). */
-export async function lessonPage(categoryId: string | number, held: number): Promise<Lesson[] | undefined> {
-  showIndicator(true);
-  try {
-    const reply = await CallAPI('', categoryId, held, LessonApi.apiDanhSachBaiHoc);
-    const lessons = typeof reply === 'object' && reply !== null && reply.status === 1 && isRecord(reply.data) ? reply.data.baiHocs : undefined;
-    return Array.isArray(lessons) ? lessons : undefined;
-  } finally {
-    showIndicator(false);
-  }
+/** One page of the category, or undefined when the reply brought none: the list then stays, and the
+ * failure is said as on every other screen (an empty list would read as a category without lessons). */
+export async function lessonPage(categoryId: string | number, held: number, life?: Life): Promise<Lesson[] | undefined> {
+  const page = await requestData(() => LessonApi.apiDanhSachBaiHoc('', categoryId, held), { life });
+  return page?.baiHocs;
 }
 
 export type LessonOpening =
@@ -52,31 +47,23 @@ function open(opening: LessonOpening): void {
       NavigationService.navigate('DanhSachDiemDanh', opening.params);
       return;
     case 'VideoChuaDeThiNx':
-      NavigationService.navigate('VideoChuaDeThiNx', { ...opening.params, data: opening.params.data as unknown as Record<string, unknown> });
+      NavigationService.navigate('VideoChuaDeThiNx', opening.params);
       return;
     case 'BaiTap':
-      NavigationService.navigate('BaiTap', { name: opening.params.name, item: opening.params.item as LessonListItem & Record<string, unknown> });
+      NavigationService.navigate('BaiTap', opening.params);
   }
 }
 
 /**
- * The tap on a row. `stillShown` tells whether the list is still on screen when the detail comes
- * back: a lesson never opens over a screen the user has already left.
+ * The tap on a row. A detail that comes back once the list has gone (`life`) opens nothing: a lesson
+ * never opens over a screen the user has already left. A failed detail says nothing.
  */
-export async function openListedLesson(row: LessonListItem, color: string | undefined, stillShown: () => boolean = () => true): Promise<void> {
+export async function openListedLesson(row: LessonListItem, color: string | undefined, life?: Life): Promise<void> {
   const copy = { ...row, color };
   if (isTeacher()) {
     open({ route: 'DanhSachDiemDanh', params: { id: row.id, name: 'Danh sách bài học', color } });
     return;
   }
-  showIndicator(true);
-  let reply;
-  try {
-    reply = await CallAPI(row.id, LessonApi.apiChiTietBaiHoc);
-  } finally {
-    showIndicator(false);
-  }
-  const lesson = typeof reply === 'object' && reply !== null && !reply.undecoded && reply.status === 1 && isRecord(reply.data) ? reply.data.baiHoc : undefined;
-  if (!isRecord(lesson) || !stillShown()) return;
-  open(lessonOpening(lesson, copy));
+  const detail = await quietRequest(() => LessonApi.apiChiTietBaiHoc(row.id), { life });
+  if (detail) open(lessonOpening(detail.baiHoc, copy));
 }

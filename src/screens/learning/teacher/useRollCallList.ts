@@ -28,7 +28,7 @@ export function useRollCallList(props: RollCallProps): RollCallList {
     async (held: number): Promise<RollCallRow[] | undefined> => {
       const busy = first.current;
       first.current = false;
-      const page = await quietRequest(() => LessonApi.apiDanhSachDiemDanh(id, held), { busy, life, endExpiredSession: true });
+      const page = await quietRequest(() => LessonApi.apiDanhSachDiemDanh(id, held), { busy, life });
       return page ? rollCallRows(page.baiHoc_NguoiDung_BaiTaps, held) : undefined;
     },
     [id, life],

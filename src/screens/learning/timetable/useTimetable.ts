@@ -56,7 +56,7 @@ export function useTimetable(props: TimetableProps): Timetable {
           replied = typeof reply === 'object' && reply !== null;
           return reply;
         },
-        { life, endExpiredSession: true },
+        { life },
       );
       // a day no longer selected (or a screen already left) keeps its late reply to itself
       if (life.gone || selected.current !== date) return;

@@ -49,7 +49,6 @@ interface State {
 export class BaiTap extends BaseComponent<Props, State> {
   private readonly answers = new AnswerBook();
   private readonly running = new Set<string>();
-  private alive = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private popupLeft: () => void = () => {};
   private popupRight: () => void = () => {};
@@ -88,16 +87,14 @@ export class BaiTap extends BaseComponent<Props, State> {
   }
 
   private update(part: Partial<State>): void {
-    if (this.alive) this.setState(part as State);
+    if (!this.life.gone) this.setState(part as State);
   }
 
   componentDidMount(): void {
-    this.alive = true;
     void this.open();
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -115,7 +112,7 @@ export class BaiTap extends BaseComponent<Props, State> {
       onSuccess: (data) => this.update({ baiHoc: data.baiHoc, baiTaps: daoCauHoiDapAn(data.baiTaps) }),
     });
     // a new attempt each time the screen opens, whatever became of the detail
-    if (this.alive) await this.createAttempt();
+    if (!this.life.gone) await this.createAttempt();
   }
 
   /** A fresh attempt; '' when the server gave none (its message has been shown). */
@@ -159,7 +156,7 @@ export class BaiTap extends BaseComponent<Props, State> {
       const sent = this.answers.snapshot();
       const questions = this.state.baiTaps;
       const id = await this.attemptId();
-      if (id === '' || !this.alive) return;
+      if (id === '' || this.life.gone) return;
       await runRequest(() => LessonApi.nopBaiKiemTra(id, String(KIND), sent.entries()), {
         onSuccess: () => {
           this.popupLeft = () => this.update({ showPopup: false });
@@ -203,7 +200,7 @@ export class BaiTap extends BaseComponent<Props, State> {
           recorded = data.baiHoc_NguoiDung.id;
         },
       });
-      if (recorded === '' || !this.alive) return;
+      if (recorded === '' || this.life.gone) return;
       const id: Id = recorded;
       await runRequest(() => LessonApi.xemLaiBaiKiemTra(id), {
         onSuccess: (data) => this.update({ baiTaps: data.baiTaps, isXemLai: true, isEnd: true, isStart: true, showBinhLuan: true }),
@@ -213,7 +210,7 @@ export class BaiTap extends BaseComponent<Props, State> {
   pressLamLai = (): void => {
     this.update({ isReset: true });
     this.later(() => {
-      if (!this.alive) return;
+      if (this.life.gone) return;
       this.answers.clear();
       this.update({
         baiTaps: daoCauHoiDapAn(this.state.baiTaps),

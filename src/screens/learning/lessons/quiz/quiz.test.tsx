@@ -170,7 +170,7 @@ describe('the screen', () => {
   test.each<[string, Handler, { title: string; type: string } | undefined]>([
     ['recorded: its msg as information', () => ok(null, 'Điểm danh thành công'), { title: 'Điểm danh thành công', type: 'info' }],
     ['refused: its msg as an error', () => refused('Không tìm thấy bài làm'), { title: 'Không tìm thấy bài làm', type: 'error' }],
-    ['no reply: nothing', () => ({ status: 502, body: 'Bad Gateway' }), undefined],
+    ['no reply: the general error', () => ({ status: 502, body: 'Bad Gateway' }), { title: 'Có lỗi xảy ra, xin vui lòng thử lại sau!', type: 'error' }],
   ])('roll-call with the lesson id, %s', async (_name, reply, shown) => {
     await show({ '/api/lession/detail': detail(questions(10)), '/api/exercise/roll-call': reply });
     await answer(10, 10);

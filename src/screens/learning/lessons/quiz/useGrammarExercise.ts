@@ -2,10 +2,11 @@
 // answers, the count and the popup, the locks of the review, the redo, the roll-call and the comments.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LessonApi } from '../../../../api/LessonApi';
-import { CallAPI } from '../../../../core/ApiClient';
-import { showIndicator, showMessage } from '../../../../core/appOps';
+import { showMessage } from '../../../../core/appOps';
+import { useLife } from '../../../../core/life';
 import type { ScreenProps } from '../../../../core/NavigationService';
-import { isRecord, textOf } from '../../values';
+import { quietRequest, requestRoad } from '../../../../core/request';
+import { textOf } from '../../values';
 import { countQuiz, passedQuiz, popupLabels, quizPlace, toQuizQuestions, type QuizQuestion } from './model';
 
 type Props = ScreenProps<'BaiTapNguPhap'>;
@@ -24,34 +25,22 @@ export function useGrammarExercise(props: Props) {
   const [passed, setPassed] = useState(false);
   const [review, setReview] = useState(false);
   const [disible, setDisible] = useState(false);
-  const shown = useRef(true);
+  const life = useLife();
+  const rollCallRoad = useRef(requestRoad()).current;
 
   useEffect(() => {
-    shown.current = true;
     const id = item?.id ?? '';
     void (async () => {
-      showIndicator(true);
-      let reply;
-      try {
-        reply = await CallAPI(id, LessonApi.apiChiTietBaiHoc);
-      } finally {
-        showIndicator(false);
-      }
-      // left meanwhile: the reply fills and replaces nothing
-      if (!shown.current || typeof reply !== 'object' || reply === null || !isRecord(reply.data)) return;
-      const lesson = reply.data.baiHoc;
-      const baiTaps = Array.isArray(reply.data.baiTaps) ? reply.data.baiTaps : [];
-      if (!isRecord(lesson)) return;
+      // a failed detail says nothing and leaves the quiz empty; once left, it replaces nothing
+      const detail = await quietRequest(() => LessonApi.apiChiTietBaiHoc(id), { life });
+      if (!detail) return;
+      const { baiHoc: lesson, baiTaps } = detail;
       const place = quizPlace(lesson, baiTaps);
       const color = item?.color;
-      const shownLesson = lesson as unknown as Record<string, unknown>;
       if (place.kind === 'quiz') setData(toQuizQuestions(baiTaps));
-      else if (place.isVideo === false) navigation.replace('VideoChuaDeThiNx', { data: shownLesson, color, isVideo: false });
-      else navigation.replace('VideoChuaDeThiNx', { data: shownLesson, color });
+      else if (place.isVideo === false) navigation.replace('VideoChuaDeThiNx', { data: lesson, color, isVideo: false });
+      else navigation.replace('VideoChuaDeThiNx', { data: lesson, color });
     })();
-    return () => {
-      shown.current = false;
-    };
     // the lesson is loaded once per screen; a redo makes a new screen
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
@@ -106,22 +95,14 @@ export function useGrammarExercise(props: Props) {
     navigation.navigate('BinhLuanTheoBai', { id: item?.id ?? '', color: item?.color, name: textOf(item?.title) });
   }, [item, navigation]);
 
-  const rollCalling = useRef(false);
+  // a second tap while the roll-call is out does nothing; a refusal shows its msg as an error
   const onPressDiemDanh = useCallback(async () => {
-    if (rollCalling.current) return;
-    rollCalling.current = true;
-    showIndicator(true);
-    let reply;
-    try {
-      // the lesson's id: the quiz makes no attempt
-      reply = await CallAPI(item?.id ?? '', LessonApi.apiDiemDanh);
-    } finally {
-      showIndicator(false);
-      rollCalling.current = false;
-    }
-    if (typeof reply !== 'object' || reply === null) return;
-    showMessage(textOf(reply.msg), '', reply.status === 1 ? 'info' : 'error');
-  }, [item]);
+    // the lesson's id: the quiz makes no attempt
+    await rollCallRoad(() => LessonApi.apiDiemDanh(item?.id ?? ''), {
+      life,
+      onSuccess: (_data, reply) => showMessage(textOf(reply.msg), '', 'info'),
+    });
+  }, [item, life, rollCallRoad]);
 
   return {
     data,

@@ -6,10 +6,10 @@ import { LessonApi } from '../../../../api/LessonApi';
 import type { Lesson } from '../../../../api/records/lesson';
 import { BaseComponent } from '../../../../core/BaseComponent';
 import type { ScreenProps } from '../../../../core/NavigationService';
-import { runRequest } from '../../../../core/request';
+import { PagedList } from '../../../../core/paging';
+import { requestData } from '../../../../core/request';
 import { colors, fontSize, metrics, scale, ShadowStyles, spacing } from '../../../../ui/theme';
 import { HeadImage } from '../../../exam/surface';
-import { PagedList } from '../../paging';
 import { textOf } from '../../values';
 import { LessonImages } from '../images';
 
@@ -28,13 +28,12 @@ interface State {
 
 export class ChuaDeThi extends BaseComponent<Props, State> {
   state: State = { data: [], isLoadMore: false, isRefresh: false };
-  private alive = false;
   /** A reload is out (with or without the spinner): a pull meanwhile sends nothing. */
   private reloading = false;
   private readonly pages = new PagedList<Lesson>(
     (held) => this.page(held),
     (rows) => {
-      if (this.alive) this.setState({ data: rows });
+      if (!this.life.gone) this.setState({ data: rows });
     },
   );
 
@@ -60,18 +59,11 @@ export class ChuaDeThi extends BaseComponent<Props, State> {
   };
 
   private async page(held: number): Promise<Lesson[] | undefined> {
-    let rows: Lesson[] | undefined;
-    await runRequest(() => LessonApi.apiDanhSachBaiHoc('', this.categoryId, held), {
-      busy: this.busyNext,
-      onSuccess: (data) => {
-        rows = data.baiHocs;
-      },
-    });
-    return rows;
+    const page = await requestData(() => LessonApi.apiDanhSachBaiHoc('', this.categoryId, held), { busy: this.busyNext, life: this.life });
+    return page?.baiHocs;
   }
 
   componentDidMount(): void {
-    this.alive = true;
     this.busyNext = true;
     void this.refresh(false).finally(() => {
       this.busyNext = false;
@@ -79,7 +71,6 @@ export class ChuaDeThi extends BaseComponent<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
     this.pages.dispose();
   }
 
@@ -91,7 +82,7 @@ export class ChuaDeThi extends BaseComponent<Props, State> {
       await this.pages.refresh();
     } finally {
       this.reloading = false;
-      if (this.alive) this.setState({ isRefresh: false, isLoadMore: false });
+      if (!this.life.gone) this.setState({ isRefresh: false, isLoadMore: false });
     }
   };
 
@@ -105,10 +96,10 @@ export class ChuaDeThi extends BaseComponent<Props, State> {
       await this.pages.next();
     } finally {
       this.loadingMore = false;
-      if (this.alive) this.setState({ isLoadMore: false });
+      if (!this.life.gone) this.setState({ isLoadMore: false });
     }
     // the grid reports its end once per length; one that came while this page was out is answered here
-    if (this.alive && this.pages.items.length > held && this.nearEnd()) void this.loadMore();
+    if (!this.life.gone && this.pages.items.length > held && this.nearEnd()) void this.loadMore();
   };
 
   private nearEnd(): boolean {
@@ -120,7 +111,7 @@ export class ChuaDeThi extends BaseComponent<Props, State> {
     <TouchableOpacity
       activeOpacity={0.7}
       style={[styles.tile, ShadowStyles.shadow]}
-      onPress={() => this.props.navigation.navigate('VideoChuaDeThiNx', { data: item as unknown as Record<string, unknown> })}
+      onPress={() => this.props.navigation.navigate('VideoChuaDeThiNx', { data: item })}
       accessibilityRole="button"
       accessibilityLabel={textOf(item.tenBaiHoc)}
       testID={`solutions.tile.${String(item.id)}`}

@@ -1,7 +1,7 @@
 // The lesson viewer over the real request road: one detail request, the media box and its header,
 // the sheet with close, blur and focus, the like, the documents button, a refused detail.
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { baseUrl } from '../../../../core/ApiClient';
 import { session } from '../../../../core/session';
 import { UserInfoStore, placeholderUserInfo } from '../../../../core/UserInfoStore';
@@ -103,6 +103,9 @@ describe('the page', () => {
   test.each<[string, unknown, Record<string, unknown>, boolean]>([
     ['student, reading', 0, { isDocHieu: 1 }, true],
     ['teacher, reading', 1, { isDocHieu: 1 }, false],
+    ['teacher sent as the text "1", reading', '1', { isDocHieu: 1 }, false],
+    ['teacher sent as true, vocabulary', true, { isTuVung: 1 }, false],
+    ['student sent as the text "0", reading', '0', { isDocHieu: 1 }, true],
     ['student, video', 0, {}, false],
   ])('action row, %s: "Nộp bài" %p', async (_name, isGiaoVien, flags, shown) => {
     const info = placeholderUserInfo();
@@ -178,6 +181,43 @@ describe('the sheet', () => {
     expect(navigation.listenerCount('blur')).toBe(0);
     await act(async () => held.release(ok({ baiHoc: lesson(), baiTaps: [] })));
     expect([navigation.listenerCount('blur'), navigation.listenerCount('focus')]).toEqual([1, 1]);
+  });
+});
+
+describe('one page 0 per load', () => {
+  const comment = (id: number) => ({
+    baiHoc_BinhLuan: { id, nguoiBinhLuan: { id: 900 + id, hoTen: `Người ${id}`, anhDaiDien: '' }, noiDung: `Bình luận số ${id}`, hinhAnhs: [], isDaThich: 0, tongBinhLuan_BayToCamXuc: 0, tongBinhLuan_TraLoi: 0, ngayTao: '01/03/2026 08:00' },
+    baiHoc_BinhLuan_TraLois: [],
+  });
+  const thread = (n: number) => () => ok({ baiHoc_BinhLuans: Array.from({ length: n }, (_, i) => comment(i + 1)), soLuotThich: '0', soBinhLuan: String(n) });
+  // a short list reports its end as soon as it is drawn (the browser does)
+  const endOf = async (kit: string) => {
+    await fireEvent(within(screen.getByTestId(kit)).getByTestId('thread.list'), 'endReached');
+    await act(async () => {});
+  };
+  const lists = () => sent('/api/lession/comment/list').length;
+
+  test.each<[string, number]>([
+    ['an empty thread', 0],
+    ['a thread longer than the preview', 3],
+  ])('%s: the preview asks once on opening, the sheet once on each showing, a blur and a picture over it nothing', async (_name, n) => {
+    const { navigation } = await show({ data: lesson({ hinhAnhTaiLieus: [{ url: 'https://x.vn/p.png' }] }) }, handlers(lesson({ hinhAnhTaiLieus: [{ url: 'https://x.vn/p.png' }] }), { '/api/lession/comment/list': thread(n) }));
+    if (n > 0) expect(screen.getByText('Bình luận số 2')).toBeTruthy();
+    await endOf('lesson.preview.thread');
+    expect(lists()).toBe(1);
+
+    await press('lesson.comment');
+    await endOf('lesson.sheet.BaiHoc');
+    // the sheet's own first page; a next page only once there is something to page from
+    expect(sent('/api/lession/comment/list').slice(1).map((r) => new URL(r.url).searchParams.get('soDongDaHienThi'))).toEqual(n > 0 ? ['0', String(n)] : ['0']);
+    await press('lesson.sheet.close');
+    const afterClose = lists();
+
+    // the pictures open over the viewer: it loses the focus, and no page is asked
+    await press('lesson.documents');
+    await act(async () => navigation.emit('blur'));
+    await endOf('lesson.preview.thread');
+    expect(lists()).toBe(afterClose);
   });
 });
 

@@ -4,14 +4,13 @@ import React from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { LessonApi } from '../../../../api/LessonApi';
 import { LessonCommentApi } from '../../../../api/LessonCommentApi';
-import type { Lesson } from '../../../../api/records/lesson';
 import { sessionToken } from '../../../../api/sessionToken';
 import { baseUrl } from '../../../../core/ApiClient';
 import { showMessage } from '../../../../core/appOps';
 import { BaseComponent } from '../../../../core/BaseComponent';
 import { NavigationService, type ScreenProps } from '../../../../core/NavigationService';
 import { runRequest } from '../../../../core/request';
-import { UserInfoStore } from '../../../../core/UserInfoStore';
+import { isTeacher } from '../../../../core/role';
 import { rulesPlatform, screenSize } from '../../../../platform/device';
 import { openUrl } from '../../../../platform/openUrl';
 import { WebPage } from '../../../../platform/webView';
@@ -21,6 +20,7 @@ import { colors, fontSize, metrics, scale, spacing } from '../../../../ui/theme'
 import { CComments } from '../../../community/surface';
 import { HeadImage } from '../../../exam/surface';
 import { isRecord, textOf } from '../../values';
+import type { OpenedLesson } from '../../routes';
 import { LessonImages } from '../images';
 import {
   boxAfterLayout,
@@ -42,10 +42,9 @@ const PREVIEW_HEIGHT = scale(420);
 
 type Props = ScreenProps<'VideoChuaDeThiNx'>;
 type ThreadKind = 'BaiHoc' | 'NopBai';
-type LessonShown = Partial<Lesson> & Record<string, unknown>;
 
 interface State {
-  dataBaiHoc: LessonShown;
+  dataBaiHoc: OpenedLesson;
   mdComment: boolean;
   typeComment: ThreadKind;
   oldMdCM: boolean;
@@ -62,7 +61,6 @@ interface State {
 
 export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
   private readonly refCmt = React.createRef<CComments>();
-  private alive = false;
   private liking = false;
   private unsubscribe: Array<() => void> = [];
 
@@ -70,7 +68,8 @@ export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
     super(props);
     const data = props.route.params?.data;
     this.state = {
-      dataBaiHoc: (isRecord(data) ? data : {}) as LessonShown,
+      // a route opened without its lesson shows an empty one rather than fail
+      dataBaiHoc: isRecord(data) ? data : {},
       mdComment: false,
       typeComment: 'BaiHoc',
       oldMdCM: false,
@@ -90,13 +89,11 @@ export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
   }
 
   componentDidMount(): void {
-    this.alive = true;
     this.setState({ isMounted: true });
     void this.loadDetail();
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
     for (const off of this.unsubscribe) off();
     this.unsubscribe = [];
   }
@@ -104,19 +101,19 @@ export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
   private async loadDetail(): Promise<void> {
     await runRequest(() => LessonApi.apiChiTietBaiHoc(this.lessonId), {
       onSuccess: (data) => {
-        if (this.alive) this.setState({ dataBaiHoc: data.baiHoc as LessonShown });
+        if (!this.life.gone) this.setState({ dataBaiHoc: data.baiHoc });
       },
       onOkError: () => NavigationService.goBack(),
     });
-    if (!this.alive) return;
+    if (this.life.gone) return;
     const navigation = this.props.navigation;
     this.unsubscribe.push(
       navigation.addListener('blur', () => {
-        if (!this.alive) return;
+        if (this.life.gone) return;
         this.setState((s) => ({ oldMdCM: s.mdComment, mdComment: false }));
       }),
       navigation.addListener('focus', () => {
-        if (this.alive && this.state.oldMdCM) this.openSheet(this.state.typeComment);
+        if (!this.life.gone && this.state.oldMdCM) this.openSheet(this.state.typeComment);
       }),
     );
   }
@@ -135,7 +132,7 @@ export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
 
   /** The sheet's kit hides the sheet itself after a refused send: no preview refresh then. */
   showModal = (open: boolean): void => {
-    if (!this.alive) return;
+    if (this.life.gone) return;
     if (open) this.openSheet(this.state.typeComment);
     else this.setState({ mdComment: false });
   };
@@ -147,7 +144,7 @@ export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
       const id = this.lessonId;
       await runRequest(() => LessonCommentApi.apiBaiHoc_BayToCamXuc(id), {
         onSuccess: () => {
-          if (!this.alive) return;
+          if (this.life.gone) return;
           // a copy: before the detail lands the record is the opener's own (a grid tile's, a list row's)
           this.setState((st) => ({ dataBaiHoc: { ...st.dataBaiHoc, isDaThich: toggledLike(st.dataBaiHoc.isDaThich) }, change: !st.change }));
           void this.refCmt.current?.refresh();
@@ -225,7 +222,7 @@ export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
   private actionRow() {
     const lesson = this.state.dataBaiHoc;
     const liked = isLiked(lesson.isDaThich);
-    const student = showsSubmission(UserInfoStore.getInfo()?.nguoiDung?.isGiaoVien, lesson);
+    const student = showsSubmission(isTeacher(), lesson);
     return (
       <View style={styles.actions} testID="lesson.actions">
         <TouchableOpacity style={styles.action} onPress={() => void this.pressThich()} accessibilityRole="button" accessibilityLabel="Tim" testID="lesson.like">

@@ -15,15 +15,15 @@ test.each<[unknown, boolean, 0 | 1]>([
 });
 
 describe('the action row', () => {
-  test.each<[string, unknown, Record<string, unknown>, boolean]>([
-    ['a student on a reading lesson', 0, { isDocHieu: 1 }, true],
-    ['a student on a vocabulary lesson', 0, { isTuVung: 1 }, true],
-    ['a student on a video lesson', 0, { isDocHieu: 0, isTuVung: 0 }, false],
-    ['a teacher on a reading lesson', 1, { isDocHieu: 1 }, false],
-    ['a teacher on a vocabulary lesson', 1, { isTuVung: 1 }, false],
-    ['a student on a lesson flagged by the text "1"', 0, { isDocHieu: '1' }, false],
-  ])('%s: "Nộp bài" %p', (_name, isGiaoVien, lesson, shown) => {
-    expect(showsSubmission(isGiaoVien, lesson)).toBe(shown);
+  test.each<[string, boolean, Record<string, unknown>, boolean]>([
+    ['a student on a reading lesson', false, { isDocHieu: 1 }, true],
+    ['a student on a vocabulary lesson', false, { isTuVung: 1 }, true],
+    ['a student on a video lesson', false, { isDocHieu: 0, isTuVung: 0 }, false],
+    ['a teacher on a reading lesson', true, { isDocHieu: 1 }, false],
+    ['a teacher on a vocabulary lesson', true, { isTuVung: 1 }, false],
+    ['a student on a lesson flagged by the text "1"', false, { isDocHieu: '1' }, false],
+  ])('%s: "Nộp bài" %p', (_name, teacher, lesson, shown) => {
+    expect(showsSubmission(teacher, lesson)).toBe(shown);
   });
 });
 

@@ -14,8 +14,8 @@ export function toggledLike(isDaThich: unknown): 0 | 1 {
 }
 
 /** "Nộp bài" only for a student on a reading or vocabulary lesson. */
-export function showsSubmission(isGiaoVien: unknown, lesson: { isDocHieu?: unknown; isTuVung?: unknown }): boolean {
-  return isGiaoVien !== 1 && (lesson.isDocHieu === 1 || lesson.isTuVung === 1);
+export function showsSubmission(teacher: boolean, lesson: { isDocHieu?: unknown; isTuVung?: unknown }): boolean {
+  return !teacher && (lesson.isDocHieu === 1 || lesson.isTuVung === 1);
 }
 
 export type DocumentsAction =
