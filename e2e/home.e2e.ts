@@ -3,7 +3,7 @@
 // list paged by scrolling, a lesson opened by its type, and the news with its article page.
 import type { Page } from 'playwright-core';
 import { screenshot, useE2E, type AppPage } from './harness';
-import { signIn, STUDENT, TEACHER } from './pages';
+import { message as overlayMessage, pressOk, signIn, STUDENT, TEACHER } from './pages';
 
 const e2e = useE2E();
 
@@ -173,6 +173,38 @@ describe('home and courses', () => {
     await page.click(id('news.item.0'));
     await page.locator(id('article.screen')).waitFor();
     await page.frameLocator(id('article.page')).locator('h1').waitFor();
+    expect(appErrors(app)).toEqual([]);
+  });
+
+  test("an article whose page fails shows the app's error under its header, never the server's page", async () => {
+    const app = await e2e.open('/');
+    const { page } = app;
+    await signIn(page, STUDENT, 'home.screen');
+    await e2e.server.api.control({ path: '/api/new', mode: 'fail', every: true });
+    await page.locator(id('home.news.1')).scrollIntoViewIfNeeded();
+    await page.click(id('home.news.1'));
+    await page.locator(id('article.screen')).waitFor();
+    expect(await overlayMessage(page)).toEqual({ title: 'Có lỗi xảy ra, xin vui lòng thử lại sau!', type: 'error' });
+    await settle(page);
+    await screenshot(page, 'news-article-failed-message');
+    await pressOk(page);
+    await idle(page);
+    expect((await page.locator(id('article.failed')).innerText()).normalize('NFC')).toBe('Có lỗi xảy ra, xin vui lòng thử lại sau!');
+    // no frame at all: the server's raw error page is never drawn
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(await page.locator(id('article.title')).innerText()).toBe('Khai giảng lớp N4 buổi tối (K13)');
+    await settle(page);
+    await screenshot(page, 'news-article-failed');
+    await page.click(id('article.back'));
+    await page.locator(id('home.screen')).waitFor();
+    expect(await currentRoute(page)).not.toBe('ChiTietTinTuc');
+    // the page back: the same article opens in its frame
+    await e2e.server.api.clearControl();
+    await page.click(id('home.news.1'));
+    await page.frameLocator(id('article.page')).locator('h1').waitFor();
+    expect(await page.locator(id('article.failed')).count()).toBe(0);
+    // the article may run its scripts but open no window
+    expect(await page.locator(id('article.page')).getAttribute('sandbox')).toBe('allow-scripts');
     expect(appErrors(app)).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
-// Phones: react-native-webview. Only http(s) pages are loaded; nothing else is injected.
+// Phones: react-native-webview. Only http(s) pages are loaded; nothing else is injected. A page
+// that answers with an error status, or does not load at all, is reported rather than shown.
 import React from 'react';
 import { WebView } from 'react-native-webview';
 import { webAddress } from '../openUrl/webAddress';
@@ -8,7 +9,7 @@ export type { WebPageProps } from './types';
 
 const ORIGINS = ['http://*', 'https://*'];
 
-export function WebPage({ uri, onLoadEnd, headers, style, testID }: WebPageProps) {
+export function WebPage({ uri, onLoadEnd, onFail, headers, style, testID }: WebPageProps) {
   const address = webAddress(uri);
   if (address === null) return null;
   return (
@@ -16,6 +17,10 @@ export function WebPage({ uri, onLoadEnd, headers, style, testID }: WebPageProps
       source={headers ? { uri: address, headers } : { uri: address }}
       originWhitelist={ORIGINS}
       onLoadEnd={() => onLoadEnd?.()}
+      onHttpError={(event) => {
+        if (event.nativeEvent.statusCode >= 400) onFail?.();
+      }}
+      onError={() => onFail?.()}
       style={style}
       testID={testID}
     />

@@ -1,27 +1,78 @@
 // Browser: an iframe. The page runs its scripts in an opaque origin (no allow-same-origin), so an
-// article can never reach the app's own storage even when both are served from one host.
-import React from 'react';
+// article can never reach the app's own storage even when both are served from one host, and it
+// may open no window of its own (no allow-popups).
+//
+// An iframe never learns the status of its page, so for an owner that wants failures reported the
+// page is asked once through the HTTP port first: an error status is reported and the frame is not
+// drawn. When the answer cannot be read
+// (a service that allows no cross-origin reads, a probe that times out) the frame is drawn as it
+// always was; offline, the failure is reported.
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { http, HttpError } from '../http';
 import { webAddress } from '../openUrl/webAddress';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
 
-export function WebPage({ uri, onLoadEnd, style, testID }: WebPageProps) {
+export const SANDBOX = 'allow-scripts';
+const PROBE_TIMEOUT_MS = 30000;
+
+type Probe = 'asking' | 'show' | 'failed';
+
+function offline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+async function probe(address: string): Promise<Probe> {
+  try {
+    const reply = await http.send({ method: 'GET', url: address, headers: {}, timeoutMs: PROBE_TIMEOUT_MS });
+    return reply.status >= 400 ? 'failed' : 'show';
+  } catch (error) {
+    return error instanceof HttpError && error.kind === 'network' && offline() ? 'failed' : 'show';
+  }
+}
+
+export function WebPage({ uri, onLoadEnd, onFail, style, testID }: WebPageProps) {
   const address = webAddress(uri);
+  const reports = onFail !== undefined;
+  const [state, setState] = useState<{ address: string | null; probe: Probe }>({ address, probe: 'asking' });
+  const current = !reports ? 'show' : state.address === address ? state.probe : 'asking';
+  // the owner's latest callbacks; a new callback does not ask the page again
+  const owner = useRef({ onLoadEnd, onFail });
+  owner.current = { onLoadEnd, onFail };
+
+  useEffect(() => {
+    if (address === null || !reports) return;
+    let gone = false;
+    void probe(address).then((outcome) => {
+      if (gone) return;
+      setState({ address, probe: outcome });
+      if (outcome === 'failed') {
+        owner.current.onFail?.();
+        owner.current.onLoadEnd?.();
+      }
+    });
+    return () => {
+      gone = true;
+    };
+  }, [address, reports]);
+
   if (address === null) return null;
   return (
     <View style={[styles.box, style]}>
-      {React.createElement('iframe', {
-        src: address,
-        title: 'web',
-        sandbox: 'allow-scripts allow-popups',
-        referrerPolicy: 'no-referrer',
-        onLoad: () => onLoadEnd?.(),
-        onError: () => onLoadEnd?.(),
-        'data-testid': testID,
-        style: { border: 0, width: '100%', height: '100%' },
-      })}
+      {current === 'show'
+        ? React.createElement('iframe', {
+            src: address,
+            title: 'web',
+            sandbox: SANDBOX,
+            referrerPolicy: 'no-referrer',
+            onLoad: () => onLoadEnd?.(),
+            onError: () => onLoadEnd?.(),
+            'data-testid': testID,
+            style: { border: 0, width: '100%', height: '100%' },
+          })
+        : null}
     </View>
   );
 }

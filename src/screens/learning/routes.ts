@@ -1,14 +1,18 @@
 // Routes of home, courses and lessons, the timetable and the teacher tools.
-import type { NewsItem } from '../../api/records/home';
+import type { NewsItem, TeacherCategory } from '../../api/records/home';
 import type { Lesson } from '../../api/records/lesson';
 import type { ClassSummary, LevelSummary } from '../../api/records/teacher';
+import type { AccountLevel } from '../../api/records/user';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
-import type { ScreenTable, ServerRecord } from '../../ui/screens/screenTable';
+import type { ScreenTable } from '../../ui/screens/screenTable';
 import type { CategoryNode, CourseTile } from './types';
 import { recordId, type RouteIds } from '../../ui/screens/routeIds';
 import type { LessonLike } from './openLessonByType';
 
 export type { CategoryNode, CourseSection, CourseTile } from './types';
+
+/** One kind of work awaiting correction, a child of a teacher's category. */
+export type CorrectionCategory = TeacherCategory['danhMucCons'][number];
 
 /** The lesson an exercise screen is opened for: a row of the lesson list, or the id and title the
  * lesson rule hands on. */
@@ -27,10 +31,10 @@ export type LearningParamList = {
   ChuaDeThi: { id: string | number };
   BinhLuanTheoBai: { id: string | number; color?: string; name?: string };
   DanhSachBaiHoc: { name?: string; item: CategoryNode };
-  Lich: { item: ServerRecord; name?: string };
+  Lich: { item: AccountLevel; name?: string };
   VideoChuaDeThiNx: { data: OpenedLesson; color?: string; isVideo?: boolean };
-  DangBaiCanChua: { data: ServerRecord };
-  DangBaiCanChua2: { data: ServerRecord; nx?: unknown };
+  DangBaiCanChua: { data: TeacherCategory };
+  DangBaiCanChua2: { data: CorrectionCategory; nx?: string };
   TongHopBinhLuan: { id: string | number; date: string };
   BaiTap: { name?: string; item: ExerciseItem };
   CommentBaiTap: { id: string | number; color?: string; name?: string };

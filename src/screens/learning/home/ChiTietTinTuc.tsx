@@ -1,17 +1,19 @@
 // One news article: a page of the news page service in a web view, under the item's title. The busy
 // layer covers the screen until the page ends loading; a page that fails, never answers, or is left
-// early never keeps it up.
+// early never keeps it up. A page that fails shows the app's own error under the header (with its
+// back control), never the server's error page.
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { showIndicator } from '../../../core/appOps';
+import { showMessage } from '../../../core/appOps';
 import { BaseComponent } from '../../../core/BaseComponent';
 import type { ScreenProps } from '../../../core/NavigationService';
 import { NavigationService } from '../../../core/NavigationService';
+import { holdBusy } from '../../../core/request';
 import { settings } from '../../../platform/settings';
 import { WebPage } from '../../../platform/webView';
 import { ImageTable } from '../../../ui/images';
-import { colors, scale } from '../../../ui/theme';
+import { Colors, colors, fontSize, metrics, scale } from '../../../ui/theme';
 import { LearningImages } from '../images';
 import { textOf } from '../values';
 
@@ -22,13 +24,17 @@ export function articleUrl(id: unknown, base: string = settings.newsPageBaseUrl)
 
 const DEFAULT_TIMEOUT_MS = 30000;
 
-export class ChiTietTinTuc extends BaseComponent<ScreenProps<'ChiTietTinTuc'>> {
+interface State {
+  failed: boolean;
+}
+
+export class ChiTietTinTuc extends BaseComponent<ScreenProps<'ChiTietTinTuc'>, State> {
+  state: State = { failed: false };
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private waiting = false;
+  private release: (() => void) | undefined;
 
   componentDidMount(): void {
-    this.waiting = true;
-    showIndicator(true);
+    this.release = holdBusy();
     const ms = Number.isFinite(settings.requestTimeoutMs) && settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : DEFAULT_TIMEOUT_MS;
     this.timer = setTimeout(this.loaded, ms);
   }
@@ -41,9 +47,17 @@ export class ChiTietTinTuc extends BaseComponent<ScreenProps<'ChiTietTinTuc'>> {
   loaded = (): void => {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    if (!this.waiting) return;
-    this.waiting = false;
-    showIndicator(false);
+    const release = this.release;
+    this.release = undefined;
+    release?.();
+  };
+
+  /** The page could not be had: the app's error in its place, once. */
+  failed = (): void => {
+    this.loaded();
+    if (this.life.gone || this.state.failed) return;
+    void this.set({ failed: true });
+    showMessage(this.getLanguage()['An error occurred. Please try again later!'], '', 'error');
   };
 
   render() {
@@ -61,7 +75,13 @@ export class ChiTietTinTuc extends BaseComponent<ScreenProps<'ChiTietTinTuc'>> {
             </Text>
           </SafeAreaView>
         </ImageBackground>
-        <WebPage uri={articleUrl(item?.id)} onLoadEnd={this.loaded} style={styles.page} testID="article.page" />
+        {this.state.failed ? (
+          <View style={styles.page} testID="article.failed">
+            <Text style={styles.failedText}>{this.getLanguage()['An error occurred. Please try again later!']}</Text>
+          </View>
+        ) : (
+          <WebPage uri={articleUrl(item?.id)} onLoadEnd={this.loaded} onFail={this.failed} style={styles.page} testID="article.page" />
+        )}
       </SafeAreaView>
     );
   }
@@ -76,4 +96,5 @@ const styles = StyleSheet.create({
   backText: { color: colors.white, fontSize: scale(18), marginLeft: scale(8) },
   title: { color: colors.white, fontWeight: 'bold', fontSize: scale(20), textAlign: 'center', marginTop: scale(10) },
   page: { flex: 1 },
+  failedText: { color: Colors.gray, fontWeight: 'bold', fontSize: fontSize.base16, textAlign: 'center', marginTop: metrics.medium, marginHorizontal: metrics.normal },
 });

@@ -46,7 +46,7 @@ export function TrangChu() {
             <ClassCard
               key={String(level.id ?? i)}
               item={level}
-              onPress={() => NavigationService.navigate('Lich', { item: level as unknown as Record<string, unknown>, name: NAME })}
+              onPress={() => NavigationService.navigate('Lich', { item: level, name: NAME })}
               testID={`home.class.${i}`}
             />
           ))

@@ -3,11 +3,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HttpError } from '../../../platform/http/types';
+import { createLife } from '../../../core/life';
 import { session } from '../../../core/session';
 import { UserInfoStore, placeholderUserInfo, type AccountLevel, type UserInfo } from '../../../core/UserInfoStore';
 import { envelope, installFakes, replyOf, ScreenNavigation } from '../../../testing';
 import { BaiGiang } from './BaiGiang';
 import { TrangChu } from './TrangChu';
+import { loadMainPage } from './useHomeData';
 
 const t = installFakes();
 
@@ -128,6 +130,31 @@ describe('TrangChu', () => {
     expect(screen.queryAllByTestId(/^course\.tile\./)).toHaveLength(1);
     expect(screen.queryByTestId('home.news.0')).toBeNull();
     expect(t.ops.current.messages).toEqual([]);
+  });
+
+  test('a load whose step throws still lets go of the busy layer', async () => {
+    t.http.current.answer(replyOf(envelope(1, '', page(2))));
+    await expect(
+      loadMainPage(() => {
+        throw new Error('draw');
+      }),
+    ).rejects.toThrow('draw');
+    expect(t.ops.current.busy).toBe(false);
+  });
+
+  test('left before the reply: nothing drawn, a pending tap keeps waiting, the layer gone', async () => {
+    session.pressNotify = true;
+    session.dataNotify = { id: 1, isDaXem: 1, loaiThongBao: { id: 2 } };
+    const life = createLife();
+    const apply = jest.fn();
+    t.http.current.answer(replyOf(envelope(1, '', page(2))));
+    const load = loadMainPage(apply, life);
+    life.end();
+    await load;
+    expect(apply).not.toHaveBeenCalled();
+    expect(session.pressNotify).toBe(true);
+    expect(t.nav.current.trail).toEqual([]);
+    expect(t.ops.current.busy).toBe(false);
   });
 
   test('an expired session goes to the login screen', async () => {

@@ -58,13 +58,16 @@ function registeredFor(info: UserInfo, level: unknown): boolean {
   return typeof level === 'number' && accountLevels(info).some((entry) => isRecord(entry) && entry.capDoID === level);
 }
 
+/** An entry the session holds is a category of that level (the session keeps them untyped). */
+function isCategoryOf(entry: unknown, level: unknown): entry is TeacherCategory {
+  return isRecord(entry) && isRecord(entry.danhMucChas) && typeof entry.danhMucChas.capDoTaiKhoanID === 'number' && entry.danhMucChas.capDoTaiKhoanID === level;
+}
+
 /** The last of the teacher's categories of the tile's level. */
 export function teacherCategoryFor(level: unknown, categories: unknown): TeacherCategory | undefined {
   let found: TeacherCategory | undefined;
-  for (const entry of Array.isArray(categories) ? categories : []) {
-    if (!isRecord(entry) || !isRecord(entry.danhMucChas)) continue;
-    const own = entry.danhMucChas.capDoTaiKhoanID;
-    if (typeof own === 'number' && own === level) found = entry as unknown as TeacherCategory;
+  for (const entry of Array.isArray(categories) ? (categories as unknown[]) : []) {
+    if (isCategoryOf(entry, level)) found = entry;
   }
   return found;
 }
@@ -81,6 +84,6 @@ export function openCourseTile(tile: CourseTile, name: string): void {
     return;
   }
   const category = teacherCategoryFor(tile.capDoTaiKhoanID, session.giaoVien);
-  if (category) NavigationService.navigate('DangBaiCanChua', { data: category as unknown as Record<string, unknown> });
+  if (category) NavigationService.navigate('DangBaiCanChua', { data: category });
   else showMessage('Thông báo', 'Không có bài cần chữa', 'info');
 }

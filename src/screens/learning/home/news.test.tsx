@@ -64,6 +64,21 @@ describe('ChiTietTinTuc', () => {
     expect(t.ops.current.events).toEqual(['busy:true', 'busy:false']);
   });
 
+  test.each<[string, string, object]>([
+    ['an error page (500)', 'httpError', { nativeEvent: { statusCode: 500, description: 'Internal Server Error' } }],
+    ['a missing article (404)', 'httpError', { nativeEvent: { statusCode: 404, description: 'Not Found' } }],
+    ['no page at all', 'error', { nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } }],
+  ])("%s: the app's error in place of the page, under the header; the layer gone", async (_name, event, payload) => {
+    await show();
+    await fireEvent(screen.getByTestId('article.page'), event, payload);
+    expect(screen.queryByTestId('article.page')).toBeNull();
+    expect(screen.getByTestId('article.failed')).toHaveTextContent('Có lỗi xảy ra, xin vui lòng thử lại sau!');
+    expect(t.ops.current.events).toEqual(['busy:true', 'busy:false', 'message:Có lỗi xảy ra, xin vui lòng thử lại sau!']);
+    expect(screen.getByTestId('article.title')).toHaveTextContent('Khai giảng lớp N4');
+    await fireEvent.press(screen.getByTestId('article.back'));
+    expect(t.nav.current.trail).toEqual(['goBack']);
+  });
+
   test('the back control goes back', async () => {
     await show();
     await fireEvent.press(screen.getByTestId('article.back'));

@@ -3,9 +3,10 @@
 // the session, and the first load that gets a reply routes a notification tapped before login.
 import { useEffect, useRef, useState } from 'react';
 import { MainPageApi } from '../../../api/MainPageApi';
-import { decodeMainPage, type NewsItem } from '../../../api/records/home';
-import { CallAPI } from '../../../core/ApiClient';
-import { showIndicator } from '../../../core/appOps';
+import type { NewsItem } from '../../../api/records/home';
+import type { Life } from '../../../core/life';
+import { useLife } from '../../../core/life';
+import { frontScreenLife, quietRequest } from '../../../core/request';
 import { isTeacher } from '../../../core/role';
 import { session } from '../../../core/session';
 import { navigateNotify } from '../navigateNotify';
@@ -17,37 +18,37 @@ export interface HomeData {
   dataTinTuc: NewsItem[];
 }
 
-/** One load; `apply` runs only while the screen is there. */
-export async function loadMainPage(apply: (data: HomeData) => void): Promise<void> {
-  showIndicator(true);
-  const reply = await CallAPI(MainPageApi.apiTrangChu);
-  const got = typeof reply === 'object' && reply !== null;
-  // a success that passed the decoder untouched (an update notice) is read again, never trusted
-  const page = got && reply.status === 1 ? decodeMainPage(reply.data) : undefined;
+/** One load; `apply` runs only while the owner is there. */
+export async function loadMainPage(apply: (data: HomeData) => void, life?: Life): Promise<void> {
+  // a failure that still answered (another status) routes a pending tap; no reply at all does not
+  let replied = false;
+  const screen = frontScreenLife();
+  const page = await quietRequest(
+    async () => {
+      const reply = await MainPageApi.apiTrangChu();
+      replied = typeof reply === 'object' && reply !== null;
+      return reply;
+    },
+    { life },
+  );
+  // a reply the road dropped (its screen has gone) routes nothing either
+  if (screen.gone || life?.gone) return;
   if (page) {
     apply({ dataKhoaHoc: pairCourses(page.danhMucs), dataTinTuc: page.tinTucs });
     if (isTeacher()) session.giaoVien = page.danhMucGiaoViens;
   }
-  showIndicator(false);
-  if (got && session.pressNotify) void navigateNotify();
+  if (replied && session.pressNotify) void navigateNotify();
 }
 
 export function useHomeData(): HomeData {
   const [data, setData] = useState<HomeData>({ dataKhoaHoc: [], dataTinTuc: [] });
+  const life = useLife();
   const started = useRef(false);
-  const mounted = useRef(false);
   useEffect(() => {
-    mounted.current = true;
     // a remount of the same instance (development tools) must not send a second request
-    if (!started.current) {
-      started.current = true;
-      void loadMainPage((next) => {
-        if (mounted.current) setData(next);
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (started.current) return;
+    started.current = true;
+    void loadMainPage(setData, life);
+  }, [life]);
   return data;
 }

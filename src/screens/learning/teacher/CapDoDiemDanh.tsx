@@ -1,8 +1,9 @@
 // A teacher's progress, step 1: the JLPT levels with the number of classes in each.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { LevelSummary } from '../../../api/records/teacher';
 import { TeacherApi } from '../../../api/TeacherApi';
+import { useLife } from '../../../core/life';
 import { NavigationService } from '../../../core/NavigationService';
 import { runRequest } from '../../../core/request';
 import { colors, metrics, spacing } from '../../../ui/theme';
@@ -13,18 +14,10 @@ import { classCount } from './model';
 
 export function CapDoDiemDanh() {
   const [data, setData] = useState<LevelSummary[]>([]);
-  const alive = useRef(true);
+  const life = useLife();
   useEffect(() => {
-    alive.current = true;
-    void runRequest(() => TeacherApi.apiCapDo(), {
-      onSuccess: (levels) => {
-        if (alive.current) setData(levels);
-      },
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    void runRequest(() => TeacherApi.apiCapDo(), { life, onSuccess: (levels) => setData(levels) });
+  }, [life]);
   return (
     <View style={styles.screen} testID="levels.screen">
       <FlatList

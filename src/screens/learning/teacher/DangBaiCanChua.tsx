@@ -1,21 +1,23 @@
 // The correction categories of one course level, as the main page sent them: no request here.
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { TeacherCategory } from '../../../api/records/home';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService, type ScreenProps } from '../../../core/NavigationService';
 import { Colors, colors, fontSize, metrics, spacing } from '../../../ui/theme';
+import type { CorrectionCategory } from '../routes';
 import { isRecord, textOf } from '../values';
 import { HeadDangBaiCanChua } from './HeadDangBaiCanChua';
 import { NumberedCard } from './Item';
 import { EMPTY } from './model';
 
-type Category = Record<string, unknown> & { id?: unknown; chuDe?: unknown; moTaNgan?: unknown };
-
-export function categoriesOf(data: unknown): { nx: unknown; children: Category[] } {
-  const record = isRecord(data) ? data : {};
-  const parent = isRecord(record.danhMucChas) ? record.danhMucChas : {};
-  const children = Array.isArray(record.danhMucCons) ? (record.danhMucCons.filter(isRecord) as Category[]) : [];
-  return { nx: parent.chuDe, children };
+// the main page's decoder keeps a teacher's category as it came: its parts are read with care
+export function categoriesOf(data: TeacherCategory | undefined): { nx: string | undefined; children: CorrectionCategory[] } {
+  const parent: unknown = data?.danhMucChas;
+  const cons: unknown = data?.danhMucCons;
+  const nx = isRecord(parent) && typeof parent.chuDe === 'string' ? parent.chuDe : undefined;
+  const children = Array.isArray(cons) ? cons.filter((entry): entry is CorrectionCategory => isRecord(entry)) : [];
+  return { nx, children };
 }
 
 export class DangBaiCanChua extends BaseComponent<ScreenProps<'DangBaiCanChua'>> {

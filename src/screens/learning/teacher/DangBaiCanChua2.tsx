@@ -9,9 +9,10 @@ import { NavigationService, type ScreenProps } from '../../../core/NavigationSer
 import { runRequest } from '../../../core/request';
 import { DatePickerModal } from '../../../ui/kit/DatePickerModal';
 import { Colors, colors, fontSize, metrics, scale, spacing } from '../../../ui/theme';
-import { PagedList } from '../paging';
+import { PagedList } from '../../../core/paging';
 import { clock } from '../timetable/clock';
-import { isRecord, textOf } from '../values';
+import type { CorrectionCategory } from '../routes';
+import { textOf } from '../values';
 import { HeadDangBaiCanChua } from './HeadDangBaiCanChua';
 import { TeacherImages } from './images';
 import { dateTimeOf, dayOfDateTime, EMPTY } from './model';
@@ -32,12 +33,12 @@ interface State {
 export class DangBaiCanChua2 extends BaseComponent<ScreenProps<'DangBaiCanChua2'>, State> {
   state: State = { arr: [], idSelected: -1, isShow: false, pickerMade: false, dateTime: '' };
 
-  private readonly category = isRecord(this.props.route.params?.data) ? this.props.route.params.data : {};
+  private readonly category: Partial<CorrectionCategory> = this.props.route.params?.data ?? {};
   private readonly sizes = { list: 0, content: 0 };
   private readonly pager = new PagedList<Lesson>(
     async (held) => {
       let page: Lesson[] | undefined;
-      await runRequest(() => LessonApi.apiDanhSachBaiHoc('', this.category.id as string | number, held), {
+      await runRequest(() => LessonApi.apiDanhSachBaiHoc('', this.category.id ?? '', held), {
         onSuccess: (data) => void (page = data.baiHocs),
       });
       return page;

@@ -1,10 +1,11 @@
 // A teacher's progress, step 3: the students of one class with the lessons each has done, in the
 // server's order (the medals follow that order), paged; the study week above the table.
 import { Image as CachedImage } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import type { ClassSummary, StudentProgress } from '../../../api/records/teacher';
+import type { StudentProgress } from '../../../api/records/teacher';
 import { TeacherApi } from '../../../api/TeacherApi';
+import { useLife } from '../../../core/life';
 import type { ScreenProps } from '../../../core/NavigationService';
 import { runRequest } from '../../../core/request';
 import { colors, fontSize, metrics, scale, spacing } from '../../../ui/theme';
@@ -18,28 +19,23 @@ export const STUDENT_THRESHOLD = 0.7;
 const BLUE = colors.blue;
 
 export function HocVienDiemDanh({ route }: ScreenProps<'HocVienDiemDanh'>) {
-  const klass = route.params.item as unknown as ClassSummary;
+  const klass = route.params.item;
   const [tuanHoc, setTuanHoc] = useState('');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const life = useLife();
   const fetchPage = useCallback(
     async (held: number) => {
       let page: StudentProgress[] | undefined;
       await runRequest(() => TeacherApi.apiDanhSachHocVien(klass.id, held), {
+        life,
         onSuccess: (data) => {
           page = data.danhSach;
           // each page's week replaces the one shown
-          if (alive.current) setTuanHoc(data.tuanHoc);
+          setTuanHoc(data.tuanHoc);
         },
       });
       return page;
     },
-    [klass.id],
+    [klass.id, life],
   );
   const { rows, loadMore, onLayout, onContentSizeChange } = usePagedRows(fetchPage, STUDENT_THRESHOLD);
   return (

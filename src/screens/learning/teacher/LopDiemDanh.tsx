@@ -1,7 +1,7 @@
 // A teacher's progress, step 2: the classes of one level with their number of students, paged.
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ClassSummary, LevelSummary } from '../../../api/records/teacher';
+import type { ClassSummary } from '../../../api/records/teacher';
 import { TeacherApi } from '../../../api/TeacherApi';
 import { NavigationService, type ScreenProps } from '../../../core/NavigationService';
 import { runRequest } from '../../../core/request';
@@ -16,7 +16,7 @@ import { usePagedRows } from './usePagedRows';
 export const CLASS_THRESHOLD = 0.7;
 
 export function LopDiemDanh({ route }: ScreenProps<'LopDiemDanh'>) {
-  const level = route.params.item as unknown as LevelSummary;
+  const level = route.params.item;
   const fetchPage = useCallback(async (held: number) => {
     let page: ClassSummary[] | undefined;
     await runRequest(() => TeacherApi.apiDanhSachLop(level.id, held), { onSuccess: (data) => void (page = data.lopHocs) });

@@ -29,12 +29,12 @@ export interface RollCallRow {
 }
 
 export function rollCallRows(page: readonly ExerciseSubmitter[], held: number): RollCallRow[] {
-  return page.map((row, index) => {
-    const rec = row as unknown as Record<string, unknown>;
-    const id = rec.id;
+  return page.map((row: ExerciseSubmitter & { id?: unknown }, index) => {
+    const id = row.id;
     return {
-      avt: { uri: textOf(rec.anhDaiDien) },
-      name: textOf(rec.hoTen),
+      // the decoder keeps each row as it came: the texts are read with care
+      avt: { uri: textOf(row.anhDaiDien) },
+      name: textOf(row.hoTen),
       key: typeof id === 'number' || typeof id === 'string' ? `s${id}` : `p${held + index}`,
     };
   });

@@ -215,7 +215,9 @@ describe('the roll-call list', () => {
     expect(calls[2]!.args).toEqual([77, 2]);
     expect(screen.queryAllByTestId(/^rollCall\.row\.\d+$/)).toHaveLength(3);
     expect(t.ops.current.messages).toEqual([]);
-    expect(t.ops.current.indicator).toEqual([true, false]);
+    // the layer went up once, for the first page, and is down
+    expect(t.ops.current.indicator.filter((shown) => shown)).toEqual([true]);
+    expect(t.ops.current.busy).toBe(false);
   });
 
   test('a lesson without submissions shows the headings and "Danh sách rỗng"', async () => {

@@ -3,7 +3,7 @@
 // same offset, and a page that comes back after the screen has gone is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { PagedList, type FetchPage } from '../paging';
+import { PagedList, type FetchPage } from '../../../core/paging';
 
 /** The list is short of its end: what is held ends within the threshold of the list's height. */
 export function shortOfEnd(contentHeight: number, listHeight: number, threshold: number): boolean {

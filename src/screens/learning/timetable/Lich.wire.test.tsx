@@ -37,6 +37,6 @@ test("the timetable against the back end: a day's reply held back by the delay c
   await act(async () => {});
   expect(screen.queryAllByTestId(/^lich\.session\.\d+$/)).toHaveLength(0);
   expect(screen.getByTestId('lich.date').props.children).toBe('3/3/2026');
-  // one layer per request, hidden once, when the last has ended
-  expect(ops.current.indicator).toEqual([true, true, false]);
+  // one counted layer for both requests, hidden once, when the last has ended
+  expect(ops.current.indicator).toEqual([true, false]);
 });

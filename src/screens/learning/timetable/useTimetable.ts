@@ -1,10 +1,12 @@
 // The timetable's state: the selected day, its sessions, the level marks and the week mode. Every
-// new day sends its own request at once; only the reply for the day still selected fills the list,
-// and the busy layer goes when the last request of the screen has ended.
+// new day sends its own request at once; only the reply for the day still selected fills the list.
+// The busy layer is the road's counted one: it goes when the last request of the screen has ended.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TimetableApi } from '../../../api/TimetableApi';
-import { CallAPI } from '../../../core/ApiClient';
-import { showIndicator, showMessage } from '../../../core/appOps';
+import type { AccountLevel } from '../../../api/records/user';
+import { showMessage } from '../../../core/appOps';
+import { useLife } from '../../../core/life';
+import { quietRequest } from '../../../core/request';
 import { isRecord } from '../values';
 import { openLessonByType } from '../openLessonByType';
 import { clock } from './clock';
@@ -12,7 +14,7 @@ import { dayTextOf, hasStarted, type DayCell } from './dates';
 import { levelMarks, NOT_YET, sessionRows, type SessionRow } from './model';
 
 export interface TimetableProps {
-  route: { params?: { item?: Record<string, unknown>; name?: string } };
+  route: { params?: { item?: AccountLevel; name?: string } };
 }
 
 export interface Timetable {
@@ -27,9 +29,9 @@ export interface Timetable {
   onPress(row: SessionRow): void;
 }
 
-function classIdOf(item: Record<string, unknown> | undefined): string | number {
-  const lop = item?.lopHoc;
-  const id = isRecord(lop) ? lop.id : undefined;
+function classIdOf(item: AccountLevel | undefined): string | number {
+  // a registration from outside (a test control, an old record) may lack its class
+  const id: unknown = item?.lopHoc?.id;
   return typeof id === 'number' || typeof id === 'string' ? id : '';
 }
 
@@ -41,41 +43,28 @@ export function useTimetable(props: TimetableProps): Timetable {
   const [mark, setMark] = useState<boolean[]>([]);
   const [short, setShort] = useState(true);
   const selected = useRef(date);
-  const out = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const life = useLife();
 
   useEffect(() => {
     selected.current = date;
-    out.current += 1;
-    showIndicator(true);
     void (async () => {
-      let reply;
-      try {
-        reply = await CallAPI(classIdOf(item), date, TimetableApi.apiLichHoc);
-      } finally {
-        out.current -= 1;
-        if (out.current === 0) showIndicator(false);
-      }
+      // "no reply" reads differently from a reply that is not a success
+      let replied = false;
+      const day = await quietRequest(
+        async () => {
+          const reply = await TimetableApi.apiLichHoc(classIdOf(item), date);
+          replied = typeof reply === 'object' && reply !== null;
+          return reply;
+        },
+        { life },
+      );
       // a day no longer selected (or a screen already left) keeps its late reply to itself
-      if (!alive.current || selected.current !== date) return;
-      if (typeof reply === 'object' && reply !== null) {
-        const sessions = reply.status === 1 && isRecord(reply.data) ? reply.data.lichHocs : undefined;
-        setData(Array.isArray(sessions) ? sessionRows(date, sessions) : []);
-        setFailed(false);
-      } else {
-        setData([]);
-        setFailed(true);
-      }
+      if (life.gone || selected.current !== date) return;
+      setData(day ? sessionRows(date, day.lichHocs) : []);
+      setFailed(!replied);
       setMark(levelMarks(item?.capDoID));
     })();
-  }, [date, item]);
+  }, [date, item, life]);
 
   const onPressDay = useCallback((cell: DayCell) => {
     setDate(cell.date);
@@ -88,7 +77,8 @@ export function useTimetable(props: TimetableProps): Timetable {
       showMessage('Thông báo', NOT_YET, 'info');
       return;
     }
-    const lesson = row.item.baiHoc;
+    // the calendar's decoder does not vouch for the lesson: a session may come without one
+    const lesson: unknown = row.item.baiHoc;
     if (isRecord(lesson)) openLessonByType(lesson);
   }, []);
 
