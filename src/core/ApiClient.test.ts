@@ -199,7 +199,7 @@ describe('CallAPI', () => {
     bindAppOps({ showMessage, showIndicator: jest.fn() });
     jest.spyOn(NavigationService, 'reset').mockImplementation((name) => void store.log.push(`reset ${name}`));
     session.login = true;
-    session.giaoVien = [{ id: 1 }];
+    session.giaoVien = [{ danhMucChas: { capDoTaiKhoanID: 1, chuDe: 'N5' }, danhMucCons: [] }];
   });
   afterAll(() => unbindAppOps());
 

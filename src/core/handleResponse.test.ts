@@ -36,7 +36,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   session.login = true;
   session.show = true;
-  session.giaoVien = [{ id: 1 }];
+  session.giaoVien = [{ danhMucChas: { capDoTaiKhoanID: 1, chuDe: 'N5' }, danhMucCons: [] }];
 });
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => unbindAppOps());

@@ -29,6 +29,11 @@ async function openStorePage(): Promise<void> {
 
 const isUpdateNotice = (msg: string | undefined) => msg !== undefined && UPDATE_MARKS.some((mark) => msg.includes(mark));
 
+/** The server's word that the session has ended; settleReply meets it by ending the session. */
+export function isSessionExpiry(reply: ApiResult | null | false): boolean {
+  return typeof reply === 'object' && reply !== null && reply.msg === 'Unauthorized';
+}
+
 /** A reply that settleReply tells as a refusal (a failing status) or as no reply: not a success, not
  * no network, not an expired session nor an update notice, which are met the same way everywhere. */
 export function isRefusalOrNoReply(reply: ApiResult | null | false): boolean {

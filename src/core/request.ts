@@ -9,7 +9,7 @@
 //   decoded record or nothing; an expired session is still met (through CallAPI).
 import { CallAPI, type ApiResponse, type ApiResult, type UndecodedReply } from './ApiClient';
 import { busyHolders, holdBusy, showIndicator, type OkAction } from './appOps';
-import { isRefusalOrNoReply, settleReply } from './handleResponse';
+import { isRefusalOrNoReply, isSessionExpiry, settleReply } from './handleResponse';
 import type { Life } from './life';
 import { debugLog } from '../platform/log';
 import { navigationRef } from './NavigationService';
@@ -33,6 +33,9 @@ export interface RequestSteps<T> extends RequestOptions {
   /** Tells a refusal or no reply itself, instead of the road's message (the refusal is given, no reply
    * is undefined); no network, an expired session and an update notice stay the road's. */
   onFailure?: (refusal: UndecodedReply | undefined) => unknown;
+  /** Runs once the road has met an expired session (the login screen is on its way): what was to
+   * follow the request should not open over it. */
+  onExpired?: () => unknown;
 }
 
 export type RequestOperation<T> = () => Promise<ApiResult<T> | null | false>;
@@ -114,6 +117,13 @@ async function run<T>(operation: RequestOperation<T>, steps: RequestSteps<T>, qu
       steps.onOkSuccess,
       steps.onOkError,
     );
+    if (steps.onExpired && isSessionExpiry(reply)) {
+      try {
+        await steps.onExpired();
+      } catch (error) {
+        debugLog('request', error);
+      }
+    }
     return outcome;
   } finally {
     if (release) release();

@@ -1,4 +1,6 @@
 // Session flags: one set for the whole run, in memory only.
+import type { TeacherCategory } from '../api/records/home';
+
 export type TypeLogin = 'email' | 'gg' | 'fb';
 
 export interface SessionFlags {
@@ -9,7 +11,8 @@ export interface SessionFlags {
   showGGFB: boolean | undefined;
   pressNotify: boolean;
   dataNotify: unknown;
-  giaoVien: unknown[] | undefined;
+  /** A teacher's correction categories, as the last main page sent them. */
+  giaoVien: TeacherCategory[] | undefined;
 }
 
 export const session: SessionFlags = {

@@ -1,7 +1,7 @@
 // The main page as the home family sends it: the courses with their whole category trees, the news,
 // and a teacher's correction categories. The development back end builds the same types.
 import type { ServerId } from './user';
-import { isRecord } from './checks';
+import { isFiniteNumber, isId, isRecord, listOf } from './checks';
 
 /** A category; the courses stand at the top, their sections one level down, tree nodes below. */
 export interface CourseCategory {
@@ -45,6 +45,32 @@ function records<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
+// a title the server left out (or sent as a number) is still drawn, as '' or in digits
+function titleOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return isFiniteNumber(value) ? String(value) : '';
+}
+
+/** A correction category the review can open: it needs its id; titles read as texts. */
+export function decodeCorrectionCategory(data: unknown): TeacherCategory['danhMucCons'][number] | undefined {
+  if (!isRecord(data) || !isId(data.id)) return undefined;
+  return { ...data, id: data.id, chuDe: titleOf(data.chuDe), moTaNgan: titleOf(data.moTaNgan) };
+}
+
+/**
+ * A teacher's categories of one course level. The level is what a course tile is matched by, so an
+ * entry without a numeric level is no entry; a missing or broken list of categories is an empty one.
+ */
+export function decodeTeacherCategory(data: unknown): TeacherCategory | undefined {
+  if (!isRecord(data) || !isRecord(data.danhMucChas) || !isFiniteNumber(data.danhMucChas.capDoTaiKhoanID)) return undefined;
+  const parent = data.danhMucChas;
+  return {
+    ...data,
+    danhMucChas: { ...parent, capDoTaiKhoanID: parent.capDoTaiKhoanID as number, chuDe: titleOf(parent.chuDe) },
+    danhMucCons: listOf(decodeCorrectionCategory)(data.danhMucCons) ?? [],
+  };
+}
+
 /**
  * The main page, or undefined when `data` is not a record. A missing or broken list reads as an
  * empty one, and rows that are not records are dropped, so one bad entry never empties the page.
@@ -54,6 +80,6 @@ export function decodeMainPage(data: unknown): MainPageReply | undefined {
   return {
     danhMucs: records<CourseCategory>(data.danhMucs),
     tinTucs: records<NewsItem>(data.tinTucs),
-    danhMucGiaoViens: records<TeacherCategory>(data.danhMucGiaoViens),
+    danhMucGiaoViens: listOf(decodeTeacherCategory)(data.danhMucGiaoViens) ?? [],
   };
 }

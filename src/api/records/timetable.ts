@@ -1,12 +1,13 @@
 // The class timetable as "/api/calendar" sends it: the sessions of one class on one day.
-import type { Lesson } from './lesson';
+import { decodeLesson, type Lesson } from './lesson';
 import { isRecord } from './checks';
 
 export interface ClassSession {
   /** The first blank-separated word is the start, "8:30" or "08:30"; the rest is shown, not read. */
   thoiGian: string;
   noiDung: string;
-  baiHoc: Lesson;
+  /** Absent when the session came without a lesson that opens (a record with its id). */
+  baiHoc?: Lesson;
 }
 
 export interface CalendarReply {
@@ -14,10 +15,14 @@ export interface CalendarReply {
 }
 
 
-/** A session needs its time and content as texts; a lesson that is not a record is left out of it. */
+/** A session needs its time as a text; content that is not a text reads as ''; a lesson that does
+ * not decode is left out of it (the session is still listed, a tap opens nothing). */
 export function decodeSession(data: unknown): ClassSession | undefined {
   if (!isRecord(data) || typeof data.thoiGian !== 'string') return undefined;
-  return { ...data, noiDung: typeof data.noiDung === 'string' ? data.noiDung : '' } as unknown as ClassSession;
+  const { baiHoc: raw, ...rest } = data;
+  const baiHoc = decodeLesson(raw);
+  const session = { ...rest, thoiGian: data.thoiGian, noiDung: typeof data.noiDung === 'string' ? data.noiDung : '' };
+  return baiHoc ? { ...session, baiHoc } : session;
 }
 
 export function decodeCalendar(data: unknown): CalendarReply | undefined {

@@ -25,7 +25,7 @@ beforeEach(() => {
   for (const [key, value] of Object.entries(SECRETS)) t.secureStore.current.items.set(key, value);
   t.keyValueStore.current.items.set(REMEMBERED_EMAIL_KEY, 'minhanh@quorel.vn');
   session.login = true;
-  session.giaoVien = [{ id: 7, ten: 'Khoá N3' }];
+  session.giaoVien = [{ danhMucChas: { capDoTaiKhoanID: 3, chuDe: 'Khoá N3' }, danhMucCons: [] }];
   answerAll(t, { status: 1, msg: '', data: null });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

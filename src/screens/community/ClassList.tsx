@@ -38,7 +38,7 @@ function Greeting() {
         </View>
         {first ? (
           <>
-            <Text style={styles.classLine} testID="classes.greeting.class">{`Lớp ${first.capDo} "${first.lopHoc?.ten ?? ''}"`}</Text>
+            <Text style={styles.classLine} testID="classes.greeting.class">{`Lớp ${first.capDo} "${first.lopHoc.ten}"`}</Text>
             <Text style={styles.today}>{first.ngayHienTai}</Text>
           </>
         ) : null}
@@ -50,9 +50,9 @@ function Greeting() {
 }
 
 function ClassCard({ level, onPress }: { level: AccountLevel; onPress(): void }) {
-  const name = level.lopHoc?.ten ?? '';
+  const name = level.lopHoc.ten;
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID={`classes.card.${String(level.lopHoc?.id)}`}>
+    <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID={`classes.card.${String(level.lopHoc.id)}`}>
       <View style={styles.cardBackground}>
         <View style={[styles.bubble, styles.bubbleBig]} />
         <View style={[styles.bubble, styles.bubbleSmall]} />

@@ -3,7 +3,6 @@
 // then the notification list opens rather than a screen that would break on it.
 import { NotificationApi } from '../../api/NotificationApi';
 import { decodeNotification, type NotificationRecord } from '../../api/records/notify';
-import type { ApiResult } from '../../core/ApiClient';
 import { runRequest } from '../../core/request';
 import { session } from '../../core/session';
 import { NavigationService } from '../../core/NavigationService';
@@ -17,18 +16,15 @@ export function isRead(isDaXem: unknown): boolean {
   return countsAsSet(isDaXem) && !looselyEquals(isDaXem, 0);
 }
 
-function hasId(value: unknown): boolean {
+function hasId(value: unknown): value is string | number {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
 /** Marks the record read; false when the session has ended and routing must stop at the login. */
-async function markRead(id: unknown): Promise<boolean> {
-  let reply: ApiResult | undefined;
-  await runRequest(async () => {
-    reply = await NotificationApi.apiThongBao_ChiTiet(id as string | number);
-    return reply;
-  });
-  return !(typeof reply === 'object' && reply !== null && reply.msg === 'Unauthorized');
+async function markRead(id: string | number): Promise<boolean> {
+  let expired = false;
+  await runRequest(() => NotificationApi.apiThongBao_ChiTiet(id), { onExpired: () => void (expired = true) });
+  return !expired;
 }
 
 /** Opens the screen for the record. */
@@ -46,7 +42,7 @@ export function routeNotification(record: NotificationRecord): void {
   }
   if (looselyEquals(kind, 5)) {
     const lop = record.lopHoc;
-    if (isRecord(lop) && hasId(lop.id)) NavigationService.navigate('ThaoLuan799', { idLopHoc: lop.id as string | number, tenLop: typeof lop.ten === 'string' ? lop.ten : undefined });
+    if (isRecord(lop) && hasId(lop.id)) NavigationService.navigate('ThaoLuan799', { idLopHoc: lop.id, tenLop: typeof lop.ten === 'string' ? lop.ten : undefined });
     else NavigationService.navigate('ThongBao');
     return;
   }

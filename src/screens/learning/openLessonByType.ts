@@ -2,6 +2,7 @@
 // timetable use it. It sends nothing and hands the lesson on as it came; the flags may arrive as
 // texts (a push payload), so they are compared loosely.
 import { NavigationService } from '../../core/NavigationService';
+import type { Lesson } from '../../api/records/lesson';
 import type { ServerRecord } from '../../ui/screens/screenTable';
 import { looselyEquals } from './values';
 
@@ -18,11 +19,11 @@ export type LessonLike = ServerRecord & {
 
 export type LessonTarget =
   | { route: 'LuyenThiNx'; params: { idBaiHoc: string | number } }
-  | { route: 'VideoChuaDeThiNx'; params: { data: LessonLike; isVideo: boolean } }
+  | { route: 'VideoChuaDeThiNx'; params: { data: LessonLike | Lesson; isVideo: boolean } }
   | { route: 'BaiTap'; params: { name: string; item: { id: string | number; title: string } } };
 
 /** Where the rule sends a lesson; the first test that holds decides. */
-export function lessonTarget(lesson: LessonLike): LessonTarget {
+export function lessonTarget(lesson: LessonLike | Lesson): LessonTarget {
   if (looselyEquals(lesson.isDeThi, 1)) return { route: 'LuyenThiNx', params: { idBaiHoc: lesson.id as string | number } };
   // an absent or null link counts as a link
   if (looselyEquals(lesson.isDocHieu, 1) || looselyEquals(lesson.isTuVung, 1) || lesson.linkBaiTap !== '') {
@@ -37,7 +38,7 @@ export function lessonTarget(lesson: LessonLike): LessonTarget {
   return { route: 'VideoChuaDeThiNx', params: { data: lesson, isVideo: true } };
 }
 
-export function openLessonByType(lesson: LessonLike): void {
+export function openLessonByType(lesson: LessonLike | Lesson): void {
   const target = lessonTarget(lesson);
   switch (target.route) {
     case 'LuyenThiNx':

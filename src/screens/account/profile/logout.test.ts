@@ -43,7 +43,7 @@ beforeEach(() => {
   });
   session.login = true;
   session.show = true;
-  session.giaoVien = [{ id: 7, ten: 'Khoá N3' }];
+  session.giaoVien = [{ danhMucChas: { capDoTaiKhoanID: 3, chuDe: 'Khoá N3' }, danhMucCons: [] }];
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -137,7 +137,7 @@ describe('logout that does not succeed leaves the user signed in', () => {
     await dangXuat();
     expect(steps).toEqual(['indicator true', `message ${message}`, 'indicator false']);
     expect(session.login).toBe(true);
-    expect(session.giaoVien).toEqual([{ id: 7, ten: 'Khoá N3' }]);
+    expect(session.giaoVien).toEqual([{ danhMucChas: { capDoTaiKhoanID: 3, chuDe: 'Khoá N3' }, danhMucCons: [] }]);
     expect(store().items.size).toBe(3);
   });
 

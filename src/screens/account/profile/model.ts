@@ -85,7 +85,7 @@ export interface LevelLike {
 
 export interface UserInfoLike {
   nguoiDung?: ProfileLike | null;
-  capDoTaiKhoans?: unknown;
+  capDoTaiKhoans?: readonly LevelLike[];
 }
 
 /** A field as display text: texts as they are, numbers in digits, anything else the empty text. */
@@ -95,9 +95,8 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-function levelsOf(info: UserInfoLike | null | undefined): LevelLike[] {
-  const list = info?.capDoTaiKhoans;
-  return Array.isArray(list) ? (list.filter((entry) => entry !== null && typeof entry === 'object') as LevelLike[]) : [];
+function levelsOf(info: UserInfoLike | null | undefined): readonly LevelLike[] {
+  return info?.capDoTaiKhoans ?? [];
 }
 
 export interface ProfileCardData {

@@ -3,7 +3,7 @@
 import type { SortCode } from '../../../api/DiscussionApi';
 import type { DiscussionPost, Picture, ServerId } from '../../../api/records/comment';
 import { appendPage } from '../../../core/paging';
-import type { AccountLevel, UserInfo } from '../../../core/UserInfoStore';
+import type { UserInfo } from '../../../core/UserInfoStore';
 
 export const SORT_TABS: ReadonlyArray<{ route: 'MacDinh' | 'SoiNoi' | 'MoiNhat'; label: string; code: SortCode }> = [
   { route: 'MacDinh', label: 'Mặc định', code: '' },
@@ -25,10 +25,10 @@ const given = (v: unknown): v is ServerId => (typeof v === 'number' && Number.is
 
 /** The route's class, else the class of the last registration; none at all for a user without one. */
 export function boardClass(params: { idLopHoc?: unknown; tenLop?: unknown } | undefined, info: UserInfo | undefined): BoardClass {
-  const levels: AccountLevel[] = Array.isArray(info?.capDoTaiKhoans) ? info.capDoTaiKhoans : [];
+  const levels = info?.capDoTaiKhoans ?? [];
   const last = levels[levels.length - 1]?.lopHoc;
-  const idLopHoc = given(params?.idLopHoc) ? params.idLopHoc : given(last?.id) ? last.id : '';
-  const tenLop = typeof params?.tenLop === 'string' && params.tenLop !== '' ? params.tenLop : typeof last?.ten === 'string' ? last.ten : '';
+  const idLopHoc = given(params?.idLopHoc) ? params.idLopHoc : (last?.id ?? '');
+  const tenLop = typeof params?.tenLop === 'string' && params.tenLop !== '' ? params.tenLop : (last?.ten ?? '');
   return { idLopHoc, tenLop, showMess: given(params?.idLopHoc) };
 }
 

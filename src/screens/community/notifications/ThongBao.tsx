@@ -5,7 +5,6 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity,
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NotificationApi } from '../../../api/NotificationApi';
 import type { NotificationRecord } from '../../../api/records/notify';
-import type { ApiResult } from '../../../core/ApiClient';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService, type ScreenProps } from '../../../core/NavigationService';
 import { PageGate } from '../../../core/paging';
@@ -53,7 +52,6 @@ export function openTarget(target: NoticeTarget): void {
   }
 }
 
-const isUnauthorized = (reply: ApiResult | undefined) => typeof reply === 'object' && reply !== null && reply.msg === 'Unauthorized';
 
 interface CardProps {
   record: NotificationRecord;
@@ -148,15 +146,13 @@ export class ThongBao extends BaseComponent<ScreenProps<'ThongBao'>, State> {
   pressCard = async (record: NotificationRecord): Promise<void> => {
     if (this.tapRoad.busy) return;
     if (!isCardRead(this.state.list, record)) {
-      let reply: ApiResult | undefined;
-      await this.tapRoad(
-        async () => {
-          reply = await NotificationApi.apiThongBao_ChiTiet(record.id);
-          return reply;
-        },
-        { life: this.life, onSuccess: () => this.setState((s) => ({ list: withRead(s.list, record.id) })) },
-      );
-      if (isUnauthorized(reply) || this.life.gone) return;
+      let expired = false;
+      await this.tapRoad(() => NotificationApi.apiThongBao_ChiTiet(record.id), {
+        life: this.life,
+        onSuccess: () => this.setState((s) => ({ list: withRead(s.list, record.id) })),
+        onExpired: () => void (expired = true),
+      });
+      if (expired || this.life.gone) return;
     }
     const target = targetOf(record);
     if (target) openTarget(target);

@@ -1,7 +1,7 @@
 import { installFakes } from '../../../testing';
 import { session } from '../../../core/session';
 import { UserInfoStore, placeholderUserInfo, type AccountLevel } from '../../../core/UserInfoStore';
-import type { CourseCategory } from '../../../api/records/home';
+import type { CourseCategory, TeacherCategory } from '../../../api/records/home';
 import { classNameText, isDrawnTile, openCourseTile, pairCourses, shortRows, type CourseTile } from './model';
 
 const t = installFakes();
@@ -52,7 +52,7 @@ describe('openCourseTile', () => {
     UserInfoStore.setInfo({ ...info, nguoiDung: { ...info.nguoiDung, isGiaoVien: isGiaoVien as number }, capDoTaiKhoans: levels });
   };
   const tile = (capDoTaiKhoanID: unknown): CourseTile => ({ text: 'Khoá', img: {}, id: 9, child: [], capDoTaiKhoanID: capDoTaiKhoanID as number });
-  const teacherCategory = (level: unknown, chuDe: string) => ({ danhMucChas: { capDoTaiKhoanID: level, chuDe }, danhMucCons: [] });
+  const teacherCategory = (level: number, chuDe: string): TeacherCategory => ({ danhMucChas: { capDoTaiKhoanID: level, chuDe }, danhMucCons: [] });
 
   beforeEach(() => {
     session.show = true;
@@ -86,7 +86,7 @@ describe('openCourseTile', () => {
   test("a teacher's tile opens the last matching category", () => {
     asUser(1);
     const later = teacherCategory(3, 'later');
-    session.giaoVien = [teacherCategory(3, 'earlier'), teacherCategory(2, 'N4'), later, { broken: true }];
+    session.giaoVien = [teacherCategory(3, 'earlier'), teacherCategory(2, 'N4'), later];
     openCourseTile(tile(3), 'Trang chủ');
     expect(t.nav.current.last).toMatchObject({ name: 'DangBaiCanChua', params: { data: later } });
   });

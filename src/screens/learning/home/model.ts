@@ -7,7 +7,6 @@ import { isTeacher } from '../../../core/role';
 import { session } from '../../../core/session';
 import { accountLevels, UserInfoStore, type UserInfo } from '../../../core/UserInfoStore';
 import type { CourseRow, CourseTile } from '../types';
-import { isRecord } from '../values';
 
 export type { CourseRow, CourseTile } from '../types';
 
@@ -55,19 +54,14 @@ export function classNameText(name: unknown): string {
 
 /** Some registration's level is strictly the course's. */
 function registeredFor(info: UserInfo, level: unknown): boolean {
-  return typeof level === 'number' && accountLevels(info).some((entry) => isRecord(entry) && entry.capDoID === level);
-}
-
-/** An entry the session holds is a category of that level (the session keeps them untyped). */
-function isCategoryOf(entry: unknown, level: unknown): entry is TeacherCategory {
-  return isRecord(entry) && isRecord(entry.danhMucChas) && typeof entry.danhMucChas.capDoTaiKhoanID === 'number' && entry.danhMucChas.capDoTaiKhoanID === level;
+  return typeof level === 'number' && accountLevels(info).some((entry) => entry.capDoID === level);
 }
 
 /** The last of the teacher's categories of the tile's level. */
-export function teacherCategoryFor(level: unknown, categories: unknown): TeacherCategory | undefined {
+export function teacherCategoryFor(level: unknown, categories: readonly TeacherCategory[] | undefined): TeacherCategory | undefined {
   let found: TeacherCategory | undefined;
-  for (const entry of Array.isArray(categories) ? (categories as unknown[]) : []) {
-    if (isCategoryOf(entry, level)) found = entry;
+  for (const entry of categories ?? []) {
+    if (entry.danhMucChas.capDoTaiKhoanID === level) found = entry;
   }
   return found;
 }

@@ -41,7 +41,7 @@ export function ListHeading({
 export function GreetingCard() {
   const info = UserInfoStore.getInfo();
   const user = info.nguoiDung ?? ({} as Partial<typeof info.nguoiDung>);
-  const first: Partial<AccountLevel> | undefined = accountLevels(info)[0];
+  const first: AccountLevel | undefined = accountLevels(info)[0];
   const picture = isTeacher(info) ? LearningImages.teacher : user.gioiTinhID === 1 ? ImageTable.iconBoy : ImageTable.iconGirl;
   return (
     <ImageBackground source={ImageTable.bgInfo} resizeMode="stretch" style={styles.greeting} imageStyle={styles.greetingPicture} testID="home.greeting">
@@ -53,7 +53,7 @@ export function GreetingCard() {
           </Text>
         </View>
         <Text style={[styles.greetingLine, styles.bold]} numberOfLines={3} testID="home.greeting.class">
-          {textOf(first?.lopHoc?.ten)}
+          {first?.lopHoc.ten ?? ''}
         </Text>
         <Text style={styles.greetingLine} testID="home.greeting.date">
           {textOf(first?.ngayHienTai)}
@@ -102,7 +102,7 @@ const CARD_WIDTH = metrics.screenWidth - 2 * spacing.normal14 - scale(45);
 
 export function ClassCard({ item, onPress, testID }: { item: AccountLevel; onPress: () => void; testID?: string }) {
   const uri = textOf(item.anhNoiBat);
-  const name = classNameText(item.lopHoc?.ten);
+  const name = classNameText(item.lopHoc.ten);
   return (
     <TouchableOpacity
       style={styles.classCard}

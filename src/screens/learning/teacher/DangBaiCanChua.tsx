@@ -6,18 +6,13 @@ import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService, type ScreenProps } from '../../../core/NavigationService';
 import { Colors, colors, fontSize, metrics, spacing } from '../../../ui/theme';
 import type { CorrectionCategory } from '../routes';
-import { isRecord, textOf } from '../values';
+
 import { HeadDangBaiCanChua } from './HeadDangBaiCanChua';
 import { NumberedCard } from './Item';
 import { EMPTY } from './model';
 
-// the main page's decoder keeps a teacher's category as it came: its parts are read with care
 export function categoriesOf(data: TeacherCategory | undefined): { nx: string | undefined; children: CorrectionCategory[] } {
-  const parent: unknown = data?.danhMucChas;
-  const cons: unknown = data?.danhMucCons;
-  const nx = isRecord(parent) && typeof parent.chuDe === 'string' ? parent.chuDe : undefined;
-  const children = Array.isArray(cons) ? cons.filter((entry): entry is CorrectionCategory => isRecord(entry)) : [];
-  return { nx, children };
+  return { nx: data?.danhMucChas.chuDe, children: data?.danhMucCons ?? [] };
 }
 
 export class DangBaiCanChua extends BaseComponent<ScreenProps<'DangBaiCanChua'>> {
@@ -29,15 +24,15 @@ export class DangBaiCanChua extends BaseComponent<ScreenProps<'DangBaiCanChua'>>
       <View style={styles.screen} testID="corrections.screen">
         <FlatList
           data={children}
-          keyExtractor={(entry, index) => (entry.id !== undefined ? String(entry.id) : `p${index}`)}
+          keyExtractor={(entry) => String(entry.id)}
           ListHeaderComponentStyle={styles.head}
         ListHeaderComponent={<HeadDangBaiCanChua options={{ textLeft: 'Dạng bài cần chữa', nx, title: '' }} />}
           renderItem={({ item, index }) => (
             <NumberedCard
               options={{
                 stt: index + 1,
-                title: textOf(item.chuDe),
-                content: textOf(item.moTaNgan),
+                title: item.chuDe,
+                content: item.moTaNgan,
                 press: () => NavigationService.navigate('DangBaiCanChua2', { data: item, nx }),
               }}
               testID={`corrections.item.${index}`}

@@ -7,7 +7,6 @@ import type { AccountLevel } from '../../../api/records/user';
 import { showMessage } from '../../../core/appOps';
 import { useLife } from '../../../core/life';
 import { quietRequest } from '../../../core/request';
-import { isRecord } from '../values';
 import { openLessonByType } from '../openLessonByType';
 import { clock } from './clock';
 import { dayTextOf, hasStarted, type DayCell } from './dates';
@@ -29,12 +28,6 @@ export interface Timetable {
   onPress(row: SessionRow): void;
 }
 
-function classIdOf(item: AccountLevel | undefined): string | number {
-  // a registration from outside (a test control, an old record) may lack its class
-  const id: unknown = item?.lopHoc?.id;
-  return typeof id === 'number' || typeof id === 'string' ? id : '';
-}
-
 export function useTimetable(props: TimetableProps): Timetable {
   const item = props.route.params?.item;
   const [date, setDate] = useState(() => dayTextOf(clock.now()));
@@ -52,7 +45,7 @@ export function useTimetable(props: TimetableProps): Timetable {
       let replied = false;
       const day = await quietRequest(
         async () => {
-          const reply = await TimetableApi.apiLichHoc(classIdOf(item), date);
+          const reply = await TimetableApi.apiLichHoc(item?.lopHoc.id ?? '', date);
           replied = typeof reply === 'object' && reply !== null;
           return reply;
         },
@@ -77,9 +70,8 @@ export function useTimetable(props: TimetableProps): Timetable {
       showMessage('Thông báo', NOT_YET, 'info');
       return;
     }
-    // the calendar's decoder does not vouch for the lesson: a session may come without one
-    const lesson: unknown = row.item.baiHoc;
-    if (isRecord(lesson)) openLessonByType(lesson);
+    // a session may come without a lesson
+    if (row.item.baiHoc) openLessonByType(row.item.baiHoc);
   }, []);
 
   return { onPressDay, mark, data, failed, date, short, setShort, onPress };
