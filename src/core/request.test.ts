@@ -36,6 +36,28 @@ describe('runRequest', () => {
     expect(t.ops.current.events[t.ops.current.events.length - 1]).toBe('busy:false');
   });
 
+  test.each<[string, ApiResult, number]>([
+    ['an expired session', { status: 0, msg: 'Unauthorized', data: null }, 1],
+    ['a refusal', { status: 0, msg: 'Sai mật khẩu', data: null }, 0],
+    ['no reply', undefined, 0],
+    ['no internet', 'nointernet', 0],
+    ['a success', ok, 0],
+  ])('onExpired runs for %s only after the session has ended', async (_name, reply, calls) => {
+    session.login = true;
+    const loginAtExpiry: boolean[] = [];
+    await runRequest(async () => reply, { onExpired: () => void loginAtExpiry.push(session.login) });
+    expect(loginAtExpiry).toEqual(Array.from({ length: calls }, () => false));
+  });
+
+  test('an onExpired that throws leaves no layer up', async () => {
+    await runRequest(async () => ({ status: 0, msg: 'Unauthorized', data: null }), {
+      onExpired: () => {
+        throw new Error('boom');
+      },
+    });
+    expect(t.ops.current.events[t.ops.current.events.length - 1]).toBe('busy:false');
+  });
+
   test('a step that throws shows the general error and is no success', async () => {
     const done = await runRequest(async () => ok, {
       onSuccess: () => {

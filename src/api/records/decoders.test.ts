@@ -1,0 +1,88 @@
+// The parts of a reply that screens read without checking: what each decoder keeps, mends or drops.
+import { decodeMainPage } from './home';
+import { decodeCalendar } from './timetable';
+import { decodeUserInfo } from './user';
+
+describe("the main page's teacher categories", () => {
+  const child = { id: 3101, chuDe: 'Bài tập viết', moTaNgan: 'Bài viết ngắn' };
+  const category = (danhMucChas: unknown, danhMucCons: unknown = [child]) => ({ danhMucChas, danhMucCons });
+  const teacherCategories = (list: unknown) => decodeMainPage({ danhMucs: [], tinTucs: [], danhMucGiaoViens: list })!.danhMucGiaoViens;
+
+  test.each<[string, unknown, number]>([
+    ['a whole category', category({ capDoTaiKhoanID: 3, chuDe: 'Khoá học N3' }), 1],
+    ['not a record', 'N3', 0],
+    ['no parent', { danhMucCons: [child] }, 0],
+    ['a parent that is a list', category([{ capDoTaiKhoanID: 3 }]), 0],
+    ['a level sent as a text (tiles match by number)', category({ capDoTaiKhoanID: '3', chuDe: 'N3' }), 0],
+    ['no level', category({ chuDe: 'N3' }), 0],
+    ['a level of NaN', category({ capDoTaiKhoanID: NaN, chuDe: 'N3' }), 0],
+  ])('%s: kept %i', (_name, entry, kept) => {
+    expect(teacherCategories([entry, category({ capDoTaiKhoanID: 2, chuDe: 'N4' })])).toHaveLength(kept + 1);
+  });
+
+  test('titles read as texts, children need an id, a broken child list is an empty one', () => {
+    const [first, second] = teacherCategories([
+      category({ capDoTaiKhoanID: 3, chuDe: null, extra: 'kept' }, [child, null, { chuDe: 'no id' }, { id: '', chuDe: 'empty id' }, { id: 7, chuDe: 12 }]),
+      category({ capDoTaiKhoanID: 2, chuDe: 'N4' }, { 0: child }),
+    ]);
+    expect(first!.danhMucChas).toEqual({ capDoTaiKhoanID: 3, chuDe: '', extra: 'kept' });
+    expect(first!.danhMucCons).toEqual([child, { id: 7, chuDe: '12', moTaNgan: '' }]);
+    expect(second!.danhMucCons).toEqual([]);
+  });
+
+  test.each([[undefined], [null], ['x'], [{ 0: {} }]])('a list of %j reads as none', (list) => {
+    expect(teacherCategories(list)).toEqual([]);
+  });
+});
+
+describe("a timetable session's lesson", () => {
+  const session = (baiHoc: unknown) => ({ thoiGian: '8:30 - 10:30', noiDung: 'Bài 3', baiHoc });
+  const lessonOf = (baiHoc: unknown) => decodeCalendar({ lichHocs: [session(baiHoc)] })!.lichHocs[0]!;
+
+  test.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['a text', 'Bài 3'],
+    ['a list', [{ id: 5 }]],
+    ['a record without an id', { tenBaiHoc: 'Bài 3' }],
+    ['a record with an empty id', { id: '', tenBaiHoc: 'Bài 3' }],
+  ])('%s: the session stays listed, without a lesson', (_name, baiHoc) => {
+    const decoded = lessonOf(baiHoc);
+    expect(decoded).toMatchObject({ thoiGian: '8:30 - 10:30', noiDung: 'Bài 3' });
+    expect('baiHoc' in decoded).toBe(false);
+  });
+
+  test('a lesson with its id comes as it was sent', () => {
+    const lesson = { id: 41, tenBaiHoc: 'Bài 3', isBaiTap: 1 };
+    expect(lessonOf(lesson).baiHoc).toEqual(lesson);
+  });
+});
+
+describe("the user's registrations", () => {
+  const level = { id: 9, capDoID: 3, capDo: 'N3', ngayHetHan: '1/6/2026', soNgayConLai: 40, ngayHienTai: '22/4/2026', lopHoc: { id: 7, ten: 'N3-K12' } };
+  const user = (capDoTaiKhoans: unknown) => ({ nguoiDung: { id: 42, hoTen: 'Hoa' }, capDoTaiKhoans, token: { key: 'tok', id: 1, expire: '' }, version: { android: '1', ios: '1' } });
+  const levelsOf = (list: unknown) => decodeUserInfo(user(list))!.capDoTaiKhoans;
+
+  test.each<[string, unknown, unknown[]]>([
+    ['a whole registration', level, [level]],
+    ['not a record', 'N3', []],
+    ['no level', { ...level, capDoID: undefined }, []],
+    ['a level as a text', { ...level, capDoID: '3' }, []],
+    ['no class', { ...level, lopHoc: undefined }, [{ ...level, lopHoc: { id: '', ten: '' } }]],
+    ['a class that is a text', { ...level, lopHoc: 'K12' }, [{ ...level, lopHoc: { id: '', ten: '' } }]],
+    ['a class without a name', { ...level, lopHoc: { id: 7, ten: null } }, [{ ...level, lopHoc: { id: 7, ten: '' } }]],
+    ['a class id of NaN', { ...level, lopHoc: { id: NaN, ten: 'K12' } }, [{ ...level, lopHoc: { id: '', ten: 'K12' } }]],
+  ])('%s', (_name, entry, expected) => {
+    expect(levelsOf([entry])).toEqual(expected);
+  });
+
+  test.each([[undefined], [null], [{ 0: level }]])('a list of %j reads as none', (list) => {
+    expect(levelsOf(list)).toEqual([]);
+  });
+
+  test('the rest of the record is kept as it came; one without a token is none', () => {
+    const record = { ...user([level, 7]), extra: { kept: true } };
+    expect(decodeUserInfo(record)).toEqual({ ...record, capDoTaiKhoans: [level] });
+    expect(decodeUserInfo({ ...record, token: {} })).toBeUndefined();
+  });
+});
