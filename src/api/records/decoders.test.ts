@@ -3,6 +3,18 @@ import { decodeMainPage } from './home';
 import { decodeCalendar } from './timetable';
 import { decodeUserInfo } from './user';
 
+describe("the main page's course trees", () => {
+  test('entries that are not records are dropped at every depth; a child list that is not a list is empty', () => {
+    const leaf = { id: 2121, chuDe: 'Kanji cơ bản' };
+    const page = decodeMainPage({
+      danhMucs: ['x', { id: 20, chuDe: 'N4', danhMucCons: [null, { id: 21, chuDe: 'Từ vựng', danhMucCons: [leaf, 7, []] }, { id: 22, danhMucCons: 'x' }, { id: 23 }] }],
+    })!;
+    expect(page.danhMucs).toEqual([
+      { id: 20, chuDe: 'N4', danhMucCons: [{ id: 21, chuDe: 'Từ vựng', danhMucCons: [leaf] }, { id: 22, danhMucCons: [] }, { id: 23 }] },
+    ]);
+  });
+});
+
 describe("the main page's teacher categories", () => {
   const child = { id: 3101, chuDe: 'Bài tập viết', moTaNgan: 'Bài viết ngắn' };
   const category = (danhMucChas: unknown, danhMucCons: unknown = [child]) => ({ danhMucChas, danhMucCons });

@@ -51,6 +51,14 @@ function titleOf(value: unknown): string {
   return isFiniteNumber(value) ? String(value) : '';
 }
 
+/** A course category and the tree below it: entries that are not records are dropped at every
+ * level, and a child list that is not a list reads as a leaf's. */
+export function decodeCourseCategory(data: unknown): CourseCategory | undefined {
+  if (!isRecord(data)) return undefined;
+  const category = data as unknown as CourseCategory;
+  return data.danhMucCons === undefined ? category : { ...category, danhMucCons: listOf(decodeCourseCategory)(data.danhMucCons) ?? [] };
+}
+
 /** A correction category the review can open: it needs its id; titles read as texts. */
 export function decodeCorrectionCategory(data: unknown): TeacherCategory['danhMucCons'][number] | undefined {
   if (!isRecord(data) || !isId(data.id)) return undefined;
@@ -78,7 +86,7 @@ export function decodeTeacherCategory(data: unknown): TeacherCategory | undefine
 export function decodeMainPage(data: unknown): MainPageReply | undefined {
   if (!isRecord(data)) return undefined;
   return {
-    danhMucs: records<CourseCategory>(data.danhMucs),
+    danhMucs: listOf(decodeCourseCategory)(data.danhMucs) ?? [],
     tinTucs: records<NewsItem>(data.tinTucs),
     danhMucGiaoViens: listOf(decodeTeacherCategory)(data.danhMucGiaoViens) ?? [],
   };

@@ -7,7 +7,8 @@ import { runRequest } from '../../core/request';
 import { session } from '../../core/session';
 import { NavigationService } from '../../core/NavigationService';
 import { openLessonByType } from './openLessonByType';
-import { countsAsSet, isRecord, looselyEquals } from './values';
+import { isRecord } from '../../api/records/checks';
+import { countsAsSet, looselyEquals } from './values';
 
 const LONG_NOTICE = 150;
 

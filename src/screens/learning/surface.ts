@@ -2,4 +2,4 @@
 // notification, and the loose reading of server values those rules share.
 export { openLessonByType, lessonTarget, type LessonLike } from './openLessonByType';
 export { navigateNotify, isRead } from './navigateNotify';
-export { isRecord, looselyEquals, textOf } from './values';
+export { looselyEquals, textOf } from './values';

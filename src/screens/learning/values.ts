@@ -1,8 +1,6 @@
 // The three ways the home and course screens test a server value. Push payloads bring every value
 // as a text, so the loose test accepts "2" for 2; the strict test takes the number only.
 
-export { isRecord } from '../../api/records/checks';
-
 /** The number itself, a text that reads as that number, or true for 1. */
 export function looselyEquals(value: unknown, n: number): boolean {
   if (typeof value === 'number') return value === n;

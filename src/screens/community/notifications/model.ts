@@ -3,7 +3,8 @@
 import { isNotifyId, type NotificationRecord } from '../../../api/records/notify';
 import type { CommentKind } from '../../../api/records/comment';
 import { appendPage } from '../../../core/paging';
-import { isRead, isRecord, looselyEquals, textOf, type LessonLike } from '../../learning/surface';
+import { isRecord } from '../../../api/records/checks';
+import { isRead, looselyEquals, textOf, type LessonLike } from '../../learning/surface';
 
 /** A plain notice longer than this many UTF-16 units opens its detail. */
 export const LONG_NOTICE = 150;

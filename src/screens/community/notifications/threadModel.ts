@@ -4,7 +4,8 @@
 import type { CommentKind, CommentRecord, ReplyPage, ServerId } from '../../../api/records/comment';
 import type { NotificationRecord } from '../../../api/records/notify';
 import type { FilePart } from '../../../core/ApiClient';
-import { isRecord, textOf } from '../../learning/surface';
+import { isRecord } from '../../../api/records/checks';
+import { textOf } from '../../learning/surface';
 import { toggledLike } from '../thread/model';
 import { dayOf, kindOfNotice, typeOf } from './model';
 

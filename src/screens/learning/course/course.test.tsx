@@ -49,7 +49,7 @@ const TREE: CourseCategory[] = [
 ];
 
 test('sections and nodes keep the order and depth of the tree; a missing child list is empty', () => {
-  const sections = courseSections([...TREE, 'x']);
+  const sections = courseSections(TREE);
   expect(sections.map((s) => [s.title, s.content, s.color, s.data.length])).toEqual([
     ['Từ vựng', 'Từ vựng N4', '#E36D4D', 2],
     ['Không màu', '', undefined, 1],

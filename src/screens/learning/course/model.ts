@@ -2,14 +2,10 @@
 import type { CourseCategory } from '../../../api/records/home';
 import { NavigationService } from '../../../core/NavigationService';
 import type { CategoryNode, CourseSection } from '../types';
-import { isRecord, strictlyEquals, textOf } from '../values';
-
-// the tree below a course comes as the main page sent it: only records count as categories
-const isCategory = (value: unknown): value is CourseCategory => isRecord(value);
+import { strictlyEquals, textOf } from '../values';
 
 function children(category: CourseCategory): CourseCategory[] {
-  const list: unknown = category.danhMucCons;
-  return Array.isArray(list) ? list.filter(isCategory) : [];
+  return category.danhMucCons ?? [];
 }
 
 export function categoryNodes(category: CourseCategory): CategoryNode[] {
@@ -23,9 +19,8 @@ export function categoryNodes(category: CourseCategory): CategoryNode[] {
 }
 
 /** One section per child category of the course, in order. */
-export function courseSections(child: unknown): CourseSection[] {
-  const list = Array.isArray(child) ? child.filter(isCategory) : [];
-  return list.map((section) => ({
+export function courseSections(child: CourseCategory[] | undefined): CourseSection[] {
+  return (child ?? []).map((section) => ({
     title: textOf(section.chuDe),
     content: textOf(section.moTaNgan),
     color: typeof section.mauNen === 'string' && section.mauNen !== '' ? section.mauNen : undefined,

@@ -1,7 +1,7 @@
 // The lecture screen's lesson, as it came in the route, and its documents action.
 import { useCallback, useMemo } from 'react';
 import type { ScreenProps } from '../../../core/NavigationService';
-import { isRecord } from '../values';
+import { isRecord } from '../../../api/records/checks';
 import { documentsAction } from './model';
 
 export type LectureInfoProps = Pick<ScreenProps<'VideoBaiGiang'>, 'route' | 'navigation'>;

@@ -19,7 +19,8 @@ import { ExpandableText } from '../../../../ui/kit';
 import { colors, fontSize, metrics, scale, spacing } from '../../../../ui/theme';
 import { CComments } from '../../../community/surface';
 import { HeadImage } from '../../../exam/surface';
-import { isRecord, textOf } from '../../values';
+import { isRecord } from '../../../../api/records/checks';
+import { textOf } from '../../values';
 import type { OpenedLesson } from '../../routes';
 import { LessonImages } from '../images';
 import {
