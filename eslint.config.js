@@ -163,7 +163,11 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: BEHIND_PORTS.map((name) => ({ name, message: PORT_MESSAGE })),
+          paths: [
+            ...BEHIND_PORTS.map((name) => ({ name, message: PORT_MESSAGE })),
+            // the back key is a port too, so that the browser's back can stand in for it
+            { name: 'react-native', importNames: ['BackHandler'], message: PORT_MESSAGE },
+          ],
           patterns: [
             { group: ['firebase/*', '@react-native-firebase/*', 'pdfjs-dist/*', 'expo-secure-store/*'], message: PORT_MESSAGE },
           ],

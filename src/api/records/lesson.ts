@@ -1,7 +1,7 @@
 // Lesson content as the lesson, exercise and exam families send it: one description for every
 // screen that shows a lesson, and for the development back end, which builds the same types.
 // Flags are the integers 0 and 1; an empty text field is ''; time limits are whole minutes.
-import { isId, isRecord } from './checks';
+import { isId, isRecord, listOf } from './checks';
 export type Id = number | string;
 export type Flag = 0 | 1 | number;
 
@@ -119,16 +119,9 @@ export const LESSON_KIND = { exercise: 1, tuVung: 2, nguPhap: 3, ngheHieu: 4 } a
 
 // --- decoders (the development back end and the app share this file) ---
 
-
+/** A list of the server's, where an absent one counts as empty. */
 function listWith<T>(value: unknown, decode: (item: unknown) => T | undefined): T[] | undefined {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) return undefined;
-  const out: T[] = [];
-  for (const item of value) {
-    const decodedItem = decode(item);
-    if (decodedItem !== undefined) out.push(decodedItem);
-  }
-  return out;
+  return value === undefined || value === null ? [] : listOf(decode)(value);
 }
 
 export function decodeLesson(data: unknown): Lesson | undefined {

@@ -7,7 +7,7 @@ import type { DatePickerLook, DatePickerProps } from './types';
 export type { DatePickerLook, DatePickerProps } from './types';
 
 export function DatePickerModal(props: DatePickerProps) {
-  const { visible, value, maximumDate, title, confirmLabel, cancelLabel, onConfirm, onCancel, testID, look } = props;
+  const { visible, value, maximumDate, title, accessibilityLabel, confirmLabel, cancelLabel, onConfirm, onCancel, testID, look } = props;
   const { styles, inputStyle } = useMemo(() => stylesOf(look), [look]);
   const [draft, setDraft] = useState(() => toInputValue(value));
   useEffect(() => {
@@ -24,7 +24,7 @@ export function DatePickerModal(props: DatePickerProps) {
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <input
             type="date"
-            aria-label={title}
+            aria-label={title || accessibilityLabel}
             value={draft}
             max={max}
             onChange={(event) => setDraft(event.currentTarget.value)}

@@ -6,6 +6,8 @@ export interface DatePickerProps {
   /** The latest day that can be picked. */
   maximumDate?: Date;
   title?: string;
+  /** What a screen reader calls the day field where no title names it. */
+  accessibilityLabel?: string;
   confirmLabel: string;
   cancelLabel: string;
   onConfirm(date: Date): void;

@@ -6,6 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
+import { describeRecordRoutes, type RecordRouteCase } from '../../testing/routeIds';
 import { learningRouteIds, type LearningParamList } from './routes';
 
 type Name = keyof LearningParamList;
@@ -67,28 +68,10 @@ const FAMILIES: Array<[Name, object, object, object]> = [
   ['HocVienDiemDanh', { item: { id: 1, ten: 'K1' } }, { item: { id: 2, ten: 'K2' } }, { item: { id: 1, ten: 'K1 mới' } }],
 ];
 
-describe.each(FAMILIES)('%s', (name, first, other, sameAgain) => {
-  test('another record opens a fresh screen; the same record on top keeps its screen with the new parameters', async () => {
-    await stack([name]);
-    await go(name, first);
-    const firstKey = top().key;
-    await go(name, other);
-    const otherKey = top().key;
-    expect(otherKey).not.toBe(firstKey);
-    expect(top().params).toEqual(other);
-    expect(countOf(name)).toBe(2);
-    expect(mounts.filter((key) => key === otherKey)).toHaveLength(1);
-
-    // back on the first record's screen, then that record again with other extras: the same screen
-    await act(async () => nav.goBack());
-    expect(top().key).toBe(firstKey);
-    await go(name, sameAgain);
-    expect(top().key).toBe(firstKey);
-    expect(top().params).toEqual(sameAgain);
-    expect(countOf(name)).toBe(1);
-    expect(mounts.filter((key) => key === firstKey)).toHaveLength(1);
-  });
-});
+describeRecordRoutes<LearningParamList>(
+  learningRouteIds,
+  FAMILIES.map(([name, first, other, sameAgain]) => [name, sameAgain, first, other] as unknown as RecordRouteCase<LearningParamList>),
+);
 
 test('a record without an id keeps the plain rule: the route on top takes the new parameters', async () => {
   await stack(['BaiTap']);

@@ -7,7 +7,7 @@ import type { StoreNewsItem, StoreProduct } from './data/types';
 import { FDangKy } from './forms/FDangKy';
 import { FDangNhap } from './forms/FDangNhap';
 import type { StoreTabParamList } from './tabs';
-import type { RouteIds } from '../../ui/screens/routeIds';
+import { recordId, type RouteIds } from '../../ui/screens/routeIds';
 
 export type { StoreTabParamList } from './tabs';
 
@@ -42,4 +42,10 @@ export const storeScreens: ScreenTable<StoreParamList> = {
 };
 
 /** Routes whose screen is about one record: another record opens a fresh screen. */
-export const storeRouteIds: RouteIds<StoreParamList> = {};
+export const storeRouteIds: RouteIds<StoreParamList> = {
+  FChiTietSanPham: (p) => recordId(p.data.id),
+  FThanhToan: (p) => recordId(p.data.id),
+  // the built-in news have no id: an article is its title
+  FChiTietTT: (p) => recordId(p.data.name),
+  FChiTietBH: (p) => recordId(`${p.type ?? ''}:${p.lesson ?? ''}:${p.id}`),
+};

@@ -1,8 +1,9 @@
 // The card in which the app shows every message: a picture by kind, a title, an optional body, OK.
 // Drawn once, by the root, above the screen stack.
 import React from 'react';
-import { BackHandler, Image, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { BaseComponent } from '../../core/BaseComponent';
+import { onBackKey } from '../../platform/backKey';
 import { screenSize } from '../../platform/device';
 import { MessageImages } from '../images';
 import { colors, fontSize, scale, spacing } from '../theme';
@@ -31,7 +32,7 @@ interface Props {
 }
 
 export class MessageOverlay extends BaseComponent<Props> {
-  private backSub?: NativeEventSubscription;
+  private removeBack?: () => void;
 
   componentDidMount() {
     this.syncBack();
@@ -42,17 +43,17 @@ export class MessageOverlay extends BaseComponent<Props> {
   }
 
   componentWillUnmount() {
-    this.backSub?.remove();
-    this.backSub = undefined;
+    this.removeBack?.();
+    this.removeBack = undefined;
   }
 
   // The hardware back key must not close the message or move the screens behind it.
   private syncBack() {
     const visible = this.props.options.isVisible === true;
-    if (visible && !this.backSub) this.backSub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    if (!visible && this.backSub) {
-      this.backSub.remove();
-      this.backSub = undefined;
+    if (visible && !this.removeBack) this.removeBack = onBackKey(() => true);
+    if (!visible && this.removeBack) {
+      this.removeBack();
+      this.removeBack = undefined;
     }
   }
 

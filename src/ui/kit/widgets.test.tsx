@@ -2,6 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { NavigationService } from '../../core/NavigationService';
+import { backKey } from '../../platform/backKey';
+import { FakeBackKey } from '../../platform/backKey/fake';
+import { swapPort } from '../../testing';
 import { colors, scale } from '../theme';
 import { AppButton } from './AppButton';
 import { BackHeader } from './BackHeader';
@@ -174,7 +177,17 @@ describe('HeaderBar', () => {
   });
 });
 
+const keys = swapPort(backKey, () => new FakeBackKey());
+
 describe('MessageOverlay', () => {
+  test('the back key is taken while a message shows, and let go once it is hidden', async () => {
+    const { rerender } = await render(<MessageOverlay options={{ isVisible: true, type: 'info', messageTitle: 'A' }} />);
+    expect(keys.current.press()).toBe(true);
+    await rerender(<MessageOverlay options={{ isVisible: false, type: 'info', messageTitle: 'A' }} />);
+    expect(keys.current.press()).toBe(false);
+    expect(keys.current.listening).toBe(0);
+  });
+
   test('empty content: no body line', async () => {
     await render(<MessageOverlay options={{ isVisible: true, type: 'success', messageTitle: 'Xong', messageContent: '' }} />);
     expect(screen.getByTestId('overlay.title').props.numberOfLines).toBe(2);

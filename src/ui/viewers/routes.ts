@@ -1,7 +1,7 @@
 // Routes of the shared viewers.
 import type { ScreenTable } from '../screens/screenTable';
 import { lazyScreen } from '../screens/lazyScreen';
-import type { RouteIds } from '../screens/routeIds';
+import { recordId, type RouteIds } from '../screens/routeIds';
 
 /** One picture of the gallery. */
 export interface ImageUrl {
@@ -19,4 +19,7 @@ export const viewerScreens: ScreenTable<ViewerParamList> = {
 };
 
 /** Routes whose screen is about one record: another record opens a fresh screen. */
-export const viewerRouteIds: RouteIds<ViewerParamList> = {};
+export const viewerRouteIds: RouteIds<ViewerParamList> = {
+  // a document is its address; a gallery is a list of pictures, no one record
+  TaiLieu: (p) => recordId(p.data),
+};

@@ -112,6 +112,7 @@ export class DangBaiCanChua2 extends BaseComponent<ScreenProps<'DangBaiCanChua2'
             visible={s.isShow}
             value={now}
             maximumDate={now}
+            accessibilityLabel="Ngày nộp bài"
             confirmLabel={this.getLanguage()['OK']}
             cancelLabel={this.getLanguage()['Huỷ']}
             onConfirm={this.confirm}
