@@ -7,6 +7,7 @@ import { installFakes } from '../testing';
 import type { ApiResult } from './ApiClient';
 import { navigationRef } from './NavigationService';
 import { runRequest } from './request';
+import { session } from './session';
 
 const t = installFakes();
 const Stack = createNativeStackNavigator();
@@ -39,5 +40,24 @@ test.each<[string, () => void, boolean]>([
     await started;
   });
   expect(t.ops.current.messages.map((m) => m.title)).toEqual(shown ? ['Không lưu được'] : []);
+  expect(t.ops.current.busy).toBe(false);
+});
+
+test('an expired session whose screen has gone still ends the session and opens the login', async () => {
+  await stack();
+  session.show = true;
+  session.login = true;
+  let answer!: (reply: ApiResult) => void;
+  const step = jest.fn();
+  const started = runRequest(() => new Promise<ApiResult>((resolve) => (answer = resolve)), { onSuccess: step });
+  await act(async () => navigationRef.goBack());
+  answer({ status: 0, msg: 'Unauthorized', data: null, undecoded: true });
+  await act(async () => {
+    await started;
+  });
+  expect(step).not.toHaveBeenCalled();
+  expect(session.login).toBe(false);
+  expect(t.ops.current.messages.map((m) => m.title)).toEqual(['Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!']);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('DangNhap');
   expect(t.ops.current.busy).toBe(false);
 });

@@ -86,7 +86,12 @@ async function run<T>(operation: RequestOperation<T>, steps: RequestSteps<T>, qu
   }
   const outcome: Outcome<T> = { succeeded: false };
   try {
-    if (gone()) return outcome;
+    if (gone()) {
+      // the screen has gone, the session has not: an expired one is still met (a quiet road's
+      // CallAPI has met it already)
+      if (!quiet && isSessionExpiry(reply)) await settleReply(reply);
+      return outcome;
+    }
     if (quiet) {
       if (isDecoded(reply) && reply.status === 1) {
         outcome.succeeded = true;
