@@ -142,7 +142,8 @@ export function notificationRecord(ctx: DevContext, n: StoredNotification): Noti
     ngayTao: formatStamp(n.createdAt),
     isDaXem: n.read ? 1 : 0,
     loaiThongBao: { id: n.type, ten: TYPE_NAMES[n.type] ?? 'Thông báo' },
-    lichHoc: entry ? { id: 40000 + n.id, baiHoc: lessonRecord(ctx, entry, n.accountId) } : null,
+    // spread: the lesson as a plain record, as the notification's open lesson type reads it
+    lichHoc: entry ? { id: 40000 + n.id, baiHoc: { ...lessonRecord(ctx, entry, n.accountId) } } : null,
     lopHoc: n.lopHoc ?? null,
     binhLuan: n.binhLuan ?? null,
   };

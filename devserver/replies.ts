@@ -34,7 +34,7 @@ export type PostLikeReply = Pick<DiscussionPostBody, 'isDaThich' | 'tongBayToCam
 export type LessonThreadItem = LectureThreadItem;
 
 /** A notification with every field the record declares (null where its type has none). */
-export type NotificationReply = { [K in DeclaredKeys<NotificationRecord>]-?: NotificationRecord[K] };
+export type NotificationReply = { [K in DeclaredKeys<NotificationRecord>]-?: Exclude<NotificationRecord[K], undefined> | null };
 export type NotifyPageReply = { [K in keyof NotifyPage]: NotificationReply[] };
 
 export type AttemptReply = Decoded<typeof decodeAttemptReply>;

@@ -1,8 +1,8 @@
 import type { DiscussionPost } from '../../api/records/comment';
-import type { NotificationRecord } from '../../api/records/notify';
+import type { NotificationRecord, NotifyId } from '../../api/records/notify';
 import { communityRouteIds as ids, type CommunityParamList } from './routes';
 
-const notice = (id: number, type: unknown, binhLuanID: unknown, binhLuanConID: unknown = ''): NotificationRecord => ({
+const notice = (id: number, type: NotifyId, binhLuanID: NotifyId, binhLuanConID: NotifyId | '' = ''): NotificationRecord => ({
   id,
   loaiThongBao: { id: type },
   binhLuan: { binhLuanID, binhLuanConID },

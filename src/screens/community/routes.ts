@@ -1,5 +1,4 @@
 // Routes of the community: discussions, comments, chat and notifications.
-import { isRecord } from '../../api/records/checks';
 import type { DiscussionPost, ServerId } from '../../api/records/comment';
 import type { NotificationRecord } from '../../api/records/notify';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
@@ -49,7 +48,7 @@ export const communityRouteIds: RouteIds<CommunityParamList> = {
   DanhSachThanhVien: membersRouteId,
   ChiTietThongBao: (p) => recordId(p.data.id),
   // a comment of one kind: the thread's parent (another named reply of it keeps the screen)
-  ThongBao2: (p) => kindAndId(isRecord(p.data.loaiThongBao) ? p.data.loaiThongBao.id : undefined, isRecord(p.data.binhLuan) ? p.data.binhLuan.binhLuanID : undefined),
+  ThongBao2: (p) => kindAndId(p.data.loaiThongBao?.id, p.data.binhLuan?.binhLuanID),
   BinhLuan: (p) => recordId(p.id),
   ThaoLuan799: (p) => recordId(p?.idLopHoc),
   EditComment: (p) => kindAndId(p.loaiBinhLuanID, p.binhLuanID),

@@ -7,7 +7,6 @@ import { runRequest } from '../../core/request';
 import { session } from '../../core/session';
 import { NavigationService } from '../../core/NavigationService';
 import { openLessonByType } from './openLessonByType';
-import { isRecord } from '../../api/records/checks';
 import { countsAsSet, looselyEquals } from './values';
 
 const LONG_NOTICE = 150;
@@ -15,10 +14,6 @@ const LONG_NOTICE = 150;
 /** Read unless absent, 0, false, empty, or the text "0" a push payload brings for unread. */
 export function isRead(isDaXem: unknown): boolean {
   return countsAsSet(isDaXem) && !looselyEquals(isDaXem, 0);
-}
-
-function hasId(value: unknown): value is string | number {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
 /** Marks the record read; false when the session has ended and routing must stop at the login. */
@@ -30,10 +25,10 @@ async function markRead(id: string | number): Promise<boolean> {
 
 /** Opens the screen for the record. */
 export function routeNotification(record: NotificationRecord): void {
-  const kind = isRecord(record.loaiThongBao) ? record.loaiThongBao.id : undefined;
+  const kind = record.loaiThongBao?.id;
   if (looselyEquals(kind, 1)) {
-    const lesson = isRecord(record.lichHoc) ? record.lichHoc.baiHoc : undefined;
-    if (isRecord(lesson) && hasId(lesson.id)) openLessonByType(lesson);
+    const lesson = record.lichHoc?.baiHoc;
+    if (lesson) openLessonByType(lesson);
     else NavigationService.navigate('ThongBao');
     return;
   }
@@ -43,7 +38,7 @@ export function routeNotification(record: NotificationRecord): void {
   }
   if (looselyEquals(kind, 5)) {
     const lop = record.lopHoc;
-    if (isRecord(lop) && hasId(lop.id)) NavigationService.navigate('ThaoLuan799', { idLopHoc: lop.id, tenLop: typeof lop.ten === 'string' ? lop.ten : undefined });
+    if (lop) NavigationService.navigate('ThaoLuan799', { idLopHoc: lop.id, tenLop: lop.ten });
     else NavigationService.navigate('ThongBao');
     return;
   }
@@ -61,7 +56,7 @@ export async function navigateNotify(): Promise<void> {
     NavigationService.navigate('ThongBao');
     return;
   }
-  if (!isRead(record.isDaXem) && hasId(record.id)) {
+  if (!isRead(record.isDaXem)) {
     if (!(await markRead(record.id))) return;
   }
   routeNotification(record);

@@ -5,7 +5,7 @@ import { CommentEditApi } from '../../../api/CommentEditApi';
 import { DiscussionApi } from '../../../api/DiscussionApi';
 import { LessonCommentApi } from '../../../api/LessonCommentApi';
 import type { CommentRecord } from '../../../api/records/comment';
-import type { NotificationRecord } from '../../../api/records/notify';
+import { decodeNotification, type NotificationRecord } from '../../../api/records/notify';
 import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -61,9 +61,10 @@ const notice = (type: unknown, binhLuanConID: unknown = '', binhLuanID: unknown 
   binhLuan: { binhLuanID, binhLuanConID },
 });
 
+// the screen gets its record as the list or a push leaves it: decoded
 async function open(data: unknown) {
   const navigation = new ScreenNavigation();
-  const route = { key: 'ThongBao2-1', name: 'ThongBao2' as const, params: { data: data as NotificationRecord } };
+  const route = { key: 'ThongBao2-1', name: 'ThongBao2' as const, params: { data: decodeNotification(data) as NotificationRecord } };
   await render(<ThongBao2 navigation={navigation as never} route={route} />);
   await act(async () => {});
   return navigation;

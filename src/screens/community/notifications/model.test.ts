@@ -1,19 +1,21 @@
-import type { NotificationRecord } from '../../../api/records/notify';
+import { decodeNotification, type NotificationRecord } from '../../../api/records/notify';
 import { lessonTarget } from '../../learning/surface';
 import { cardTitle, initialList, isCardRead, nextOffset, targetOf, withFirstPage, withNextPage, withRead } from './model';
 
-const n = (id: number, over: Partial<NotificationRecord> = {}): NotificationRecord => ({
-  id,
-  tieuDe: `Tin ${id}`,
-  noiDung: 'Nội dung',
-  ngayTao: '28/12/2026 14:05',
-  isDaXem: 0,
-  loaiThongBao: { id: 9 },
-  ...over,
-});
+// records as the list's decoder leaves them, so a broken part reaches the rule as it would in the app
+const n = (id: number, over: Record<string, unknown> = {}): NotificationRecord =>
+  decodeNotification({
+    id,
+    tieuDe: `Tin ${id}`,
+    noiDung: 'Nội dung',
+    ngayTao: '28/12/2026 14:05',
+    isDaXem: 0,
+    loaiThongBao: { id: 9 },
+    ...over,
+  })!;
 
 const lessonOf = (flags: Record<string, unknown>) => ({ id: 77, tenBaiHoc: 'Bài 27', isDeThi: 0, isDocHieu: 0, isTuVung: 0, isBaiTap: 0, linkBaiTap: '', ...flags });
-const typed = (type: unknown, over: Partial<NotificationRecord> = {}) => n(5, { loaiThongBao: { id: type }, ...over });
+const typed = (type: unknown, over: Record<string, unknown> = {}) => n(5, { loaiThongBao: { id: type }, ...over });
 const thread = { binhLuan: { binhLuanID: 60005, binhLuanConID: 60007 } };
 
 describe('where a tapped card leads', () => {

@@ -1,9 +1,8 @@
 // The notification list as plain data: the records held, their read flags by notification id, and
 // where a tapped card leads. A record may lack what its type reads; it then opens its detail screen.
-import { isNotifyId, type NotificationRecord } from '../../../api/records/notify';
+import type { NotificationRecord } from '../../../api/records/notify';
 import type { CommentKind } from '../../../api/records/comment';
 import { appendPage } from '../../../core/paging';
-import { isRecord } from '../../../api/records/checks';
 import { isRead, looselyEquals, textOf, type LessonLike } from '../../learning/surface';
 
 /** A plain notice longer than this many UTF-16 units opens its detail. */
@@ -61,7 +60,7 @@ export const dayOf = (ngayTao: unknown): string => textOf(ngayTao).split(' ')[0]
 /** The card's first line: the day, " - ", the title. */
 export const cardTitle = (record: NotificationRecord): string => `${dayOf(record.ngayTao)} - ${textOf(record.tieuDe)}`;
 
-export const typeOf = (record: NotificationRecord): unknown => (isRecord(record.loaiThongBao) ? record.loaiThongBao.id : undefined);
+export const typeOf = (record: NotificationRecord): unknown => record.loaiThongBao?.id;
 
 /** The thread kind of a comment notification: 2 a lesson's, 3 a discussion post's, 4 a submission's. */
 export function kindOfNotice(type: unknown): CommentKind | undefined {
@@ -83,16 +82,13 @@ const detail = (record: NotificationRecord): NoticeTarget => ({ route: 'ChiTietT
 export function targetOf(record: NotificationRecord): NoticeTarget | null {
   const type = typeOf(record);
   if (looselyEquals(type, 1)) {
-    const lesson = isRecord(record.lichHoc) ? record.lichHoc.baiHoc : undefined;
-    return isRecord(lesson) && isNotifyId(lesson.id) ? { route: 'lesson', lesson: lesson as LessonLike } : detail(record);
+    const lesson = record.lichHoc?.baiHoc;
+    return lesson ? { route: 'lesson', lesson } : detail(record);
   }
-  if (kindOfNotice(type)) {
-    const thread = record.binhLuan;
-    return isRecord(thread) && isNotifyId(thread.binhLuanID) ? { route: 'ThongBao2', params: { data: record } } : detail(record);
-  }
+  if (kindOfNotice(type)) return record.binhLuan ? { route: 'ThongBao2', params: { data: record } } : detail(record);
   if (looselyEquals(type, 5)) {
     const lop = record.lopHoc;
-    return isRecord(lop) && isNotifyId(lop.id) ? { route: 'ThaoLuan799', params: { idLopHoc: lop.id, tenLop: textOf(lop.ten) } } : detail(record);
+    return lop ? { route: 'ThaoLuan799', params: { idLopHoc: lop.id, tenLop: lop.ten ?? '' } } : detail(record);
   }
   return textOf(record.noiDung).length > LONG_NOTICE ? detail(record) : null;
 }

@@ -4,8 +4,6 @@
 import type { CommentKind, CommentRecord, ReplyPage, ServerId } from '../../../api/records/comment';
 import type { NotificationRecord } from '../../../api/records/notify';
 import type { FilePart } from '../../../core/ApiClient';
-import { isRecord } from '../../../api/records/checks';
-import { textOf } from '../../learning/surface';
 import { toggledLike } from '../thread/model';
 import { dayOf, kindOfNotice, typeOf } from './model';
 
@@ -52,11 +50,8 @@ export function subjectOf(record: NotificationRecord | undefined): NoticeSubject
   if (!record) return undefined;
   const kind = kindOfNotice(typeOf(record));
   const thread = record.binhLuan;
-  if (!kind || !isRecord(thread)) return undefined;
-  const parentId = thread.binhLuanID;
-  if (!((typeof parentId === 'number' && Number.isFinite(parentId)) || (typeof parentId === 'string' && parentId.trim() !== ''))) return undefined;
-  const reply = thread.binhLuanConID;
-  const replyId = typeof reply === 'number' && Number.isFinite(reply) ? reply : textOf(reply);
+  if (!kind || !thread) return undefined;
+  const { binhLuanID: parentId, binhLuanConID: replyId } = thread;
   return { kind, parentId, replyId, day: dayOf(record.ngayTao) };
 }
 
