@@ -1,5 +1,6 @@
 // The parts of a reply that screens read without checking: what each decoder keeps, mends or drops.
 import { decodeMainPage } from './home';
+import { decodeNotification, decodeNotifyPage } from './notify';
 import { decodeCalendar } from './timetable';
 import { decodeUserInfo } from './user';
 
@@ -96,5 +97,61 @@ describe("the user's registrations", () => {
     const record = { ...user([level, 7]), extra: { kept: true } };
     expect(decodeUserInfo(record)).toEqual({ ...record, capDoTaiKhoans: [level] });
     expect(decodeUserInfo({ ...record, token: {} })).toBeUndefined();
+  });
+});
+
+describe('a notification', () => {
+  test.each<[string, unknown]>([
+    ['not a record', 'x'],
+    ['null', null],
+    ['a list', [{ id: 1 }]],
+    ['no id', { tieuDe: 'Tin' }],
+    ['an empty id', { id: '' }],
+    ['a blank id', { id: '  ' }],
+    ['an id of NaN', { id: NaN }],
+    ['an id that is a record', { id: { id: 1 } }],
+  ])('%s is none', (_name, value) => {
+    expect(decodeNotification(value)).toBeUndefined();
+  });
+
+  // each row: the field, what came, what the decoded record holds there (undefined: left out)
+  test.each<[string, string, unknown, unknown]>([
+    ['a type', 'loaiThongBao', { id: 2, ten: 'Bình luận' }, { id: 2, ten: 'Bình luận' }],
+    ['a type code as a push text', 'loaiThongBao', { id: '2' }, { id: '2' }],
+    ["a push payload's empty type", 'loaiThongBao', '', undefined],
+    ['a type code alone, not a record', 'loaiThongBao', 2, undefined],
+    ['a type without a code', 'loaiThongBao', { ten: 'Bình luận' }, undefined],
+    ['a type with an empty code', 'loaiThongBao', { id: '' }, undefined],
+    ['a type that is a list', 'loaiThongBao', [{ id: 2 }], undefined],
+    ['a session with its lesson', 'lichHoc', { id: 4, baiHoc: { id: 77, isBaiTap: '1' } }, { id: 4, baiHoc: { id: 77, isBaiTap: '1' } }],
+    ['a session whose lesson has no id', 'lichHoc', { id: 4, baiHoc: { tenBaiHoc: 'Bài 27' } }, { id: 4 }],
+    ['a session whose lesson is a text', 'lichHoc', { baiHoc: 'Bài 27' }, {}],
+    ['a session that is null', 'lichHoc', null, undefined],
+    ['a session left as JSON text', 'lichHoc', '{"baiHoc":', undefined],
+    ['a class', 'lopHoc', { id: '301', ten: 'N4 - K12' }, { id: '301', ten: 'N4 - K12' }],
+    ['a class whose name is no text', 'lopHoc', { id: 301, ten: 12 }, { id: 301 }],
+    ['a class without an id', 'lopHoc', { ten: 'N4' }, undefined],
+    ["a push payload's empty class", 'lopHoc', '', undefined],
+    ['a thread', 'binhLuan', { binhLuanID: 50, binhLuanConID: 51 }, { binhLuanID: 50, binhLuanConID: 51 }],
+    ['a thread as texts', 'binhLuan', { binhLuanID: '50', binhLuanConID: '' }, { binhLuanID: '50', binhLuanConID: '' }],
+    ['a thread without a reply', 'binhLuan', { binhLuanID: 50 }, { binhLuanID: 50, binhLuanConID: '' }],
+    ['a thread whose reply is null', 'binhLuan', { binhLuanID: 50, binhLuanConID: null }, { binhLuanID: 50, binhLuanConID: '' }],
+    ['a thread whose reply is a record', 'binhLuan', { binhLuanID: 50, binhLuanConID: { id: 51 } }, { binhLuanID: 50, binhLuanConID: '' }],
+    ['a thread with an empty parent', 'binhLuan', { binhLuanID: '', binhLuanConID: 51 }, undefined],
+    ['a thread without a parent', 'binhLuan', { binhLuanConID: 51 }, undefined],
+    ['a thread that is a list', 'binhLuan', [{ binhLuanID: 50 }], undefined],
+  ])('%s', (_name, field, value, expected) => {
+    const record = decodeNotification({ id: 80001, tieuDe: 'Tin', isDaXem: '0', [field]: value })!;
+    expect(record[field]).toEqual(expected);
+    expect(field in record).toBe(expected !== undefined);
+    // the rest of the record is kept whatever its parts hold
+    expect(record).toMatchObject({ id: 80001, tieuDe: 'Tin', isDaXem: '0' });
+  });
+
+  test('a page keeps the notifications with ids, each decoded; a list that is no list is no page', () => {
+    const page = decodeNotifyPage({ thongBaos: [{ id: 1, lopHoc: '' }, null, { tieuDe: 'no id' }, { id: 2, binhLuan: { binhLuanID: 9 } }] })!;
+    expect(page.thongBaos).toEqual([{ id: 1 }, { id: 2, binhLuan: { binhLuanID: 9, binhLuanConID: '' } }]);
+    expect(decodeNotifyPage({})).toEqual({ thongBaos: [] });
+    expect(decodeNotifyPage({ thongBaos: { 0: { id: 1 } } })).toBeUndefined();
   });
 });

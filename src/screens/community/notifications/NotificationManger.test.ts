@@ -1,3 +1,4 @@
+import { decodeNotification } from '../../../api/records/notify';
 import { resetSession, session } from '../../../core/session';
 import { installFakes } from '../../../testing';
 import { navigateNotify } from '../../learning/surface';
@@ -141,6 +142,25 @@ describe('parsing the data', () => {
     const parsed = parseNotifyData(data);
     expect(parsed).toEqual(expected);
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+  });
+
+  test('a payload as a push carries it decodes to the notification the list would hold', () => {
+    const payload = {
+      id: '80001',
+      isDaXem: '0',
+      tieuDe: 'Có trả lời mới',
+      loaiThongBao: '{"id":2,"ten":"Bình luận bài học"}',
+      lichHoc: '',
+      lopHoc: '',
+      binhLuan: '{"binhLuanID":50,"binhLuanConID":""}',
+    };
+    expect(decodeNotification(parseNotifyData(payload))).toEqual({
+      id: '80001',
+      isDaXem: '0',
+      tieuDe: 'Có trả lời mới',
+      loaiThongBao: { id: 2, ten: 'Bình luận bài học' },
+      binhLuan: { binhLuanID: 50, binhLuanConID: '' },
+    });
   });
 
   test('bad JSON on a tap does not throw and the tap is still pending', () => {
