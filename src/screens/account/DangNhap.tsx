@@ -46,14 +46,8 @@ function versions() {
 export class DangNhap extends BaseComponent<object, State> {
   state: State = { email: '', matKhau: '', deviceId: '', secureTextEntry: true };
 
-  private gone = false;
-
   componentDidMount() {
     void this.firstShown();
-  }
-
-  componentWillUnmount() {
-    this.gone = true;
   }
 
   /** Runs once per new login screen: after the start screen, a reset to it, an expired session. */
@@ -79,7 +73,7 @@ export class DangNhap extends BaseComponent<object, State> {
       return;
     }
     // A login by hand may have gone through meanwhile and taken this screen away.
-    if (this.gone) return;
+    if (this.life.gone) return;
     const fill: Partial<State> = { deviceId };
     if (remembered.email) fill.email = remembered.email;
     if (remembered.pass) fill.matKhau = remembered.pass;

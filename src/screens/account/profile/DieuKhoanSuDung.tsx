@@ -22,7 +22,6 @@ const TAGS_STYLES = {
 
 export class DieuKhoanSuDung extends BaseComponent<object, State> {
   state: State = { html: '<p></p>' };
-  private gone = false;
 
   apiChinhSach(): Promise<ApiResult<Terms>> {
     return AppInfoApi.apiChinhSach();
@@ -32,13 +31,9 @@ export class DieuKhoanSuDung extends BaseComponent<object, State> {
   async componentDidMount(): Promise<void> {
     await runRequest(() => this.apiChinhSach(), {
       onSuccess: ({ noiDung }) => {
-        if (!this.gone) this.setState({ html: noiDung });
+        if (!this.life.gone) this.setState({ html: noiDung });
       },
     });
-  }
-
-  componentWillUnmount(): void {
-    this.gone = true;
   }
 
   render() {

@@ -20,28 +20,26 @@ export interface RecordScreenState {
 
 export class RecordScreen<P extends RecordScreenProps, S extends RecordScreenState> extends BaseComponent<P, S> {
   private unsubscribeFocus?: () => void;
-  protected gone = false;
 
   async componentDidMount(): Promise<void> {
     await reloadUserRecord(() => this.changed());
-    if (this.gone) return;
+    if (this.life.gone) return;
     // registered only now, so the focus of the first showing loads nothing more
     this.unsubscribeFocus = this.props.navigation?.addListener('focus', () => void this.refresh(false));
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     this.unsubscribeFocus?.();
   }
 
   changed = (): void => {
-    if (!this.gone) this.setState((s) => ({ change: !s.change }) as Pick<S & BaseState, 'change'>);
+    if (!this.life.gone) this.setState((s) => ({ change: !s.change }) as Pick<S & BaseState, 'change'>);
   };
 
   /** Reloads the record; the spinner shows unless `spinner` is exactly false. */
   refresh = async (spinner?: boolean): Promise<void> => {
     if (spinner !== false) await this.set({ isRefresh: true } as Partial<S & BaseState>);
     await reloadUserRecord(undefined, false);
-    if (!this.gone) await this.set({ isRefresh: false } as Partial<S & BaseState>);
+    if (!this.life.gone) await this.set({ isRefresh: false } as Partial<S & BaseState>);
   };
 }

@@ -32,7 +32,7 @@ export class ThongTinCaNhan extends RecordScreen<RecordScreenProps, State> {
     isRefresh: false,
   };
   setAvatar = (avatar: { uri: string }): void => {
-    if (!this.gone) this.setState({ avatar });
+    if (!this.life.gone) this.setState({ avatar });
   };
 
   render() {
