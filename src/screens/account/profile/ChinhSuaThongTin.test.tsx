@@ -8,12 +8,7 @@ import { ChinhSuaThongTin } from './ChinhSuaThongTin';
 import { userRecord } from './testing';
 
 jest.mock('../../../api/ProfileApi', () => ({ ProfileApi: { apiThongTinCaNhan_CapNhat: jest.fn() } }));
-jest.mock('../../../core/appOps', () => {
-  const showIndicator = jest.fn();
-  // the request road holds the layer through these, so the mocked showIndicator sees it
-  const holdBusy = () => (showIndicator(true), () => showIndicator(false));
-  return { showIndicator, showMessage: jest.fn(), holdBusy, busyHolders: () => 0 };
-});
+jest.mock('../../../core/appOps', () => jest.requireActual('./testing').appOpsMock());
 jest.mock('../../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn() } }));
 // the picker port stands in as a record of what it was given
 let mockPicker: DatePickerProps | undefined;

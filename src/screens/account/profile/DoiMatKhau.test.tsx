@@ -13,12 +13,7 @@ import { DoiMatKhau } from './DoiMatKhau';
 import { userRecord } from './testing';
 
 jest.mock('../../../api/PasswordApi', () => ({ PasswordApi: { apiThayDoiMatKhau: jest.fn() } }));
-jest.mock('../../../core/appOps', () => {
-  const showIndicator = jest.fn();
-  // the request road holds the layer through these, so the mocked showIndicator sees it
-  const holdBusy = () => (showIndicator(true), () => showIndicator(false));
-  return { showIndicator, showMessage: jest.fn(), holdBusy, busyHolders: () => 0 };
-});
+jest.mock('../../../core/appOps', () => jest.requireActual('./testing').appOpsMock());
 jest.mock('../../../core/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn() },
 }));

@@ -11,12 +11,7 @@ jest.mock('../../../api/ProfileApi', () => ({
   ProfileApi: { apiThongTinCaNhan: jest.fn(), apiThongTinCaNhan_CapNhat: jest.fn() },
 }));
 jest.mock('./logout', () => ({ dangXuat: jest.fn(async () => {}) }));
-jest.mock('../../../core/appOps', () => {
-  const showIndicator = jest.fn();
-  // the request road holds the layer through these, so the mocked showIndicator sees it
-  const holdBusy = () => (showIndicator(true), () => showIndicator(false));
-  return { showIndicator, showMessage: jest.fn(), holdBusy, busyHolders: () => 0 };
-});
+jest.mock('../../../core/appOps', () => jest.requireActual('./testing').appOpsMock());
 jest.mock('../../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn() } }));
 
 const LONG_NAME = 'Nguyễn '.repeat(1428) + 'Anh';

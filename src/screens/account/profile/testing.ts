@@ -17,3 +17,15 @@ export function focusNavigation() {
     },
   };
 }
+
+/**
+ * The app-wide operations as mocks the test asserts on: showMessage and showIndicator are jest.fn, the
+ * rest (the counted busy layer the request road holds) is the real module, bound to those mocks.
+ * Use as `jest.mock('../../../core/appOps', () => jest.requireActual('./testing').appOpsMock())`.
+ */
+export function appOpsMock(): typeof import('../../../core/appOps') {
+  const actual = jest.requireActual<typeof import('../../../core/appOps')>('../../../core/appOps');
+  const ops = { showIndicator: jest.fn(), showMessage: jest.fn() };
+  actual.bindAppOps(ops);
+  return { ...actual, ...ops };
+}
