@@ -4,15 +4,14 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { holdBusy } from '../../core/appOps';
 import { BaseComponent } from '../../core/BaseComponent';
-import { NetworkCheck } from '../../core/NetworkCheck';
 import { alert } from '../../platform/alert';
 import { colors, fontSize, scale, spacing } from '../../ui/theme';
 import type { StoreProduct } from './data';
 import { Fcolor } from './Fcolor';
 import { FHeader } from './FHeader';
 import { ORDER_DELAY_MS, isComplete, type OrderFields } from './order/model';
+import { TimedWait } from './timedWait';
 
 interface Props {
   route: { params: { data: StoreProduct } };
@@ -30,28 +29,19 @@ export class FThanhToan extends BaseComponent<Props, State> {
   state: State = { ten: '', dc: '', sdt: '' };
 
   // one order at a time: from the press until its alert
-  private ordering = false;
+  private order = new TimedWait(
+    ORDER_DELAY_MS,
+    () => alert.show('Thông báo', 'Vui lòng kiểm tra kết nối internet'),
+    () => alert.show('Thông báo', 'Đặt hàng thành công'),
+  );
 
   datHang = async (): Promise<void> => {
-    if (this.ordering) return;
+    if (this.order.running) return;
     if (!isComplete(this.state)) {
       alert.show('Thông báo', 'Vui lòng nhập đủ thông tin');
       return;
     }
-    this.ordering = true;
-    const online = await NetworkCheck.check();
-    if (!online) {
-      this.ordering = false;
-      alert.show('Thông báo', 'Vui lòng kiểm tra kết nối internet');
-      return;
-    }
-    const release = holdBusy();
-    // runs to its end even when the screen has gone: the busy layer is shared
-    setTimeout(() => {
-      this.ordering = false;
-      release();
-      alert.show('Thông báo', 'Đặt hàng thành công');
-    }, ORDER_DELAY_MS);
+    await this.order.run();
   };
 
   render() {

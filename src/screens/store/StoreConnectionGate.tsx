@@ -2,10 +2,10 @@
 // the busy layer for 700 ms and then the content; offline, a message and the screen as it was.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { holdBusy, showMessage } from '../../core/appOps';
+import { showMessage } from '../../core/appOps';
 import { BaseComponent } from '../../core/BaseComponent';
-import { NetworkCheck } from '../../core/NetworkCheck';
 import { colors } from '../../ui/theme';
+import { TimedWait } from './timedWait';
 
 export const GATE_DELAY_MS = 700;
 
@@ -23,7 +23,13 @@ export abstract class StoreGatedScreen<
   S extends GateState = GateState,
 > extends BaseComponent<P, S> {
   // one run at a time: a focus while a run is out (its check or its 700 ms) starts none
-  private running = false;
+  private gate = new TimedWait(
+    GATE_DELAY_MS,
+    () => showMessage('Thông báo', 'Kiểm tra kết nối mạng!', 'info'),
+    () => {
+      if (!this.life.gone) void this.set({ isFirst: false } as Partial<S>);
+    },
+  );
   private unsubscribeFocus: (() => void) | undefined;
 
   componentDidMount() {
@@ -42,23 +48,7 @@ export abstract class StoreGatedScreen<
   }
 
   /** One gate run. Resolves once the reachability check has answered. */
-  did = async (): Promise<void> => {
-    if (this.running) return;
-    this.running = true;
-    const online = await NetworkCheck.check();
-    if (!online) {
-      this.running = false;
-      showMessage('Thông báo', 'Kiểm tra kết nối mạng!', 'info');
-      return;
-    }
-    const release = holdBusy();
-    setTimeout(() => {
-      this.running = false;
-      // let go of even when the screen has gone meanwhile
-      release();
-      if (!this.life.gone) void this.set({ isFirst: false } as Partial<S>);
-    }, GATE_DELAY_MS);
-  };
+  did = (): Promise<void> => this.gate.run();
 
   abstract renderContent(): React.ReactNode;
 

@@ -3,15 +3,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { holdBusy, showMessage } from '../../../core/appOps';
+import { showMessage } from '../../../core/appOps';
 import { BaseComponent } from '../../../core/BaseComponent';
-import { NetworkCheck } from '../../../core/NetworkCheck';
 import { HeaderBar } from '../../../ui/kit/HeaderBar';
 import { colors, spacing } from '../../../ui/theme';
 import { QUIZ_BLUE } from './FBaiLuyenTap';
 import { ItemChoiceQuestion } from './ItemChoiceQuestion';
 import { ItemWrittenQuestion } from './ItemWrittenQuestion';
 import { SUBMIT_DELAY_MS, blockQuestions, isMultipleChoice } from './model';
+import { TimedWait } from '../timedWait';
 
 interface Props {
   route: { params: { id: number; lesson?: number; type?: string } };
@@ -25,23 +25,17 @@ export class FChiTietBH extends BaseComponent<Props, State> {
   state: State = { isNopBai: false };
 
   // one submission at a time: from the press to the end of its wait
-  private submitting = false;
+  private submission = new TimedWait(
+    SUBMIT_DELAY_MS,
+    () => showMessage('Thông báo', 'Vui lòng kiểm tra kết nối mạng!', 'info'),
+    () => {
+      if (!this.life.gone) void this.set({ isNopBai: true });
+    },
+  );
 
   nopBai = async (): Promise<void> => {
-    if (this.state.isNopBai || this.submitting) return;
-    this.submitting = true;
-    const online = await NetworkCheck.check();
-    if (!online) {
-      this.submitting = false;
-      showMessage('Thông báo', 'Vui lòng kiểm tra kết nối mạng!', 'info');
-      return;
-    }
-    const release = holdBusy();
-    setTimeout(() => {
-      this.submitting = false;
-      release();
-      if (!this.life.gone) void this.set({ isNopBai: true });
-    }, SUBMIT_DELAY_MS);
+    if (this.state.isNopBai) return;
+    await this.submission.run();
   };
 
   render() {
