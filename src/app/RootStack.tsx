@@ -6,6 +6,7 @@ import React from 'react';
 import { ROUTE_NAMES } from './routeNames';
 import type { RootStackParamList } from './routes';
 import { lazyScreen } from '../ui/screens/lazyScreen';
+import { stackGetId } from '../ui/screens/routeIds';
 import { withScreenBoundary } from '../ui/screens/ScreenErrorBoundary';
 import { ROUTE_IDS } from './routeIds';
 import { SCREENS, type ScreenComponent } from './screens';
@@ -20,14 +21,6 @@ const GUARDED = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, withScreenBoundary(name === 'BottomNavigation' ? BottomNavigation : SCREENS[name])]),
 ) as Record<(typeof ROUTE_NAMES)[number], ScreenComponent>;
 
-type IdOf = (route: { params?: object }) => string | undefined;
-
-// another record opens a fresh screen; the same record keeps the one it has
-function idOf(name: keyof RootStackParamList): IdOf | undefined {
-  const id = ROUTE_IDS[name] as ((params: unknown) => string | undefined) | undefined;
-  return id ? ({ params }) => (params === undefined ? undefined : id(params)) : undefined;
-}
-
 export function RootStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -36,7 +29,8 @@ export function RootStack() {
           key={name}
           name={name}
           component={GUARDED[name]}
-          getId={idOf(name)}
+          // another record opens a fresh screen; the same record keeps the one it has
+          getId={stackGetId(ROUTE_IDS, name)}
         />
       ))}
     </Stack.Navigator>

@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
-import type { RouteIds } from '../ui/screens/routeIds';
+import { stackGetId, type RouteIds } from '../ui/screens/routeIds';
 
 /** [route, a record's parameters, the same record's with other extras, another record's] */
 export type RecordRouteCase<P> = { [K in keyof P & string]: [K, P[K], P[K], P[K]] }[keyof P & string];
@@ -24,13 +24,14 @@ export function describeRecordRoutes<P extends object>(ids: RouteIds<P>, cases: 
         }, [route.key]);
         return <View />;
       }
-      const idOf = ids[name as keyof P] as ((params: unknown) => string | undefined) | undefined;
-      expect(idOf).toBeDefined();
+      // the root stack's own getId, from the same table
+      const getId = stackGetId(ids, name as keyof P);
+      expect(getId).toBeDefined();
       await render(
         <NavigationContainer ref={nav}>
           <Stack.Navigator initialRouteName="Start">
             <Stack.Screen name="Start" component={Probe} />
-            <Stack.Screen name={name} component={Probe} getId={({ params }) => (params === undefined ? undefined : idOf?.(params))} />
+            <Stack.Screen name={name} component={Probe} getId={getId} />
           </Stack.Navigator>
         </NavigationContainer>,
       );

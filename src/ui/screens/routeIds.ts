@@ -7,3 +7,9 @@ export type RouteIds<P> = { [K in keyof P]?: (params: P[K]) => string | undefine
 export function recordId(id: unknown): string | undefined {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? String(id) : undefined;
 }
+
+/** A stack screen's getId from a route table's ids: none for a route without an id (or without parameters). */
+export function stackGetId<P>(ids: RouteIds<P>, name: keyof P): ((route: { params?: object }) => string | undefined) | undefined {
+  const id = ids[name] as ((params: unknown) => string | undefined) | undefined;
+  return id ? ({ params }) => (params === undefined ? undefined : id(params)) : undefined;
+}
