@@ -130,3 +130,47 @@ test('the end of the still empty list during the first load asks for nothing mor
   await act(async () => answer(feed([post(1)])));
   expect(api.apiThaoLuan.mock.calls).toEqual([[301, 1, 0]]);
 });
+
+describe('failures', () => {
+  const failures: Array<[string, unknown]> = [
+    ['offline', 'nointernet'],
+    ['refused', { status: 0, msg: 'Lớp không tồn tại', data: null, undecoded: true }],
+    ['no reply or a malformed feed', undefined],
+  ];
+
+  test.each(failures)('a first load that fails (%s) shows one message, hands no members and draws the empty feed', async (_name, outcome) => {
+    api.apiThaoLuan.mockResolvedValueOnce(outcome as never);
+    await show();
+    expect(t.ops.current.messages).toHaveLength(1);
+    expect(t.ops.current.indicator.at(-1)).toBe(false);
+    expect(onMembers).not.toHaveBeenCalled();
+    expect(screen.getByTestId('feed.empty')).toHaveTextContent('Chưa có thảo luận');
+  });
+
+  test.each(failures)('a pull, a next page and a like that fail (%s) keep the posts as they were', async (_name, outcome) => {
+    api.apiThaoLuan.mockResolvedValueOnce(feed([post(1), post(2)]));
+    await show();
+    api.apiThaoLuan.mockResolvedValue(outcome as never);
+    api.apiThaoLuan_BayToCamXuc.mockResolvedValue(outcome as never);
+    const list = screen.getByTestId('feed.SoiNoi');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('feed.SoiNoi').props.refreshControl.props.refreshing).toBe(false);
+    await fireEvent(list, 'onEndReached');
+    await act(async () => {});
+    await fireEvent.press(screen.getByTestId('post.2.like'));
+    await act(async () => {});
+    expect(t.ops.current.messages).toHaveLength(3);
+    expect(texts()).toEqual(['bài 1', 'bài 2']);
+    expect(screen.getByTestId('post.2.like')).toHaveTextContent('🤍 Tim');
+    // the failed next page did not stop paging: the end asks again from the same count
+    api.apiThaoLuan.mockResolvedValueOnce(feed([post(3)]));
+    await fireEvent(screen.getByTestId('feed.SoiNoi'), 'onEndReached');
+    await act(async () => {});
+    expect(api.apiThaoLuan.mock.calls.slice(1)).toEqual([[301, 1, 0], [301, 1, 2], [301, 1, 2]]);
+    // the page landed (the list draws two rows at first): the next end asks from three
+    api.apiThaoLuan.mockResolvedValueOnce(feed([]));
+    await fireEvent(screen.getByTestId('feed.SoiNoi'), 'onEndReached');
+    await act(async () => {});
+    expect(api.apiThaoLuan.mock.calls.at(-1)).toEqual([301, 1, 3]);
+  });
+});

@@ -40,7 +40,6 @@ export const DEFAULT_OPTIONS: Required<ShowOptions> = {
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
-
 /**
  * The record of a notification's data: a text holding "{" becomes what it parses to; a text that does
  * not parse, and every other value (digits included), stays as it came. The app's own mark is dropped.

@@ -52,7 +52,6 @@ export function openTarget(target: NoticeTarget): void {
   }
 }
 
-
 interface CardProps {
   record: NotificationRecord;
   read: boolean;

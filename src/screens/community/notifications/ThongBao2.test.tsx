@@ -347,6 +347,19 @@ describe('likes, the check, menus and deletes', () => {
     expect(t.ops.current.busy).toBe(false);
   });
 
+  test('the parent’s delete answered after the screen has gone leaves the screen below where it is', async () => {
+    lesson.apiBaiHoc_BinhLuan_TraLoi_DanhSach.mockResolvedValue(replyPage(rec(50, ME), []) as never);
+    let answer: (value: unknown) => void = () => {};
+    edit.apiBinhLuan_Xoa.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await open(notice(2));
+    await menu('notice.parent', 'delete');
+    await screen.unmount();
+    await act(async () => answer(ok(null)));
+    expect(edit.apiBinhLuan_Xoa.mock.calls).toEqual([[50, 1]]);
+    expect(t.nav.current.trail).toEqual([]);
+    expect(t.ops.current.messages).toEqual([]);
+  });
+
   test('each action is guarded by itself: a like goes while the check is out, a second tap of an action still out does nothing', async () => {
     UserInfoStore.setInfo(userRecord({ isGiaoVien: 1 }));
     submit.apiNopBai_TraLoi_DanhSach_GiaoVien.mockResolvedValue(replyPage(rec(50, 7, { isDaCheck: 0 }), [rec(51), rec(52)]) as never);

@@ -165,9 +165,7 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
   private deleteParent = (id: ServerId) =>
     void this.roads('delete', id)(() => CommentEditApi.apiBinhLuan_Xoa(id, this.code()), {
       life: this.life,
-      onSuccess: () => {
-        if (!this.life.gone) NavigationService.goBack();
-      },
+      onSuccess: () => NavigationService.goBack(),
     });
 
   private deleteReply = (id: ServerId) =>

@@ -106,6 +106,41 @@ describe('loading', () => {
   });
 });
 
+describe('failures', () => {
+  const failures: Array<[string, unknown]> = [
+    ['offline', 'nointernet'],
+    ['refused', { status: 0, msg: 'Không tải được bình luận', data: null, undecoded: true }],
+    ['no reply or a malformed page', undefined],
+    ['an expired session', { status: 0, msg: 'Unauthorized', data: null, undecoded: true }],
+  ];
+
+  test.each(failures)('a first load that fails (%s) shows one message, lifts the kit layer and draws the empty thread', async (_name, outcome) => {
+    lesson.apiBaiHoc_BinhLuan_DanhSach.mockResolvedValue(outcome as never);
+    await show();
+    expect(t.ops.current.messages).toHaveLength(1);
+    expect(screen.queryByTestId('thread.busy')).toBeNull();
+    expect(screen.getByTestId('thread.empty')).toHaveTextContent('Chưa có bình luận');
+  });
+
+  test.each(failures.slice(0, 3))('a send that fails (%s) shows one message, keeps the draft and lets the next send go', async (_name, outcome) => {
+    lesson.apiBaiHoc_BinhLuan_DanhSach.mockResolvedValue(page([item(rec(1, 7))]));
+    await show();
+    lesson.apiBaiHoc_BinhLuan_ThemMoi.mockResolvedValueOnce(outcome as never);
+    await fireEvent.changeText(screen.getByTestId('thread.bar.input'), 'chưa gửi');
+    await fireEvent.press(screen.getByTestId('thread.bar.send'));
+    await act(async () => {});
+    expect(t.ops.current.messages).toHaveLength(1);
+    expect(screen.queryByTestId('thread.busy')).toBeNull();
+    expect(screen.getByTestId('thread.bar.input').props.value).toBe('chưa gửi');
+    expect(screen.getAllByTestId(/^thread\.c\d+\.content$/)).toHaveLength(1);
+    lesson.apiBaiHoc_BinhLuan_ThemMoi.mockResolvedValueOnce(ok(item(rec(3, 1001, { noiDung: 'chưa gửi' }))));
+    await fireEvent.press(screen.getByTestId('thread.bar.send'));
+    await act(async () => {});
+    expect(lesson.apiBaiHoc_BinhLuan_ThemMoi.mock.calls).toEqual([[9, 'chưa gửi', []], [9, 'chưa gửi', []]]);
+    expect(screen.getAllByTestId(/^thread\.c\d+\.content$/).map((n) => n.props.children)).toEqual(['chưa gửi', 'bình luận 1']);
+  });
+});
+
 describe('writing', () => {
   test('a reply to a reply goes with both ids; its success files it last and raises both counts and the head', async () => {
     lesson.apiBaiHoc_BinhLuan_DanhSach.mockResolvedValue(page([item(rec(1, 7, { tongBinhLuan_TraLoi: 1 }), [rec(11, 8)])], '9 bình luận'));
