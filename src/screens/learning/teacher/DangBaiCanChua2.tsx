@@ -6,7 +6,7 @@ import { LessonApi } from '../../../api/LessonApi';
 import type { Lesson } from '../../../api/records/lesson';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService, type ScreenProps } from '../../../core/NavigationService';
-import { runRequest } from '../../../core/request';
+import { requestData } from '../../../core/request';
 import { DatePickerModal } from '../../../ui/kit/DatePickerModal';
 import { Colors, colors, fontSize, metrics, scale, spacing } from '../../../ui/theme';
 import { PagedList } from '../../../core/paging';
@@ -36,13 +36,7 @@ export class DangBaiCanChua2 extends BaseComponent<ScreenProps<'DangBaiCanChua2'
   private readonly category: Partial<CorrectionCategory> = this.props.route.params?.data ?? {};
   private readonly sizes = { list: 0, content: 0 };
   private readonly pager = new PagedList<Lesson>(
-    async (held) => {
-      let page: Lesson[] | undefined;
-      await runRequest(() => LessonApi.apiDanhSachBaiHoc('', this.category.id ?? '', held), {
-        onSuccess: (data) => void (page = data.baiHocs),
-      });
-      return page;
-    },
+    async (held) => (await requestData(() => LessonApi.apiDanhSachBaiHoc('', this.category.id ?? '', held)))?.baiHocs,
     (arr) => this.setState({ arr }),
   );
 

@@ -7,7 +7,7 @@ import type { StudentProgress } from '../../../api/records/teacher';
 import { TeacherApi } from '../../../api/TeacherApi';
 import { useLife } from '../../../core/life';
 import type { ScreenProps } from '../../../core/NavigationService';
-import { runRequest } from '../../../core/request';
+import { requestData } from '../../../core/request';
 import { colors, fontSize, metrics, scale, spacing } from '../../../ui/theme';
 import { HeadImage } from '../../exam/surface';
 import { textOf } from '../values';
@@ -24,16 +24,10 @@ export function HocVienDiemDanh({ route }: ScreenProps<'HocVienDiemDanh'>) {
   const life = useLife();
   const fetchPage = useCallback(
     async (held: number) => {
-      let page: StudentProgress[] | undefined;
-      await runRequest(() => TeacherApi.apiDanhSachHocVien(klass.id, held), {
-        life,
-        onSuccess: (data) => {
-          page = data.danhSach;
-          // each page's week replaces the one shown
-          setTuanHoc(data.tuanHoc);
-        },
-      });
-      return page;
+      const page = await requestData(() => TeacherApi.apiDanhSachHocVien(klass.id, held), { life });
+      // each page's week replaces the one shown
+      if (page) setTuanHoc(page.tuanHoc);
+      return page?.danhSach;
     },
     [klass.id, life],
   );

@@ -1,10 +1,9 @@
 // A teacher's progress, step 2: the classes of one level with their number of students, paged.
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ClassSummary } from '../../../api/records/teacher';
 import { TeacherApi } from '../../../api/TeacherApi';
 import { NavigationService, type ScreenProps } from '../../../core/NavigationService';
-import { runRequest } from '../../../core/request';
+import { requestData } from '../../../core/request';
 import { colors, spacing } from '../../../ui/theme';
 import { Gap } from './CapDoDiemDanh';
 import { HeadDangBaiCanChua } from './HeadDangBaiCanChua';
@@ -17,11 +16,10 @@ export const CLASS_THRESHOLD = 0.7;
 
 export function LopDiemDanh({ route }: ScreenProps<'LopDiemDanh'>) {
   const level = route.params.item;
-  const fetchPage = useCallback(async (held: number) => {
-    let page: ClassSummary[] | undefined;
-    await runRequest(() => TeacherApi.apiDanhSachLop(level.id, held), { onSuccess: (data) => void (page = data.lopHocs) });
-    return page;
-  }, [level.id]);
+  const fetchPage = useCallback(
+    async (held: number) => (await requestData(() => TeacherApi.apiDanhSachLop(level.id, held)))?.lopHocs,
+    [level.id],
+  );
   const { rows, loadMore, onLayout, onContentSizeChange } = usePagedRows(fetchPage, CLASS_THRESHOLD);
   return (
     <View style={styles.screen} testID="classes.screen">

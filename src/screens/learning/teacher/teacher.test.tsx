@@ -187,6 +187,25 @@ describe('class progress', () => {
     expect(screen.getByText('Tuần 17')).toBeTruthy();
     expect(['Stt', 'Tên học sinh', 'Tỉ lệ'].every((text) => screen.queryByText(text))).toBe(true);
   });
+
+  test('students: a refused or lost page says so and keeps the week and the rows held', async () => {
+    const calls = held(TeacherApi.apiDanhSachHocVien);
+    await mount(HocVienDiemDanh, { item: { id: 4301, ten: 'K12', soHocVien: 6 } });
+    const row = { hocVien: { id: 1, hoTen: 'Học viên 1', anhDaiDien: '' }, soBaiDaLam: 1, soBaiHoc: 2, phanTram: 50 };
+    await calls[0]!.answer(ok({ tuanHoc: 'Tuần 16', danhSach: [row] }));
+    const cases: Array<[Reply, string]> = [
+      [{ status: 0, msg: 'Lớp đã đóng', data: null }, 'Lớp đã đóng'],
+      ['nointernet', 'Không có kết nối internet, vui lòng kiểm tra lại!'],
+    ];
+    for (const [reply, title] of cases) {
+      await endReached('students.list');
+      await calls.at(-1)!.answer(reply);
+      expect(t.ops.current.last?.title).toBe(title);
+      expect(screen.getByText('Tuần 16')).toBeTruthy();
+      expect(screen.queryAllByTestId(/^students\.row\.\d+$/)).toHaveLength(1);
+    }
+    expect(calls.map((c) => c.args)).toEqual([[4301, 0], [4301, 1], [4301, 1]]);
+  });
 });
 
 describe('the roll-call list', () => {

@@ -15,7 +15,7 @@ const apiLichHoc = TimetableApi.apiLichHoc as jest.Mock;
 
 const t = installFakes();
 
-type Reply = { status: number; msg: string; data: unknown } | undefined;
+type Reply = { status: number; msg: string; data: unknown } | undefined | 'nointernet';
 interface Call {
   day: string;
   answer(reply: Reply): Promise<void>;
@@ -117,6 +117,7 @@ describe('a day', () => {
     ['a reply that is not a success', { status: 0, msg: 'Lỗi', data: null }, 'Danh sách rỗng'],
     ['the text "1" as status', { status: '1' as unknown as number, msg: '', data: { lichHocs: [{ thoiGian: '8:00', noiDung: 'x' }] } }, 'Danh sách rỗng'],
     ['no reply at all', undefined, 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+    ['no network', 'nointernet' as const, 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
   ])('%s: an empty list saying %j, no message, the busy layer gone', async (_name, reply, text) => {
     await show();
     await calls[0]!.answer(sessions(['8:00', 'Ôn tập', 1]));

@@ -1,1 +1,0 @@
-export { PagedList, type FetchPage } from '../../core/paging';
