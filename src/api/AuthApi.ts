@@ -2,7 +2,8 @@
 // login's reply carries the whole user record, decoded here once.
 import { baseUrl, getMethod, postMethod, type ApiResult } from '../core/ApiClient';
 import { NetworkCheck } from '../core/NetworkCheck';
-import { anyData, decoded } from './decode';
+import { decoded } from './decode';
+import { anyData } from './records/checks';
 import { decodeUserInfo, type UserInfo } from './records/user';
 import { sessionToken } from './sessionToken';
 

@@ -2,7 +2,8 @@
 // code tells the server where the id lives).
 import { baseUrl, delMethod, putMethod, type ApiResult } from '../core/ApiClient';
 import { NetworkCheck } from '../core/NetworkCheck';
-import { anyData, decoded } from './decode';
+import { decoded } from './decode';
+import { anyData } from './records/checks';
 import type { ServerId } from './records/comment';
 import { sessionToken } from './sessionToken';
 

@@ -1,7 +1,8 @@
 // Class discussion: the posts of a class board, the comments on a post, their replies and likes.
 import { baseUrl, getMethod, postMethod, type ApiResult, type FilePart } from '../core/ApiClient';
 import { NetworkCheck } from '../core/NetworkCheck';
-import { anyData, decoded } from './decode';
+import { decoded } from './decode';
+import { anyData } from './records/checks';
 import { withPictures } from './pictureFields';
 import {
   decodeCommentPage,

@@ -1,7 +1,8 @@
 // The lecture comment section's requests: a comment, a page of the thread, a reply and a like. Sent
 // straight, without the network check; the caller runs each through CallAPI.
 import { baseUrl, getMethod, postMethod, type ApiResult, type FilePart } from '../core/ApiClient';
-import { anyData, decoded } from './decode';
+import { decoded } from './decode';
+import { anyData } from './records/checks';
 import type { ServerId } from './records/comment';
 import { decodeLecturePage, type LecturePage } from './records/lectureComment';
 import { sessionToken } from './sessionToken';

@@ -1,7 +1,8 @@
 // Lesson comments: the thread of a lesson, its replies and likes, and the like of the lesson itself.
 import { baseUrl, getMethod, postMethod, type ApiResult, type FilePart } from '../core/ApiClient';
 import { NetworkCheck } from '../core/NetworkCheck';
-import { anyData, decoded } from './decode';
+import { decoded } from './decode';
+import { anyData } from './records/checks';
 import { withPictures } from './pictureFields';
 import {
   decodeCommentPage,

@@ -1,7 +1,8 @@
 // The notification family.
 import { baseUrl, getMethod, type ApiResult } from '../core/ApiClient';
 import { NetworkCheck } from '../core/NetworkCheck';
-import { anyData, decoded } from './decode';
+import { decoded } from './decode';
+import { anyData } from './records/checks';
 import { decodeNotifyPage, type NotifyPage } from './records/notify';
 import type { ServerId } from './records/user';
 import { sessionToken } from './sessionToken';

@@ -1,7 +1,8 @@
 // Forgotten password by one-time code, and change of password. No reply's data is read.
 import { baseUrl, getMethod, postMethod, type ApiResult } from '../core/ApiClient';
 import { NetworkCheck } from '../core/NetworkCheck';
-import { anyData, decoded } from './decode';
+import { decoded } from './decode';
+import { anyData } from './records/checks';
 import { sessionToken } from './sessionToken';
 
 export const PasswordApi = {

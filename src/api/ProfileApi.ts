@@ -2,7 +2,8 @@
 // picture or without).
 import { baseUrl, getMethod, postMethod, type ApiResult, type FilePart, type ParamList } from '../core/ApiClient';
 import { NetworkCheck } from '../core/NetworkCheck';
-import { anyData, decoded } from './decode';
+import { decoded } from './decode';
+import { anyData } from './records/checks';
 import { decodeUserInfo, type UserInfo } from './records/user';
 import { sessionToken } from './sessionToken';
 

@@ -2,7 +2,8 @@
 // lists and check.
 import { baseUrl, getMethod, postMethod, type ApiResult, type FilePart } from '../core/ApiClient';
 import { NetworkCheck } from '../core/NetworkCheck';
-import { anyData, decoded } from './decode';
+import { decoded } from './decode';
+import { anyData } from './records/checks';
 import { withPictures } from './pictureFields';
 import {
   decodeCommentPage,

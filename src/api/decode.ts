@@ -6,8 +6,6 @@ import { debugLog } from '../platform/log';
 
 import type { Decoder } from './records/checks';
 
-export type { Decoder } from './records/checks';
-
 const PASS_THROUGH = ['Unauthorized', 'Please update new version!', 'Vui lòng cập nhật app!'];
 
 function passesThrough(msg: unknown): boolean {
@@ -17,10 +15,9 @@ function passesThrough(msg: unknown): boolean {
 /** Decodes the `data` of a successful reply; failures, "nointernet" and nothing pass as they came. */
 export function decodeReply<T>(reply: ApiResult | null | false, decode: Decoder<T>, tag = 'decode'): ApiResult<T> {
   if (typeof reply !== 'object' || reply === null) return reply === 'nointernet' ? reply : undefined;
-  // an expired session or a required update is handled by handleResponse whatever the status
-  if (passesThrough(reply.msg)) return { status: reply.status, msg: reply.msg, data: reply.data, undecoded: true };
-  // a failure's data is not read: it carries nothing of the record
-  if (reply.status !== 1) return { status: reply.status, msg: reply.msg, data: reply.data, undecoded: true };
+  // a failure's data carries nothing of the record; an expired session or a required update is
+  // handled by handleResponse whatever the status
+  if (reply.status !== 1 || passesThrough(reply.msg)) return { status: reply.status, msg: reply.msg, data: reply.data, undecoded: true };
   const data = decode(reply.data);
   if (data === undefined) {
     debugLog(tag, 'shape');
@@ -33,5 +30,3 @@ export function decodeReply<T>(reply: ApiResult | null | false, decode: Decoder<
 export async function decoded<T>(pending: Promise<ApiResult | null | false>, decode: Decoder<T>, tag?: string): Promise<ApiResult<T>> {
   return decodeReply(await pending, decode, tag);
 }
-
-export { anyData, isId, isRecord, isText, listOf, recordWith } from './records/checks';
