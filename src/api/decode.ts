@@ -2,22 +2,18 @@
 // records, and a success whose `data` is not the record becomes "no reply" (handleResponse then
 // shows the general error), so screens never re-guard a record.
 import type { ApiResult } from '../core/ApiClient';
+import { isSessionExpiry, isUpdateNotice } from '../core/handleResponse';
 import { debugLog } from '../platform/log';
-
 import type { Decoder } from './records/checks';
-
-const PASS_THROUGH = ['Unauthorized', 'Please update new version!', 'Vui lòng cập nhật app!'];
-
-function passesThrough(msg: unknown): boolean {
-  return typeof msg === 'string' && PASS_THROUGH.some((mark) => msg === mark || (mark !== 'Unauthorized' && msg.includes(mark)));
-}
 
 /** Decodes the `data` of a successful reply; failures, "nointernet" and nothing pass as they came. */
 export function decodeReply<T>(reply: ApiResult | null | false, decode: Decoder<T>, tag = 'decode'): ApiResult<T> {
   if (typeof reply !== 'object' || reply === null) return reply === 'nointernet' ? reply : undefined;
-  // a failure's data carries nothing of the record; an expired session or a required update is
-  // handled by handleResponse whatever the status
-  if (reply.status !== 1 || passesThrough(reply.msg)) return { status: reply.status, msg: reply.msg, data: reply.data, undecoded: true };
+  // a failure carries nothing of the record, and an expired session or a required update is met by
+  // handleResponse whatever the status: their data is passed on unread
+  if (reply.status !== 1 || isSessionExpiry(reply) || isUpdateNotice(reply.msg)) {
+    return { status: reply.status, msg: reply.msg, data: reply.data, undecoded: true };
+  }
   const data = decode(reply.data);
   if (data === undefined) {
     debugLog(tag, 'shape');

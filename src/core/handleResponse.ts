@@ -27,7 +27,10 @@ async function openStorePage(): Promise<void> {
   }
 }
 
-const isUpdateNotice = (msg: string | undefined) => msg !== undefined && UPDATE_MARKS.some((mark) => msg.includes(mark));
+/** The server's word that this version is too old (a text that holds one of the marks). */
+export function isUpdateNotice(msg: unknown): msg is string {
+  return typeof msg === 'string' && UPDATE_MARKS.some((mark) => msg.includes(mark));
+}
 
 /** The server's word that the session has ended; settleReply meets it by ending the session. */
 export function isSessionExpiry(reply: ApiResult | null | false): boolean {
@@ -84,9 +87,9 @@ export async function settleReply(
     }
     // the msg tests need a text: a missing or odd msg matches none of them
     const msg = typeof reply.msg === 'string' ? reply.msg : undefined;
-    if (msg === 'Unauthorized') {
+    if (isSessionExpiry(reply)) {
       await expireSession();
-    } else if (msg !== undefined && isUpdateNotice(msg)) {
+    } else if (isUpdateNotice(msg)) {
       showMessage(msg, '', 'info', openStorePage);
     } else if (reply.status === 1) {
       if (showSuccess && msg !== undefined) showMessage(msg, '', 'success', onOkSuccess);

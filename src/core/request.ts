@@ -14,8 +14,6 @@ import type { Life } from './life';
 import { debugLog } from '../platform/log';
 import { navigationRef } from './NavigationService';
 
-export { busyHolders, holdBusy } from './appOps';
-
 export interface RequestOptions {
   /** false: no busy layer (a quiet reload, a pull to refresh with its own spinner). */
   busy?: boolean;

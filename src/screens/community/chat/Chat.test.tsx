@@ -5,7 +5,7 @@ import React from 'react';
 import { UserInfoStore, placeholderUserInfo } from '../../../core/UserInfoStore';
 import { realtimeDb } from '../../../platform/realtimeDb';
 import { FakeRealtimeDb } from '../../../platform/realtimeDb/fake';
-import { holdBusy } from '../../../core/request';
+import { holdBusy } from '../../../core/appOps';
 import { http, type HttpReply, type HttpRequest } from '../../../platform/http';
 import { imagePicker, type PickResult } from '../../../platform/imagePicker';
 import { envelope, installFakes, replyOf, ScreenNavigation, swapPort } from '../../../testing';

@@ -9,7 +9,7 @@ import { showMessage } from '../../../core/appOps';
 import { BaseComponent } from '../../../core/BaseComponent';
 import type { ScreenProps } from '../../../core/NavigationService';
 import { NavigationService } from '../../../core/NavigationService';
-import { holdBusy } from '../../../core/request';
+import { holdBusy } from '../../../core/appOps';
 import { settings } from '../../../platform/settings';
 import { WebPage } from '../../../platform/webView';
 import { ImageTable } from '../../../ui/images';
