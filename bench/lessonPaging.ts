@@ -6,9 +6,9 @@ import type { Browser } from 'playwright-core';
 import '../devserver/seeds';
 import { LONG_CATEGORY_ID } from '../devserver/seeds/courses';
 import { seedLessons } from '../devserver/seeds/lessons';
-import { STUDENT } from '../e2e/pages';
+import { id, STUDENT } from '../e2e/pages';
 import { VIEWPORT } from '../e2e/harness';
-import { fetchAllPages, id, scrollToEnd, signInAt, type Target } from './paging';
+import { fetchAllPages, scrollToEnd, signInAt, type Target } from './paging';
 
 function categoryLessons(): Array<string | number> {
   return seedLessons()

@@ -2,26 +2,18 @@
 // last row is drawn (the list asks each page itself); on the yardstick app the same pages are
 // fetched in a plain loop from the page, the floor of what the requests alone cost.
 import type { Page } from 'playwright-core';
+import { id, logIn, type Account } from '../e2e/pages';
 
 export interface Target {
   name: 'app' | 'minimal';
   url: string;
 }
 
-export interface Account {
-  email: string;
-  password: string;
-}
-
-export const id = (testId: string) => `[data-testid="${testId}"]`;
-
 /** Opens the app at `url`, signs in through the login screen and waits for `until` and the busy layer. */
 export async function signInAt(page: Page, url: string, who: Account, until: string): Promise<void> {
   await page.goto(url, { waitUntil: 'load' });
   await page.locator(id('login.email.input')).waitFor({ timeout: 30_000 });
-  await page.fill(id('login.email.input'), who.email);
-  await page.fill(id('login.password.input'), who.password);
-  await page.click(id('login.submit.button'));
+  await logIn(page, who.email, who.password);
   await page.locator(id(until)).waitFor({ timeout: 30_000 });
   await page.locator(id('busy.layer')).waitFor({ state: 'detached' });
 }

@@ -4,9 +4,9 @@
 import type { Browser } from 'playwright-core';
 import '../devserver/seeds';
 import { FIRST_LONG_SOLUTION_ID, LONG_SOLUTION_CATEGORY_ID, LONG_SOLUTION_COUNT } from '../devserver/seeds/exercises';
-import { STUDENT } from '../e2e/pages';
+import { id, STUDENT } from '../e2e/pages';
 import { VIEWPORT } from '../e2e/harness';
-import { fetchAllPages, id, scrollToEnd, signInAt, type Target } from './paging';
+import { fetchAllPages, scrollToEnd, signInAt, type Target } from './paging';
 
 export const solutionGrid = {
   rows: [{ key: 'solutionGrid', label: `Exam-solution grid, ${LONG_SOLUTION_COUNT} to end`, unit: 'ms' }],

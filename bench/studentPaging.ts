@@ -3,9 +3,9 @@
 // On the yardstick app the same pages are fetched in a plain loop. Not a timed test: it only reports.
 import type { Browser } from 'playwright-core';
 import { LONG_CLASS_ID, LONG_CLASS_SIZE } from '../devserver/seeds/timetable';
-import { TEACHER } from '../e2e/pages';
+import { id, TEACHER } from '../e2e/pages';
 import { VIEWPORT } from '../e2e/harness';
-import { fetchAllPages, id, scrollToEnd, signInAt, type Target } from './paging';
+import { fetchAllPages, scrollToEnd, signInAt, type Target } from './paging';
 
 export const studentPaging = {
   rows: [{ key: 'studentPaging', label: `Student list, ${LONG_CLASS_SIZE} to end`, unit: 'ms' }],

@@ -2,7 +2,7 @@
 // login screen in front), under the busy layer, and a screen whose download failed once.
 import type { Page } from 'playwright-core';
 import { screenshot, useE2E } from './harness';
-import { STUDENT, hooks, openProfileTab, pressOk, signIn } from './pages';
+import { STUDENT, appErrors, hooks, logIn, openProfileTab, pressOk, signIn } from './pages';
 
 const e2e = useE2E();
 
@@ -85,7 +85,8 @@ describe('after the end of a session', () => {
   });
 
   test("the store's logout: back stays on the store login", async () => {
-    const { page, errors } = await e2e.open('/');
+    const app = await e2e.open('/');
+    const { page } = app;
     await page.getByTestId('login.screen').waitFor({ timeout: 20_000 });
     await hooks(page, (h) => {
       h.setShow(false);
@@ -102,7 +103,7 @@ describe('after the end of a session', () => {
     await page.getByTestId('store.login').waitFor();
     await page.getByTestId('busy.layer').waitFor({ state: 'detached' });
     await loginHolds(page, 'store.login', 'FDangNhap');
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(appErrors(app)).toEqual([]);
   });
 });
 
@@ -143,9 +144,7 @@ describe('a screen whose download failed once', () => {
       blocked = new URL(route.request().url()).pathname;
       return route.abort('connectionfailed');
     });
-    await page.getByTestId('login.email.input').fill(STUDENT.email);
-    await page.getByTestId('login.password.input').fill(STUDENT.password);
-    await page.getByTestId('login.submit.button').click();
+    await logIn(page, STUDENT.email, STUDENT.password);
     await page.getByTestId('screen.error').waitFor({ timeout: 20_000 });
     expect(blocked).not.toBe('');
     await screenshot(page, 'back-chunk-failed');

@@ -6,8 +6,6 @@ import { isSessionExpiry, isUpdateNotice } from '../core/handleResponse';
 import { debugLog } from '../platform/log';
 import type { Decoder } from './records/checks';
 
-export type { Decoder } from './records/checks';
-
 /** Decodes the `data` of a successful reply; failures, "nointernet" and nothing pass as they came. */
 export function decodeReply<T>(reply: ApiResult | null | false, decode: Decoder<T>, tag = 'decode'): ApiResult<T> {
   if (typeof reply !== 'object' || reply === null) return reply === 'nointernet' ? reply : undefined;
@@ -28,4 +26,3 @@ export function decodeReply<T>(reply: ApiResult | null | false, decode: Decoder<
 export async function decoded<T>(pending: Promise<ApiResult | null | false>, decode: Decoder<T>, tag?: string): Promise<ApiResult<T>> {
   return decodeReply(await pending, decode, tag);
 }
-

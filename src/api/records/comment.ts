@@ -1,7 +1,7 @@
 // Comments, replies and discussion posts as the comment and discussion families send them, with the
 // one table of comment kinds that the community, notification and lesson screens share. No imports
 // from core/ui/screens: the development back end builds the same types.
-import { isRecord } from './checks';
+import { isId, isRecord, listOf } from './checks';
 export type ServerId = string | number;
 
 /** The three comment kinds: the kit's `type`, the notification thread's kind. */
@@ -134,11 +134,6 @@ export interface FeedPage {
 
 // ---------------------------------------------------------------- decoders
 
-
-function isServerId(value: unknown): value is ServerId {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-}
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const count = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
@@ -152,14 +147,14 @@ function pictures(value: unknown): Picture[] {
 
 /** A comment or reply, with missing texts and counts filled in; one without an id is not one. */
 export function decodeCommentRecord(value: unknown): CommentRecord | undefined {
-  if (!isRecord(value) || !isServerId(value.id)) return undefined;
+  if (!isRecord(value) || !isId(value.id)) return undefined;
   const who = isRecord(value.nguoiBinhLuan) ? value.nguoiBinhLuan : {};
   const record: CommentRecord = {
     ...(value as object),
     id: value.id,
     nguoiBinhLuan: {
       ...who,
-      id: isServerId(who.id) ? who.id : '',
+      id: isId(who.id) ? who.id : '',
       hoTen: text(who.hoTen),
       anhDaiDien: text(who.anhDaiDien),
       linkFacebook: text(who.linkFacebook),
@@ -175,9 +170,9 @@ export function decodeCommentRecord(value: unknown): CommentRecord | undefined {
   return record;
 }
 
-function records(value: unknown): CommentRecord[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(decodeCommentRecord).filter((r): r is CommentRecord => r !== undefined);
+/** Comments or replies: those without an id are left out; anything but a list is none. */
+export function commentList(value: unknown): CommentRecord[] {
+  return listOf(decodeCommentRecord)(value) ?? [];
 }
 
 /** A thread item of the kind: both keys present, the parent a comment. */
@@ -187,7 +182,7 @@ export function decodeThreadItem(kind: CommentKind): (value: unknown) => Comment
     if (!isRecord(value)) return undefined;
     const parent = decodeCommentRecord(value[parentKey]);
     if (!parent) return undefined;
-    return { ...(value as CommentThreadItem), [parentKey]: parent, [repliesKey]: records(value[repliesKey]) };
+    return { ...(value as CommentThreadItem), [parentKey]: parent, [repliesKey]: commentList(value[repliesKey]) };
   };
 }
 
@@ -225,7 +220,7 @@ export function decodeReplyPage(kind: CommentKind): (value: unknown) => ReplyPag
 }
 
 export function decodeDiscussionPost(value: unknown): DiscussionPost | undefined {
-  if (!isRecord(value) || !isRecord(value.lopHoc_ThaoLuan) || !isServerId(value.lopHoc_ThaoLuan.id)) return undefined;
+  if (!isRecord(value) || !isRecord(value.lopHoc_ThaoLuan) || !isId(value.lopHoc_ThaoLuan.id)) return undefined;
   const post = value.lopHoc_ThaoLuan;
   const who = isRecord(post.nguoiTao) ? post.nguoiTao : {};
   return {
@@ -233,7 +228,7 @@ export function decodeDiscussionPost(value: unknown): DiscussionPost | undefined
     lopHoc_ThaoLuan: {
       ...post,
       id: post.id as ServerId,
-      nguoiTao: { ...who, id: isServerId(who.id) ? who.id : '', hoTen: text(who.hoTen), anhDaiDien: text(who.anhDaiDien) },
+      nguoiTao: { ...who, id: isId(who.id) ? who.id : '', hoTen: text(who.hoTen), anhDaiDien: text(who.anhDaiDien) },
       ngayTao: text(post.ngayTao),
       noiDung: text(post.noiDung),
       hinhAnhs: pictures(post.hinhAnhs),
@@ -241,7 +236,7 @@ export function decodeDiscussionPost(value: unknown): DiscussionPost | undefined
       tongBayToCamXuc: count(post.tongBayToCamXuc),
       tongBinhLuan: count(post.tongBinhLuan),
     },
-    lopHoc_ThaoLuan_BinhLuans: records(value.lopHoc_ThaoLuan_BinhLuans),
+    lopHoc_ThaoLuan_BinhLuans: commentList(value.lopHoc_ThaoLuan_BinhLuans),
   };
 }
 

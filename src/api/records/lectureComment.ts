@@ -1,6 +1,6 @@
 // The lecture comment section's page: lesson comments with their replies, as the comment family sends
 // them under `baiHoc_BinhLuans`. No imports from core/ui/screens.
-import { decodeCommentRecord, type CommentRecord } from './comment';
+import { commentList, decodeCommentRecord, type CommentRecord } from './comment';
 import { isRecord } from './checks';
 
 export interface LectureThreadItem {
@@ -12,12 +12,6 @@ export interface LecturePage {
   baiHoc_BinhLuans: LectureThreadItem[];
 }
 
-
-function replies(value: unknown): CommentRecord[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(decodeCommentRecord).filter((r): r is CommentRecord => r !== undefined);
-}
-
 /** A page; items whose comment has no id are left out; a list field that is not a list is no page. */
 export function decodeLecturePage(value: unknown): LecturePage | undefined {
   if (!isRecord(value)) return undefined;
@@ -27,7 +21,7 @@ export function decodeLecturePage(value: unknown): LecturePage | undefined {
   for (const item of list ?? []) {
     if (!isRecord(item)) continue;
     const comment = decodeCommentRecord(item.baiHoc_BinhLuan);
-    if (comment) items.push({ baiHoc_BinhLuan: comment, baiHoc_BinhLuan_TraLois: replies(item.baiHoc_BinhLuan_TraLois) });
+    if (comment) items.push({ baiHoc_BinhLuan: comment, baiHoc_BinhLuan_TraLois: commentList(item.baiHoc_BinhLuan_TraLois) });
   }
   return { baiHoc_BinhLuans: items };
 }

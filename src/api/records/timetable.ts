@@ -1,6 +1,6 @@
 // The class timetable as "/api/calendar" sends it: the sessions of one class on one day.
 import { decodeLesson, type Lesson } from './lesson';
-import { isRecord } from './checks';
+import { isRecord, listOf } from './checks';
 
 export interface ClassSession {
   /** The first blank-separated word is the start, "8:30" or "08:30"; the rest is shown, not read. */
@@ -27,10 +27,5 @@ export function decodeSession(data: unknown): ClassSession | undefined {
 
 export function decodeCalendar(data: unknown): CalendarReply | undefined {
   if (!isRecord(data) || !Array.isArray(data.lichHocs)) return undefined;
-  const lichHocs: ClassSession[] = [];
-  for (const item of data.lichHocs) {
-    const session = decodeSession(item);
-    if (session) lichHocs.push(session);
-  }
-  return { ...data, lichHocs };
+  return { ...data, lichHocs: listOf(decodeSession)(data.lichHocs) ?? [] };
 }
