@@ -2,7 +2,7 @@
 // records, and a success whose `data` is not the record becomes "no reply" (handleResponse then
 // shows the general error), so screens never re-guard a record.
 import type { ApiResult } from '../core/ApiClient';
-import { isSessionExpiry, isUpdateNotice } from '../core/handleResponse';
+import { isSessionExpiry, isUpdateNotice } from '../core/replyKinds';
 import { debugLog } from '../platform/log';
 import type { Decoder } from './records/checks';
 

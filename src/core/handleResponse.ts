@@ -9,9 +9,9 @@ import { showIndicator, showMessage, type OkAction } from './appOps';
 import { LanguageStore } from './LanguageStore';
 import { debugLog } from '../platform/log';
 import { endSession } from './endSession';
+import { isSessionExpiry, isUpdateNotice } from './replyKinds';
 import { session } from './session';
 
-const UPDATE_MARKS = ['Please update new version!', 'Vui lòng cập nhật app!'];
 
 // a web page, or the store app's own address form; never a script or a local file
 const STORE_PAGE = /^(https?|market|itms-apps|itms-appss):\/\/\S+$/i;
@@ -25,25 +25,6 @@ async function openStorePage(): Promise<void> {
   } catch (error) {
     debugLog('handleResponse', error);
   }
-}
-
-/** The server's word that this version is too old (a text that holds one of the marks). */
-export function isUpdateNotice(msg: unknown): msg is string {
-  return typeof msg === 'string' && UPDATE_MARKS.some((mark) => msg.includes(mark));
-}
-
-/** The server's word that the session has ended; settleReply meets it by ending the session. */
-export function isSessionExpiry(reply: ApiResult | null | false): boolean {
-  return typeof reply === 'object' && reply !== null && reply.msg === 'Unauthorized';
-}
-
-/** A reply that settleReply tells as a refusal (a failing status) or as no reply: not a success, not
- * no network, not an expired session nor an update notice, which are met the same way everywhere. */
-export function isRefusalOrNoReply(reply: ApiResult | null | false): boolean {
-  if (reply === 'nointernet') return false;
-  if (reply === null || typeof reply !== 'object') return true;
-  const msg = typeof reply.msg === 'string' ? reply.msg : undefined;
-  return msg !== 'Unauthorized' && !isUpdateNotice(msg) && reply.status !== 1;
 }
 
 async function expireSession(): Promise<void> {

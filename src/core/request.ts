@@ -9,7 +9,8 @@
 //   decoded record or nothing; an expired session is still met (through CallAPI).
 import { CallAPI, type ApiResponse, type ApiResult, type UndecodedReply } from './ApiClient';
 import { busyHolders, holdBusy, showIndicator, type OkAction } from './appOps';
-import { isRefusalOrNoReply, isSessionExpiry, settleReply } from './handleResponse';
+import { settleReply } from './handleResponse';
+import { isRefusalOrNoReply, isSessionExpiry } from './replyKinds';
 import type { Life } from './life';
 import { debugLog } from '../platform/log';
 import { navigationRef } from './NavigationService';
