@@ -1,7 +1,7 @@
 import { installFakes } from '../testing';
 import type { ApiResult } from './ApiClient';
 import { createLife } from './life';
-import { quietRequest, requestData, requestRoad, runRequest } from './request';
+import { quietOutcome, quietRequest, requestData, requestRoad, runRequest } from './request';
 import { session } from './session';
 
 const t = installFakes();
@@ -217,5 +217,26 @@ describe('a reply whose owner has gone', () => {
     expect(step).not.toHaveBeenCalled();
     expect(t.ops.current.messages).toEqual([]);
     expect(t.ops.current.indicator).toEqual([true, false]);
+  });
+});
+
+describe('quietOutcome tells how a quiet request ended', () => {
+  test.each<[string, ApiResult, { succeeded: boolean; replied: boolean }]>([
+    ['a success', ok, { succeeded: true, replied: true }],
+    ['a refusal answered all the same', { status: 0, msg: 'Sai', data: null, undecoded: true }, { succeeded: false, replied: true }],
+    ['no reply', undefined, { succeeded: false, replied: false }],
+    ['no network', 'nointernet', { succeeded: false, replied: false }],
+  ])('%s', async (_name, reply, expected) => {
+    await expect(quietOutcome(async () => reply)).resolves.toMatchObject({ ...expected, dropped: false });
+    expect(t.ops.current.messages).toEqual([]);
+  });
+
+  test('a reply whose owner has gone is dropped, and says so', async () => {
+    const life = createLife();
+    const p = pending();
+    const started = quietOutcome(p.operation, { life });
+    life.end();
+    p.answer(ok);
+    await expect(started).resolves.toMatchObject({ succeeded: false, replied: true, dropped: true });
   });
 });

@@ -64,28 +64,38 @@ function isDecoded<T>(reply: ApiResult<T> | null | false): reply is ApiResponse<
   return typeof reply === 'object' && reply !== null && !(reply as UndecodedReply).undecoded;
 }
 
-interface Outcome<T> {
+/** How a request ended: its decoded data on success; whether the server answered at all (anything
+ * but no reply or no network); whether the reply was dropped because its owner has gone. */
+export interface Outcome<T> {
   succeeded: boolean;
   data?: T;
+  replied: boolean;
+  dropped: boolean;
 }
 
 async function run<T>(operation: RequestOperation<T>, steps: RequestSteps<T>, quiet: boolean): Promise<Outcome<T>> {
   const screen = frontScreenLife();
   const gone = () => screen.gone || steps.life?.gone === true;
   const release = steps.busy !== false ? holdBusy() : undefined;
+  const outcome: Outcome<T> = { succeeded: false, replied: false, dropped: false };
+  const answered = async () => {
+    const raw = await operation();
+    outcome.replied = typeof raw === 'object' && raw !== null;
+    return raw;
+  };
   let reply: ApiResult<T> | null | false;
   try {
     // the loud forms meet an expired session in handleResponse; a quiet one says nothing else, so
     // CallAPI meets it there (the session ends the same way on every road)
-    reply = quiet ? await CallAPI(operation) : await operation();
+    reply = quiet ? await CallAPI(answered) : await answered();
   } catch (error) {
     // operations never throw by contract; one that does counts as no reply
     debugLog('request', error);
     reply = undefined;
   }
-  const outcome: Outcome<T> = { succeeded: false };
   try {
     if (gone()) {
+      outcome.dropped = true;
       // the screen has gone, the session has not: an expired one is still met (a quiet road's
       // CallAPI has met it already)
       if (!quiet && isSessionExpiry(reply)) await settleReply(reply);
@@ -150,8 +160,14 @@ export async function requestData<T>(operation: RequestOperation<T>, steps: Omit
 /** A request that says nothing: the decoded record of a success, or undefined for anything else
  * (a failure, no reply, no network, an expired session, a screen that has gone). */
 export async function quietRequest<T>(operation: RequestOperation<T>, options: RequestOptions = {}): Promise<T | undefined> {
-  const outcome = await run(operation, options, true);
+  const outcome = await quietOutcome(operation, options);
   return outcome.succeeded ? outcome.data : undefined;
+}
+
+/** quietRequest, telling how it ended: for a screen that reads no reply apart from a refusal, or
+ * that must do nothing at all once its reply was dropped. */
+export function quietOutcome<T>(operation: RequestOperation<T>, options: RequestOptions = {}): Promise<Outcome<T>> {
+  return run(operation, options, true);
 }
 
 export interface RequestRoad {

@@ -6,7 +6,7 @@ import { MainPageApi } from '../../../api/MainPageApi';
 import type { NewsItem } from '../../../api/records/home';
 import type { Life } from '../../../core/life';
 import { useLife } from '../../../core/life';
-import { frontScreenLife, quietRequest } from '../../../core/request';
+import { quietOutcome } from '../../../core/request';
 import { isTeacher } from '../../../core/role';
 import { session } from '../../../core/session';
 import { navigateNotify } from '../navigateNotify';
@@ -20,23 +20,14 @@ export interface HomeData {
 
 /** One load; `apply` runs only while the owner is there. */
 export async function loadMainPage(apply: (data: HomeData) => void, life?: Life): Promise<void> {
-  // a failure that still answered (another status) routes a pending tap; no reply at all does not
-  let replied = false;
-  const screen = frontScreenLife();
-  const page = await quietRequest(
-    async () => {
-      const reply = await MainPageApi.apiTrangChu();
-      replied = typeof reply === 'object' && reply !== null;
-      return reply;
-    },
-    { life },
-  );
-  // a reply the road dropped (its screen has gone) routes nothing either
-  if (screen.gone || life?.gone) return;
+  const { data: page, replied, dropped } = await quietOutcome(() => MainPageApi.apiTrangChu(), { life });
+  // a reply the road dropped (its screen has gone) routes nothing
+  if (dropped) return;
   if (page) {
     apply({ dataKhoaHoc: pairCourses(page.danhMucs), dataTinTuc: page.tinTucs });
     if (isTeacher()) session.giaoVien = page.danhMucGiaoViens;
   }
+  // a failure that still answered (another status) routes a pending tap; no reply at all does not
   if (replied && session.pressNotify) void navigateNotify();
 }
 

@@ -6,7 +6,7 @@ import { TimetableApi } from '../../../api/TimetableApi';
 import type { AccountLevel } from '../../../api/records/user';
 import { showMessage } from '../../../core/appOps';
 import { useLife } from '../../../core/life';
-import { quietRequest } from '../../../core/request';
+import { quietOutcome } from '../../../core/request';
 import { openLessonByType } from '../openLessonByType';
 import { clock } from './clock';
 import { dayTextOf, hasStarted, type DayCell } from './dates';
@@ -42,17 +42,9 @@ export function useTimetable(props: TimetableProps): Timetable {
     selected.current = date;
     void (async () => {
       // "no reply" reads differently from a reply that is not a success
-      let replied = false;
-      const day = await quietRequest(
-        async () => {
-          const reply = await TimetableApi.apiLichHoc(item?.lopHoc.id ?? '', date);
-          replied = typeof reply === 'object' && reply !== null;
-          return reply;
-        },
-        { life },
-      );
+      const { data: day, replied, dropped } = await quietOutcome(() => TimetableApi.apiLichHoc(item?.lopHoc.id ?? '', date), { life });
       // a day no longer selected (or a screen already left) keeps its late reply to itself
-      if (life.gone || selected.current !== date) return;
+      if (dropped || selected.current !== date) return;
       setData(day ? sessionRows(date, day.lichHocs) : []);
       setFailed(!replied);
       setMark(levelMarks(item?.capDoID));
