@@ -1,41 +1,51 @@
-// The accessibility faults a screen reader user meets first, read from the page as drawn: a picture
-// without a text alternative (axe-core's `image-alt` and `role-img-alt`) and a field without a label
-// (its `label`). Parts hidden from screen readers (aria-hidden) or not drawn are skipped.
+// axe-core on the page as drawn (through @axe-core/playwright): the critical and serious violations,
+// less the ones an allow-list names where the screen's design fixes what axe would change.
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-// Sent as source text: a bundler's helpers around named functions do not exist in the page.
-const CHECK = `(() => {
-  const faults = [];
-  function skipped(el) {
-    if (el.closest('[aria-hidden="true"]')) return true;
-    // not drawn: itself or a parent out of the layout, or invisible
-    return !el.checkVisibility({ visibilityProperty: true });
-  }
-  function place(el) {
-    const marked = el.closest('[data-testid]');
-    return marked ? marked.getAttribute('data-testid') : el.tagName.toLowerCase();
-  }
-  function named(el) {
-    return Boolean((el.getAttribute('aria-label') || '').trim() || el.getAttribute('aria-labelledby') || (el.getAttribute('title') || '').trim());
-  }
-  for (const img of document.querySelectorAll('img')) {
-    if (skipped(img)) continue;
-    const decorative = ['presentation', 'none'].includes(img.getAttribute('role') || '');
-    if (!img.hasAttribute('alt') && !decorative && !named(img)) faults.push('image-alt: ' + place(img));
-  }
-  for (const el of document.querySelectorAll('[role="img"]')) {
-    if (!skipped(el) && !named(el)) faults.push('role-img-alt: ' + place(el));
-  }
-  const fields = 'input:not([type="hidden"]):not([type="button"]):not([type="submit"]), textarea, select';
-  for (const field of document.querySelectorAll(fields)) {
-    if (skipped(field)) continue;
-    const byFor = field.id !== '' && document.querySelector('label[for="' + CSS.escape(field.id) + '"]') !== null;
-    if (!named(field) && !byFor && !field.closest('label')) faults.push('label: ' + place(field));
-  }
-  return faults;
-})()`;
+/** A violation that the screen's design fixes: the rule, and where (a CSS selector axe reports). */
+export interface Allowed {
+  rule: string;
+  /** Matches the violating element's selector as axe gives it; omitted for every element. */
+  target?: RegExp;
+  /** What fixes it, in the design's words. */
+  why: string;
+}
 
-/** Each fault as "<rule>: <testID of the nearest marked element>". */
-export function a11yFaults(page: Page): Promise<string[]> {
-  return page.evaluate(CHECK) as Promise<string[]>;
+// Serious violations the design fixes, each with the design's words.
+export const DESIGN: Allowed[] = [
+  {
+    rule: 'color-contrast',
+    why:
+      'Theme tokens (Part 1.113): "every colour comes from one of two palettes", and the screens name theirs ' +
+      '(the grey `gray` "#B6B7B7" of dates and counts, white text on the palette colours of chips and headers).',
+  },
+];
+
+// Not mended yet (see the change's note): buttons whose name is their title while they also show a
+// count or a line more, and the post's comment preview, a button that holds the comment's own controls.
+export const OPEN: Allowed[] = [
+  { rule: 'label-content-name-mismatch', target: /exam\.hub|aria-label="(Từ Vựng|Ngữ Pháp|Nghe Hiểu)/, why: 'exam hub cards: named by the section title' },
+  { rule: 'label-content-name-mismatch', target: /lich\.session|aria-label="\d/, why: 'timetable sessions: named by time and text' },
+  { rule: 'label-content-name-mismatch', target: /preview/, why: 'comment previews: named "Xem bình luận"' },
+  { rule: 'label-content-name-mismatch', target: /aria-label="(N\d|Lớp )/, why: 'teacher lists: named by the title' },
+  { rule: 'label-content-name-mismatch', target: /aria-label="(Giới tính|Ngày sinh):/, why: 'profile edit pickers: named "<field>: <value>"' },
+  { rule: 'nested-interactive', target: /post\.\d+\.preview/, why: "a post's first-comment preview holds the comment's controls" },
+];
+
+export const ALLOWED: readonly Allowed[] = [...DESIGN, ...OPEN];
+
+/** Each critical or serious violation not allowed, as "<rule> (<impact>): <element selector>". */
+export async function axeViolations(page: Page, allowed: readonly Allowed[] = ALLOWED): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const found: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(' ');
+      const excused = allowed.some((a) => a.rule === violation.id && (!a.target || a.target.test(target)));
+      if (!excused) found.push(`${violation.id} (${violation.impact}): ${target}`);
+    }
+  }
+  return found;
 }

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import '../devserver/seeds';
 import { correctionLessons } from '../devserver/seeds/timetable';
-import { a11yFaults } from './a11y';
+import { axeViolations } from './a11y';
 import { screenshot, useE2E, type AppPage } from './harness';
 import { appErrors, hooks, id, signIn, STUDENT, TEACHER } from './pages';
 
@@ -173,7 +173,7 @@ describe('timetable and teacher tools', () => {
     expect(await input.getAttribute('max')).toBe(iso);
     expect(await input.inputValue()).toBe(iso);
     // the picker has no title: its day field is named for screen readers all the same
-    expect(await a11yFaults(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await settle(page, 300);
     await screenshot(page, 'corrections-picker');
     await page.click(id('correctionLessons.picker.confirm'));

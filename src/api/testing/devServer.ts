@@ -77,14 +77,16 @@ export async function serverLogin(origin: string, who: { email: string; password
 export async function serverSession(origin: string, who: { email: string; password: string }, deviceID = 'test') {
   const record = await serverLogin(origin, who, deviceID);
   const token = record.token.key as string;
-  return {
-    record,
-    token,
-    /** The whole envelope of a GET of `path`. */
-    async get(path: string): Promise<any> {
-      return (await nodeFetch()(origin + path, { headers: { authorization: token } })).json();
-    },
+  /** The whole envelope of a request to `path`; `fields` go as a form. */
+  const call = async (method: 'GET' | 'POST', path: string, fields?: Array<[string, string]>): Promise<any> => {
+    let body: FormData | undefined;
+    if (fields) {
+      body = new FormData();
+      for (const [name, value] of fields) body.append(name, value);
+    }
+    return (await nodeFetch()(origin + path, { method, headers: { authorization: token }, body })).json();
   };
+  return { record, token, call, get: (path: string) => call('GET', path) };
 }
 
 /** The development routes as tests use them (see devserver/README.md). */

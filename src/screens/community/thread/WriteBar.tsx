@@ -1,6 +1,7 @@
 // The write bar of a comment thread: the text field, the picture and send buttons, and the thumbnail
 // of the chosen pictures floating above its right end.
 import { Image } from 'expo-image';
+import { decorative } from '../../../ui/a11y';
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { FilePart } from '../../../core/ApiClient';
@@ -15,7 +16,7 @@ export function DraftThumbnail({ images, onClear, testID }: { images: readonly F
   if (!first) return null;
   return (
     <TouchableOpacity style={styles.thumb} onPress={onClear} accessibilityRole="button" accessibilityLabel="Bỏ ảnh đã chọn" testID={testID}>
-      <Image source={{ uri: first.uri }} style={styles.thumbPicture} contentFit="cover" />
+      <Image source={{ uri: first.uri }} style={styles.thumbPicture} contentFit="cover" {...decorative} />
       {images.length >= 2 ? (
         <View style={styles.thumbLayer}>
           <Text style={styles.thumbText}>{`+${images.length - 1}`}</Text>
@@ -54,10 +55,10 @@ export function WriteBar({ text, images, marginBottom, inputRef, onChangeText, o
         testID={`${testID}.input`}
       />
       <TouchableOpacity onPress={onPick} hitSlop={8} accessibilityRole="button" accessibilityLabel="Chọn ảnh" testID={`${testID}.picture`}>
-        <Image source={ImageTable.iconImg} style={styles.barIcon} contentFit="contain" />
+        <Image source={ImageTable.iconImg} style={styles.barIcon} contentFit="contain" {...decorative} />
       </TouchableOpacity>
       <TouchableOpacity onPress={onSend} hitSlop={8} accessibilityRole="button" accessibilityLabel="Gửi bình luận" testID={`${testID}.send`}>
-        <Image source={ImageTable.iconSend} style={styles.barIcon} contentFit="contain" />
+        <Image source={ImageTable.iconSend} style={styles.barIcon} contentFit="contain" {...decorative} />
       </TouchableOpacity>
     </View>
   );
