@@ -22,14 +22,11 @@ export const DESIGN: Allowed[] = [
   },
 ];
 
-// Not mended yet (see the change's note): buttons whose name is their title while they also show a
-// count or a line more, and the post's comment preview, a button that holds the comment's own controls.
+// Not mended yet: the comment preview under a post or a lesson is a button named "Xem bình luận" that
+// holds the first comment, its own controls included (the comment widget would need to draw itself
+// without them).
 export const OPEN: Allowed[] = [
-  { rule: 'label-content-name-mismatch', target: /exam\.hub|aria-label="(Từ Vựng|Ngữ Pháp|Nghe Hiểu)/, why: 'exam hub cards: named by the section title' },
-  { rule: 'label-content-name-mismatch', target: /lich\.session|aria-label="\d/, why: 'timetable sessions: named by time and text' },
   { rule: 'label-content-name-mismatch', target: /preview/, why: 'comment previews: named "Xem bình luận"' },
-  { rule: 'label-content-name-mismatch', target: /aria-label="(N\d|Lớp )/, why: 'teacher lists: named by the title' },
-  { rule: 'label-content-name-mismatch', target: /aria-label="(Giới tính|Ngày sinh):/, why: 'profile edit pickers: named "<field>: <value>"' },
   { rule: 'nested-interactive', target: /post\.\d+\.preview/, why: "a post's first-comment preview holds the comment's controls" },
 ];
 
@@ -37,6 +34,10 @@ export const ALLOWED: readonly Allowed[] = [...DESIGN, ...OPEN];
 
 /** Each critical or serious violation not allowed, as "<rule> (<impact>): <element selector>". */
 export async function axeViolations(page: Page, allowed: readonly Allowed[] = ALLOWED): Promise<string[]> {
+  // react-native-web gives an opening modal its dialog role one render after drawing it
+  await page
+    .waitForFunction(() => [...document.querySelectorAll('[aria-modal="true"]')].every((el) => el.getAttribute('role') === 'dialog'), null, { timeout: 2000 })
+    .catch(() => {});
   const results = await new AxeBuilder({ page }).analyze();
   const found: string[] = [];
   for (const violation of results.violations) {

@@ -1,15 +1,10 @@
 // Page helpers shared by the browser tests: the seeded accounts, the login screen, the tab bar, the
 // message overlay and the build's test controls.
 import type { Page } from 'playwright-core';
+import { STUDENT, type Account } from '../src/api/testing/accounts';
 import { waitForAppDrawn, type AppPage, type E2E } from './harness';
 
-export interface Account {
-  email: string;
-  password: string;
-}
-
-export const STUDENT: Account = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
-export const TEACHER = { email: 'sato.kenji@quorel.vn', password: 'giaovien123', facebookId: '100000000000201' };
+export { STUDENT, TEACHER, type Account } from '../src/api/testing/accounts';
 
 export const STUDENT_TABS = ['tabs.TrangChu', 'tabs.BaiGiang', 'tabs.CongDong', 'tabs.ThaoLuan', 'tabs.HoSo'];
 export const TEACHER_TABS = ['tabs.TrangChu', 'tabs.BaiGiang', 'tabs.ThaoLuan', 'tabs.HoSo'];
