@@ -8,7 +8,7 @@ import '../devserver/seeds';
 import { correctionLessons } from '../devserver/seeds/timetable';
 import { axeViolations } from './a11y';
 import { screenshot, useE2E, type AppPage } from './harness';
-import { appErrors, hooks, id, signIn, STUDENT, TEACHER } from './pages';
+import { appErrors, currentRoute, hooks, id, signIn, STUDENT, TEACHER } from './pages';
 
 const e2e = useE2E();
 
@@ -38,7 +38,6 @@ async function settle(page: Page, ms = 500): Promise<void> {
   await page.waitForTimeout(ms);
 }
 
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __e2e: { currentRoute(): string | undefined } }).__e2e.currentRoute());
 const requests = (path: string) => e2e.server.output().split('\n').filter((line) => line.startsWith(`GET ${path} `)).length;
 const text = async (page: Page, testId: string) => (await page.locator(id(testId)).innerText()).normalize('NFC');
 const count = (page: Page, pattern: string) => page.locator(`[data-testid^="${pattern}"]`).evaluateAll((els, p) => els.filter((el) => new RegExp(p).test(el.getAttribute('data-testid') ?? '')).length, `^${pattern.replace(/\./g, '\\.')}\\d+$`);
