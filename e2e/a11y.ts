@@ -8,29 +8,44 @@ export interface Allowed {
   rule: string;
   /** Matches the violating element's selector as axe gives it; omitted for every element. */
   target?: RegExp;
+  /** For colour contrast: the text colour on the background colour, as axe reads them ("#ffffff"). */
+  colours?: readonly [string, string];
   /** What fixes it, in the design's words. */
   why: string;
 }
 
-// Serious violations the design fixes, each with the design's words.
+// Serious violations that the screens' design fixes, each with the design's words. Colour contrast is
+// allowed only for the colour pairs the design gives (text colour, background), wherever they stand.
+const PALETTE = 'Part 1.113: "every colour comes from one of two palettes"';
 export const DESIGN: Allowed[] = [
+  { rule: 'color-contrast', colours: ['#b6b7b7', '#ffffff'], why: `${PALETTE}; \`colors\` \`gray\` "#B6B7B7", e.g. Part 4.112: "Tim" in gray, "Trả lời" in gray` },
+  { rule: 'color-contrast', colours: ['#b6b7b7', '#f0f0f0'], why: `${PALETTE}; the time under a chat bubble, in \`colors\` \`gray\` "#B6B7B7"` },
+  { rule: 'color-contrast', colours: ['#9a9a9a', '#ffffff'], why: 'Part 1.113 `Colors` `gray` "rgb(154,154,154)"; e.g. "`moTaNgan`, in grey rgb(154,154,154)"' },
+  { rule: 'color-contrast', colours: ['#ffffff', '#9a9a9a'], why: 'the timetable\'s level chips: "the others are filled with the theme\'s gray (rgb(154,154,154)); the labels are white and bold"' },
+  { rule: 'color-contrast', colours: ['#ffffff', '#3ac9d4'], why: 'the timetable: "The chip whose mark is true is filled with "rgb(58,201,212)""; "the number in white"' },
+  { rule: 'color-contrast', colours: ['#3ac9d4', '#ffffff'], why: 'the timetable\'s calendar: "Arrows and title are in "rgb(58,201,212)""' },
+  { rule: 'color-contrast', colours: ['#55d80a', '#ffffff'], why: '`SessionCard`: "a white card ... Without `color` the card colour is green "rgb(85,216,10)""' },
+  { rule: 'color-contrast', colours: ['#d66749', '#ffffff'], why: 'the timetable: a session "that has not started yet with the colour "rgb(214,103,73)""' },
+  { rule: 'color-contrast', colours: ['#e57a6d', '#fbeed8'], why: '`ExamSectionCard`: "a pill on `yellowLight`: the question count ... in the section\'s colour"' },
+  { rule: 'color-contrast', colours: ['#fbbc52', '#fbeed8'], why: '`ExamSectionCard`: "a pill on `yellowLight`: the question count ... in the section\'s colour"' },
   {
     rule: 'color-contrast',
+    colours: ['#ffffff', '#e36d4d'],
     why:
-      'Theme tokens (Part 1.113): "every colour comes from one of two palettes", and the screens name theirs ' +
-      '(the grey `gray` "#B6B7B7" of dates and counts, white text on the palette colours of chips and headers).',
+      '`SmallButton` ("a touchable `Box` in `Theme` orange ("#E36D4D") ... a centred `AppText` in `Theme` white"), as `ListHeading`\'s ' +
+      '"Xem tất cả"; the profile card\'s "orange one-line pill" with the class',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /post\.\d+\.preview|lesson\.preview/,
+    why:
+      'the comment previews are one touchable showing a comment (Part 4.112: the first comment "drawn as a `Comment` row ... that does ' +
+      'not respond to touches itself; a tap anywhere on it opens the sheet"; Part 5.106: "The preview takes no touch itself: the whole ' +
+      'of it is one touchable that shows the sheet"); its name says what it does ("Xem bình luận"), the comment inside is inert',
   },
 ];
 
-// Not mended yet: the comment preview under a post or a lesson is a button named "Xem bình luận" that
-// holds the first comment, its own controls included (the comment widget would need to draw itself
-// without them).
-export const OPEN: Allowed[] = [
-  { rule: 'label-content-name-mismatch', target: /preview/, why: 'comment previews: named "Xem bình luận"' },
-  { rule: 'nested-interactive', target: /post\.\d+\.preview/, why: "a post's first-comment preview holds the comment's controls" },
-];
-
-export const ALLOWED: readonly Allowed[] = [...DESIGN, ...OPEN];
+export const ALLOWED: readonly Allowed[] = DESIGN;
 
 /** Each critical or serious violation not allowed, as "<rule> (<impact>): <element selector>". */
 export async function axeViolations(page: Page, allowed: readonly Allowed[] = ALLOWED): Promise<string[]> {
@@ -44,8 +59,15 @@ export async function axeViolations(page: Page, allowed: readonly Allowed[] = AL
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     for (const node of violation.nodes) {
       const target = node.target.map(String).join(' ');
-      const excused = allowed.some((a) => a.rule === violation.id && (!a.target || a.target.test(target)));
-      if (!excused) found.push(`${violation.id} (${violation.impact}): ${target}`);
+      const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+      const colours = contrast?.fgColor ? ` ${contrast.fgColor} on ${contrast.bgColor}` : '';
+      const excused = allowed.some(
+        (a) =>
+          a.rule === violation.id &&
+          (!a.target || a.target.test(target)) &&
+          (!a.colours || (a.colours[0] === contrast?.fgColor && a.colours[1] === contrast?.bgColor)),
+      );
+      if (!excused) found.push(`${violation.id} (${violation.impact}): ${target}${colours}`);
     }
   }
   return found;

@@ -23,6 +23,7 @@ import { isRecord } from '../../../../api/records/checks';
 import { textOf } from '../../values';
 import type { OpenedLesson } from '../../routes';
 import { LessonImages } from '../images';
+import { inertOnWeb } from '../../../../ui/a11y';
 import {
   boxAfterLayout,
   documentsAction,
@@ -299,7 +300,7 @@ export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
           </View>
           {this.actionRow()}
           <TouchableOpacity activeOpacity={0.8} onPress={() => this.openSheet('BaiHoc')} accessibilityRole="button" accessibilityLabel="Xem bình luận" testID="lesson.preview">
-            <View pointerEvents="none" style={styles.preview}>
+            <View pointerEvents="none" style={styles.preview} ref={inertOnWeb}>
               <CComments ref={this.refCmt} testID="lesson.preview.thread" options={{ showHead: true, showWriteComment: false, id: this.lessonId, type: 'BaiHoc', limitCha: 2, limitCon: 1 }} />
             </View>
           </TouchableOpacity>
