@@ -57,6 +57,11 @@ export interface ServerOptions {
    * loopback (anyone who reaches it could sign in as anyone); off by default.
    */
   standInLoginsEverywhere?: boolean;
+  /**
+   * The /api/dev/ routes answer callers beyond the loopback too (anyone who reaches the server could
+   * read one-time codes and reset it); off by default.
+   */
+  devRoutesEverywhere?: boolean;
 }
 
 export interface DevHandle {
@@ -187,7 +192,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   for (const addFamily of FAMILIES) addFamily(app, ctx);
   if (options.dev ?? true) {
-    devRoutes(app, ctx, { control, reset });
+    devRoutes(app, ctx, { control, reset, remote: options.devRoutesEverywhere });
     notifyDevRoutes(app, ctx);
     examDevRoutes(app, ctx);
   }

@@ -52,7 +52,7 @@ describe('the chat database rules', () => {
     expect(Object.keys(after)).toHaveLength(before + 2);
   });
 
-  test.each([
+  test.each<[string, Record<string, unknown>]>([
     ['the teacher, who is not in the room', message({ text: 'Thầy: hôm nay nghỉ học', user: { _id: TEACHER_ID, name: 'Satō Kenji', avatar: '' } })],
     ['a text of a million characters', message({ text: 'x'.repeat(1_000_000) })],
     ['a text one over the limit', message({ text: 'x'.repeat(4001) })],
@@ -69,7 +69,7 @@ describe('the chat database rules', () => {
     ['a text that is a number', message({ text: 5 })],
     // a sender id that names another node than a member's
     ...['/', `${STUDENT_ID}/`, `/${STUDENT_ID}`, `${STUDENT_ID}//`, `${STUDENT_ID}.0`, ` ${STUDENT_ID}`].map(
-      (id) => [`the sender id ${JSON.stringify(id)}`, message({ user: { ...minhAnh, _id: id } })] as const,
+      (id): [string, Record<string, unknown>] => [`the sender id ${JSON.stringify(id)}`, message({ user: { ...minhAnh, _id: id } })],
     ),
     ['the sender id 0', message({ user: { ...minhAnh, _id: 0 } })],
     // a priority is stored beside the value: the rules do not see it, every reader downloads it
