@@ -146,10 +146,13 @@ describe('a frame the database cannot take stops neither it nor the back end', (
     ['an update that is no record', frame('m', { p: room, d: 5 }), 'denied'],
     ['a listen on ..', frame('l', { p: `${room}/..`, h: '' }), 'denied'],
     ['a number JSON reads as Infinity', frame('p', { p: `${room}/x`, d: 0 }).replace('"d":0', '"d":1e400'), 'denied'],
+    // passes the frame check; firebase-server's own handler throws on it
+    ['an update whose keys overlap', frame('m', { p: room, d: { k1: message(), 'k1/text': 'b' } }), 'closed'],
     ['a data frame without d', JSON.stringify({ t: 'd' }), 'closed'],
     ['a broken frame naming no request', JSON.stringify({ t: 'd', d: { a: 'l', b: { p: 5 } } }), 'closed'],
     ['no JSON', 'not a frame', 'closed'],
     ['a count of pieces past the limit', '999999', 'closed'],
+    ['one frame past the size limit', frame('p', { p: `${room}/x`, d: 'x'.repeat(70_000) }), 'closed'],
     // FIN, opcode 3 (reserved), masked, empty
     ['bytes that are no WebSocket frame', Buffer.from([0x83, 0x80, 0, 0, 0, 0]), 'closed'],
   ])('%s', async (_name, sent, outcome) => {

@@ -145,26 +145,26 @@ class GuardedServer extends FirebaseServer {
       dropped = true;
       ws.terminate();
     };
-    ws.on('message', (data: unknown) => {
-      if (dropped) return;
-      const text = reader.take(String(data));
+    const take = (data: string) => {
+      const text = reader.take(data);
       if (text === null) return drop();
       if (text === undefined) return;
-      let frame: unknown;
-      try {
-        frame = JSON.parse(text);
-      } catch {
-        return drop();
-      }
+      const frame: unknown = JSON.parse(text);
       if (!isRecord(frame)) return;
-      if (!soundFrame(frame)) {
-        const request = isRecord(frame.d) ? frame.d.r : undefined;
-        if (typeof request !== 'number') return drop();
-        return denied(ws, request);
-      }
-      try {
+      if (soundFrame(frame)) {
         for (const handler of handlers) handler.call(ws, text);
+        return;
+      }
+      const request = isRecord(frame.d) ? frame.d.r : undefined;
+      if (typeof request !== 'number') return drop();
+      denied(ws, request);
+    };
+    ws.on('message', (data: unknown) => {
+      if (dropped) return;
+      try {
+        take(String(data));
       } catch {
+        // no JSON, or a throw left in firebase-server's handler
         drop();
       }
     });
