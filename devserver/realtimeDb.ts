@@ -100,19 +100,27 @@ export interface RealtimeDbPages {
   publicUrl?: string;
 }
 
+function urlOf(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Which page may open the database. No Origin (phones' and Node's clients), a page of the loopback
  * on any port (a development server of the app), the published address, or the back end's own
  * page: an address (a name could be rebound to this machine) that is the one the socket reached, on
  * the web port or the database's own.
  */
-export function pageMayConnect(origin: string | undefined, host: string | undefined, ports: readonly number[], publicUrl?: string): boolean {
+function pageMayConnect(origin: string | undefined, host: string | undefined, ports: readonly number[], publicUrl?: string): boolean {
   if (origin === undefined) return true;
   const page = parseOrigin(origin);
   if (!page) return false;
   if (isLoopbackOrigin(page)) return true;
-  if (publicUrl !== undefined && parseOrigin(publicUrl.replace(/\/+$/, ''))?.origin === page.origin) return true;
-  const reached = parseOrigin(`http://${host ?? ''}`);
+  if (publicUrl !== undefined && urlOf(publicUrl)?.origin === page.origin) return true;
+  const reached = urlOf(`http://${host ?? ''}`);
   if (!reached || !isAddressLiteral(reached.hostname) || reached.hostname !== page.hostname) return false;
   const port = Number(page.port || (page.protocol === 'https:' ? 443 : 80));
   return ports.includes(port);
@@ -184,7 +192,7 @@ function open(place: RealtimeDbPlace, pages: RealtimeDbPages, seed: RealtimeSeed
     ...where,
     maxPayload: FRAME_LIMITS.frameBytes,
     verifyClient: (info: { origin?: string; req: IncomingMessage }, done: (ok: boolean, code?: number) => void) =>
-      done(pageMayConnect(info.req.headers.origin, info.req.headers.host, ports, pages.publicUrl), 403),
+      done(pageMayConnect(info.origin, info.req.headers.host, ports, pages.publicUrl), 403),
   };
   const server = new GuardedServer(options, 'divared3-dev', seed.data as unknown as null);
   server.setRules(RULES);
