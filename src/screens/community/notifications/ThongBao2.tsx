@@ -10,7 +10,7 @@ import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService, type ScreenProps } from '../../../core/NavigationService';
 import { PageGate } from '../../../core/paging';
-import { runRequest } from '../../../core/request';
+import { requestRoad, runRequest, SEND_TAP_WINDOW_MS } from '../../../core/request';
 import { isTeacher } from '../../../core/role';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, spacing } from '../../../ui/theme';
@@ -53,6 +53,7 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
   private readonly ops = this.subject ? COMMENT_OPERATIONS[this.subject.kind] : undefined;
   private readonly gate = new PageGate();
   private readonly roads = actionRoads();
+  private readonly sendRoad = requestRoad({ tapWindowMs: SEND_TAP_WINDOW_MS });
   private readonly list = React.createRef<FlatList<CommentRecord>>();
   private readonly input = React.createRef<TextInput>();
   private stopKeyboard = () => {};
@@ -120,21 +121,27 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
     void this.roads('like', replyId)(() => ops.like(replyId), { life: this.life, onSuccess: () => this.update((t) => withReplyLiked(t, replyId)) });
   };
 
+  /** The user changed the draft: a send tapped from now on is a new one. */
+  private edited(change: (thread: NoticeThread) => NoticeThread): void {
+    this.sendRoad.reopen();
+    this.update(change);
+  }
+
   pressTraLoiCha = () => {
-    this.update(replyToParent);
+    this.edited(replyToParent);
     this.input.current?.focus();
   };
 
   pressTraLoiCon = (name: string, replyId: ServerId) => {
-    this.update((t) => replyToReply(t, name, replyId));
+    this.edited((t) => replyToReply(t, name, replyId));
     this.input.current?.focus();
   };
 
-  onChangeText = (text: string) => this.update((t) => changeText(t, text));
+  onChangeText = (text: string) => this.edited((t) => changeText(t, text));
 
   selectImage = async (): Promise<void> => {
     const picked = await pickCommentPictures();
-    if (picked) this.update((t) => withImages(t, picked));
+    if (picked) this.edited((t) => withImages(t, picked));
   };
 
   /** Always within this thread: without a target the parent is answered. Nothing goes before the thread has loaded. */
@@ -143,7 +150,7 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
     const ops = this.ops;
     if (!parent || !ops) return;
     const { target, binhLuan, image } = draft;
-    await this.roads('send')(() => ops.reply(parent.id, target?.idCon ?? '', binhLuan, image), {
+    await this.sendRoad(() => ops.reply(parent.id, target?.idCon ?? '', binhLuan, image), {
       life: this.life,
       onSuccess: (record) => this.update((t) => withSent(t, target, record)),
     });
@@ -229,7 +236,7 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
         marginBottom={this.state.marginBottom}
         inputRef={this.input}
         onChangeText={this.onChangeText}
-        onClearImages={() => this.update((t) => withImages(t, []))}
+        onClearImages={() => this.edited((t) => withImages(t, []))}
         onPick={() => void this.selectImage()}
         onSend={() => void this.send()}
         testID="notice.bar"

@@ -19,7 +19,7 @@ import type { ApiResult } from '../../../core/ApiClient';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService } from '../../../core/NavigationService';
 import { PageGate } from '../../../core/paging';
-import { requestRoad, runRequest } from '../../../core/request';
+import { requestRoad, runRequest, SEND_TAP_WINDOW_MS } from '../../../core/request';
 import { isTeacher } from '../../../core/role';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { BusyIndicator } from '../../../ui/kit';
@@ -90,7 +90,7 @@ export class CComments extends BaseComponent<Props, State> {
   private readonly ops = COMMENT_OPERATIONS[this.type];
   private readonly draftKey = DraftStore.key(UserInfoStore.getInfo()?.nguoiDung?.id ?? '', this.type, this.id);
   private readonly gate = new PageGate();
-  private readonly sendRoad = requestRoad();
+  private readonly sendRoad = requestRoad({ tapWindowMs: SEND_TAP_WINDOW_MS });
   private readonly roads = actionRoads();
   private readonly input = React.createRef<TextInput>();
   private stopKeyboard = () => {};
@@ -209,21 +209,27 @@ export class CComments extends BaseComponent<Props, State> {
     );
   };
 
+  /** The user changed the draft: a send tapped from now on is a new one. */
+  private edited(change: (thread: ThreadState) => ThreadState): void {
+    this.sendRoad.reopen();
+    this.update(change);
+  }
+
   pressTraLoiCha = (name: string, parentId: ServerId) => {
-    this.update((t) => replyToParent(t, name, parentId));
+    this.edited((t) => replyToParent(t, name, parentId));
     this.input.current?.focus();
   };
 
   pressTraLoiCon = (name: string, parentId: ServerId, replyId: ServerId) => {
-    this.update((t) => replyToReply(t, name, parentId, replyId));
+    this.edited((t) => replyToReply(t, name, parentId, replyId));
     this.input.current?.focus();
   };
 
-  onChangeText = (text: string) => this.update((t) => changeText(t, text));
+  onChangeText = (text: string) => this.edited((t) => changeText(t, text));
 
   selectImage = async (): Promise<void> => {
     const picked = await pickCommentPictures();
-    if (picked) this.update((t) => setImages(t, picked));
+    if (picked) this.edited((t) => setImages(t, picked));
   };
 
   send = async (): Promise<void> => {
@@ -337,7 +343,7 @@ export class CComments extends BaseComponent<Props, State> {
         marginBottom={this.state.marginBottom}
         inputRef={this.input}
         onChangeText={this.onChangeText}
-        onClearImages={() => this.update((t) => setImages(t, []))}
+        onClearImages={() => this.edited((t) => setImages(t, []))}
         onPick={() => void this.selectImage()}
         onSend={() => void this.send()}
         testID="thread.bar"
