@@ -1,6 +1,7 @@
 // The comment thread a notification opens: its parent with the first page of replies, scrolled once
 // to the reply the notification names. Likes, replies within this thread, the teacher's check, edits
-// (reloaded on focus) and deletes; the data and its changes live in threadModel.ts.
+// (reloaded on focus) and deletes; the data is the comment thread's state with one entry, changed by
+// the thread's reducers (threadModel.ts).
 import React from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItemInfo, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,21 +24,16 @@ import { isMine, recordOptions } from '../thread/rows';
 import { WriteBar } from '../thread/WriteBar';
 import {
   changeText,
-  initialNoticeThread,
   replyToParent,
   replyToReply,
-  scrollOffset,
-  subjectOf,
+  setImages,
   withChecked,
-  withHeight,
-  withImages,
-  withLoaded,
   withoutReply,
   withParentLiked,
   withReplyLiked,
   withSent,
-  type NoticeThread,
-} from './threadModel';
+} from '../thread/model';
+import { initialNoticeThread, noticeEntry, scrollOffset, subjectOf, withHeight, withLoaded, type NoticeThread } from './threadModel';
 
 /** The scroll to the named reply starts this long after the rows first report their heights. */
 export const SCROLL_DELAY_MS = 500;
@@ -108,17 +104,25 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
 
   changed = () => this.update((t) => ({ ...t }));
 
+  private get parent(): CommentRecord | undefined {
+    return noticeEntry(this.state.thread)?.parent;
+  }
+
   pressThichCha = () => {
-    const parent = this.state.thread.parent;
+    const parent = this.parent;
     const ops = this.ops;
     if (!parent || !ops) return;
-    void this.roads('like', parent.id)(() => ops.like(parent.id), { life: this.life, onSuccess: () => this.update(withParentLiked) });
+    void this.roads('like', parent.id)(() => ops.like(parent.id), { life: this.life, onSuccess: () => this.update((t) => withParentLiked(t, parent.id)) });
   };
 
   pressThichCon = (replyId: ServerId) => {
+    const parent = this.parent;
     const ops = this.ops;
-    if (!ops) return;
-    void this.roads('like', replyId)(() => ops.like(replyId), { life: this.life, onSuccess: () => this.update((t) => withReplyLiked(t, replyId)) });
+    if (!parent || !ops) return;
+    void this.roads('like', replyId)(() => ops.like(replyId), {
+      life: this.life,
+      onSuccess: () => this.update((t) => withReplyLiked(t, parent.id, replyId)),
+    });
   };
 
   /** The user changed the draft: a send tapped from now on is a new one. */
@@ -128,12 +132,16 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
   }
 
   pressTraLoiCha = () => {
-    this.edited(replyToParent);
+    const parent = this.parent;
+    if (!parent) return;
+    this.edited((t) => replyToParent(t, parent.nguoiBinhLuan.hoTen, parent.id));
     this.input.current?.focus();
   };
 
   pressTraLoiCon = (name: string, replyId: ServerId) => {
-    this.edited((t) => replyToReply(t, name, replyId));
+    const parent = this.parent;
+    if (!parent) return;
+    this.edited((t) => replyToReply(t, name, parent.id, replyId));
     this.input.current?.focus();
   };
 
@@ -141,29 +149,31 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
 
   selectImage = async (): Promise<void> => {
     const picked = await pickCommentPictures();
-    if (picked) this.edited((t) => withImages(t, picked));
+    if (picked) this.edited((t) => setImages(t, picked));
   };
 
   /** Always within this thread: without a target the parent is answered. Nothing goes before the thread has loaded. */
   send = async (): Promise<void> => {
-    const { parent, draft } = this.state.thread;
-    const ops = this.ops;
-    if (!parent || !ops) return;
-    const { target, binhLuan, image } = draft;
-    await this.sendRoad(() => ops.reply(parent.id, target?.idCon ?? '', binhLuan, image), {
+    const parent = this.parent;
+    const { ops, subject } = this;
+    if (!parent || !ops || !subject) return;
+    const { binhLuan, image } = this.state.thread.draft;
+    const target = this.state.thread.draft.target ?? { tag: '', idCha: parent.id, idCon: '' };
+    await this.sendRoad(() => ops.reply(parent.id, target.idCon, binhLuan, image), {
       life: this.life,
-      onSuccess: (record) => this.update((t) => withSent(t, target, record)),
+      // newest first, as this thread shows its replies
+      onSuccess: (record) => this.update((t) => withSent(t, subject.kind, { target, data: record }, 'first')),
     });
   };
 
   private pressCheck = () => {
-    const parent = this.state.thread.parent;
+    const parent = this.parent;
     // the box shows for everyone; only a teacher's tap does something
     if (!parent || !isTeacher()) return;
     void this.roads('check')(() => SubmissionCommentApi.apiNopBai_Check(parent.id), {
       busy: false,
       life: this.life,
-      onSuccess: () => this.update(withChecked),
+      onSuccess: () => this.update((t) => withChecked(t, parent.id)),
     });
   };
 
@@ -178,7 +188,7 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
   private deleteReply = (id: ServerId) =>
     void this.roads('delete', id)(() => CommentEditApi.apiBinhLuan_Xoa(id, this.code()), {
       life: this.life,
-      onSuccess: () => this.update((t) => withoutReply(t, id)),
+      onSuccess: () => this.update((t) => withoutReply(t, this.parent?.id ?? '', id)),
     });
 
   private edit = (record: CommentRecord) =>
@@ -212,7 +222,7 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
   /** Heights by position; the first report starts the one scroll. */
   onRowLayout = (position: number, height: number) => {
     this.heights = withHeight(this.heights, position, height);
-    if (position === this.state.thread.replies.length - 1) this.changed();
+    if (position === (noticeEntry(this.state.thread)?.replies.length ?? 0) - 1) this.changed();
     if (this.isScroll) return;
     this.isScroll = true;
     this.scrollTimer = setTimeout(() => {
@@ -233,10 +243,10 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
       <WriteBar
         text={binhLuan}
         images={image}
-        marginBottom={this.state.marginBottom}
+        look={{ kind: 'thread', marginBottom: this.state.marginBottom }}
         inputRef={this.input}
         onChangeText={this.onChangeText}
-        onClearImages={() => this.edited((t) => withImages(t, []))}
+        onClearImages={() => this.edited((t) => setImages(t, []))}
         onPick={() => void this.selectImage()}
         onSend={() => void this.send()}
         testID="notice.bar"
@@ -259,19 +269,19 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
         </SafeAreaView>
       );
     }
-    const { parent, replies } = this.state.thread;
+    const entry = noticeEntry(this.state.thread);
     return (
       <SafeAreaView style={styles.screen} testID="notice.screen">
         <HeaderBar options={{ title }} testID="notice.header" />
-        {parent ? (
+        {entry ? (
           <FlatList
             ref={this.list}
             style={styles.list}
-            data={replies}
+            data={entry.replies}
             extraData={this.state.thread}
             keyExtractor={(reply) => String(reply.id)}
             renderItem={this.renderReply}
-            ListHeaderComponent={<Comment options={this.parentOptions(parent)} testID="notice.parent" />}
+            ListHeaderComponent={<Comment options={this.parentOptions(entry.parent)} testID="notice.parent" />}
             keyboardShouldPersistTaps="handled"
             testID="notice.list"
           />

@@ -340,7 +340,7 @@ export class CComments extends BaseComponent<Props, State> {
       <WriteBar
         text={binhLuan}
         images={image}
-        marginBottom={this.state.marginBottom}
+        look={{ kind: 'thread', marginBottom: this.state.marginBottom }}
         inputRef={this.input}
         onChangeText={this.onChangeText}
         onClearImages={() => this.edited((t) => setImages(t, []))}
