@@ -6,12 +6,12 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItemInfo, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CommentEditApi } from '../../../api/CommentEditApi';
-import { COMMENT_KINDS, type CommentRecord, type ServerId } from '../../../api/records/comment';
+import { COMMENT_KINDS, type CommentRecord, type ReplyPage, type ServerId } from '../../../api/records/comment';
 import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService, type ScreenProps } from '../../../core/NavigationService';
-import { PageGate } from '../../../core/paging';
-import { requestRoad, runRequest, SEND_TAP_WINDOW_MS } from '../../../core/request';
+import { PagedForm } from '../../../core/paging';
+import { requestData, requestRoad, SEND_TAP_WINDOW_MS } from '../../../core/request';
 import { isTeacher } from '../../../core/role';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, spacing } from '../../../ui/theme';
@@ -47,7 +47,29 @@ interface State {
 export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
   private readonly subject = subjectOf(this.props.route.params?.data);
   private readonly ops = this.subject ? COMMENT_OPERATIONS[this.subject.kind] : undefined;
-  private readonly gate = new PageGate();
+  /** The thread is one page: loaded, and loaded again on focus, with the latest load's reply landing. */
+  private readonly pages = new PagedForm<ReplyPage, boolean>(
+    {
+      ask: (_offset, _refresh, busy) => {
+        const { subject, ops } = this;
+        if (!subject || !ops) return Promise.resolve(undefined);
+        return requestData(() => ops.replies(subject.parentId, subject.day), {
+          busy: busy ?? false,
+          life: this.life,
+          onOkError: () => {
+            if (!this.life.gone) NavigationService.goBack();
+          },
+        });
+      },
+      held: () => 0,
+      replace: (page) => {
+        const replyId = this.subject?.replyId ?? '';
+        this.update((t) => withLoaded(t, page, replyId));
+      },
+      append: () => {},
+    },
+    this.life,
+  );
   private readonly roads = actionRoads();
   private readonly sendRoad = requestRoad({ tapWindowMs: SEND_TAP_WINDOW_MS });
   private readonly list = React.createRef<FlatList<CommentRecord>>();
@@ -84,19 +106,7 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
   }
 
   private async load(busy: boolean): Promise<void> {
-    const { subject, ops } = this;
-    if (!subject || !ops) return;
-    const ticket = this.gate.refresh();
-    await runRequest(() => ops.replies(subject.parentId, subject.day), {
-      busy,
-      life: this.life,
-      onSuccess: (page) => {
-        if (this.gate.acceptsRefresh(ticket)) this.update((t) => withLoaded(t, page, subject.replyId));
-      },
-      onOkError: () => {
-        if (!this.life.gone) NavigationService.goBack();
-      },
-    });
+    if (this.subject && this.ops) await this.pages.refresh(busy);
   }
 
   /** The load again, without the busy layer (focus after the editor). */
