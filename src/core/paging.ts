@@ -209,11 +209,6 @@ export class PagedList<T> {
     return this.form.loading;
   }
 
-  /** A first page has landed (until then an empty list says nothing). */
-  get hasLanded(): boolean {
-    return this.form.hasLanded;
-  }
-
   /** Page 0, replacing what is held; also the first load. */
   async refresh(): Promise<void> {
     await this.form.refresh();
