@@ -1,7 +1,7 @@
 // The back end's whole memory: built from a seed, thrown away on reset. Nothing is written to disk
 // but uploaded files.
 import { addDays } from './dates';
-import { normalizeEmail } from './limits';
+import { isEmail, normalizeEmail } from './limits';
 import { hashPassword } from './passwords';
 import type { AccountFields, PublishedInfo, Seed, SeedClass } from './seed';
 
@@ -75,8 +75,10 @@ export async function buildState(seed: Seed, now: Date): Promise<DevState> {
   };
 }
 
+/** The account of an address; a text that is no address (see `isEmail`) finds none. */
 export function findAccountByEmail(state: DevState, email: string): Account | undefined {
   const wanted = normalizeEmail(email);
+  if (!isEmail(wanted)) return undefined;
   return state.accounts.find((account) => normalizeEmail(account.email) === wanted);
 }
 
