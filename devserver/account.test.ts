@@ -278,6 +278,63 @@ describe('accounts and sessions', () => {
       for (let i = 0; i < 5; i += 1) await change(STUDENT.email, '999999', 'matkhaumoi');
       expect((await change(STUDENT.email, server.codes[1]!, 'matkhaumoi')).body.status).toBe(0);
     });
+
+    const later = (minutes: number) => {
+      server.clock.now = new Date(server.clock.now.getTime() + minutes * 60_000);
+    };
+    const tooMany = (minutes: number) => ({ status: 0, msg: `Bạn đã yêu cầu mã OTP quá nhiều lần, vui lòng thử lại sau ${minutes} phút`, data: null });
+
+    test('three codes in fifteen minutes, then a refusal until the window passes; other addresses are not held', async () => {
+      for (const minute of [0, 1, 1]) {
+        later(minute);
+        expect((await getOtp(STUDENT.email)).body.status).toBe(1);
+      }
+      expect((await getOtp(STUDENT.email)).body).toEqual(tooMany(13));
+      // the typed form of the address is the same address
+      expect((await getOtp('MinhAnh@Quorel.vn')).body).toEqual(tooMany(13));
+      // the last code given still works, and another address gets its own
+      expect((await change(STUDENT.email, server.codes[2]!, 'matkhaumoi')).body.status).toBe(1);
+      expect((await getOtp('sato.kenji@quorel.vn')).body.status).toBe(1);
+      later(12.5);
+      expect((await getOtp(STUDENT.email)).body).toEqual(tooMany(1));
+      later(0.5);
+      expect((await getOtp(STUDENT.email)).body.status).toBe(1);
+    });
+
+    test('wrong tries count across the codes of a window: the fifth ends it', async () => {
+      for (const wrong of [2, 2, 1]) {
+        await getOtp(STUDENT.email);
+        for (let i = 0; i < wrong; i += 1) expect((await change(STUDENT.email, '999999', 'matkhaumoi')).body.status).toBe(0);
+      }
+      // five wrong tries in all: the third code, right as it is, is dead, and no new code comes
+      expect((await change(STUDENT.email, server.codes[2]!, 'matkhaumoi')).body.msg).toBe('Mã OTP không đúng hoặc đã hết hạn');
+      expect((await getOtp(STUDENT.email)).body).toEqual({
+        status: 0,
+        msg: 'Bạn đã nhập sai mã OTP quá nhiều lần, vui lòng thử lại sau 15 phút',
+        data: null,
+      });
+      later(15);
+      expect((await getOtp(STUDENT.email)).body.status).toBe(1);
+      expect((await change(STUDENT.email, server.codes[3]!, 'matkhaumoi')).body.status).toBe(1);
+    });
+
+    test('a code issued late in a window has no fresh tries in the next', async () => {
+      await getOtp(STUDENT.email);
+      later(14);
+      await getOtp(STUDENT.email);
+      for (let i = 0; i < 4; i += 1) await change(STUDENT.email, '999999', 'matkhaumoi');
+      later(2);
+      // the window has passed, the code has not: its tries are still those of its own window
+      await change(STUDENT.email, '999999', 'matkhaumoi');
+      expect((await change(STUDENT.email, server.codes[1]!, 'matkhaumoi')).body.status).toBe(0);
+    });
+
+    test('the dev reset clears the windows', async () => {
+      for (let i = 0; i < 3; i += 1) await getOtp(STUDENT.email);
+      expect((await getOtp(STUDENT.email)).body.status).toBe(0);
+      expect((await server.call('POST', '/api/dev/reset')).body.status).toBe(1);
+      expect((await getOtp(STUDENT.email)).body.status).toBe(1);
+    });
   });
 
   test('change of password checks the old one', async () => {
