@@ -66,6 +66,7 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
         const replyId = this.subject?.replyId ?? '';
         this.update((t) => withLoaded(t, page, replyId));
       },
+      // no next page is ever asked
       append: () => {},
     },
     this.life,
