@@ -6,6 +6,9 @@
 // of a chat message and nothing more, sent now, by one of the room's members; a room, a message
 // and the root are never rewritten, and nothing is written anywhere else. The members live beside
 // the rooms, in the rules' own copy of the data only: clients never see them.
+//
+// Before the rules, the doors: a page of another site may not open a socket (`pageMayConnect`), and
+// every client frame is checked before firebase-server's handler sees it (`realtimeFrames.ts`).
 import type { IncomingMessage, Server } from 'node:http';
 import FirebaseServer from 'firebase-server';
 import { isRecord } from '../src/api/records/checks';
