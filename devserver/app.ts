@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { DevContext } from './context';
 import { Control, installControl, pathOf } from './control';
 import { fail } from './envelope';
+import { isLoopback } from './loopback';
 import { databaseSeed } from './chat';
 import { communityPictureRoutes } from './communityPictures';
 import { startRealtimeDb, type RealtimeDb } from './realtimeDb';
@@ -56,6 +57,11 @@ export interface ServerOptions {
    * loopback (anyone who reaches it could sign in as anyone); off by default.
    */
   standInLoginsEverywhere?: boolean;
+  /**
+   * The /api/dev/ routes answer callers beyond the loopback too (anyone who reaches the server could
+   * read one-time codes and reset it); off by default.
+   */
+  devRoutesEverywhere?: boolean;
 }
 
 export interface DevHandle {
@@ -98,12 +104,6 @@ export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 30
 /** The address to listen on: loopback unless one is named (an empty setting names none, not every interface). */
 export function listenHost(named: string | undefined): string {
   return named?.trim() || '127.0.0.1';
-}
-
-/** 127.0.0.0/8, ::1 and their IPv4-mapped form: only this machine reaches them. */
-export function isLoopback(address: string): boolean {
-  const v4 = address.replace(/^::ffff:/i, '');
-  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
 }
 
 function listeningOrigin(app: FastifyInstance): string | undefined {
@@ -158,7 +158,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (realtimePlace !== undefined) {
     app.addHook('onListen', async () => {
       const place = realtimePlace === 'same' ? { server: app.server } : { port: realtimePlace, host: listenHost(undefined) };
-      realtimeDb = await startRealtimeDb(place, () => databaseSeed(ctx));
+      const address = app.server.address();
+      const webPort = typeof address === 'object' && address ? address.port : 0;
+      realtimeDb = await startRealtimeDb(place, { webPort, publicUrl: options.publicUrl }, () => databaseSeed(ctx));
     });
     // its sockets are not the HTTP server's: they are dropped first, or closing would wait on them
     app.addHook('preClose', async () => realtimeDb?.close());
@@ -176,21 +178,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setErrorHandler(async (error: { statusCode?: number; code?: string }, request, reply) => {
     const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     log?.(`error ${request.method} ${pathOf(request.url)} ${error.code ?? code}`);
-    await uploads.release(request);
     const msg =
       code === 413 ? 'Dữ liệu gửi lên quá lớn' : code < 500 ? 'Yêu cầu không hợp lệ' : 'Có lỗi xảy ra, xin vui lòng thử lại sau!';
     return reply.code(code).send(fail(msg));
   });
 
-  // Whatever a request saved and did not keep for a record goes when it ends, however it ended.
-  app.addHook('onResponse', async (request) => uploads.release(request));
+  // The one place a request's files go: whatever it saved and did not keep for a record, a broken
+  // body's included, is removed before its reply is sent, however the request ended.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    await uploads.release(request);
+    return payload;
+  });
 
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   installControl(app, control);
 
   for (const addFamily of FAMILIES) addFamily(app, ctx);
   if (options.dev ?? true) {
-    devRoutes(app, ctx, { control, reset });
+    devRoutes(app, ctx, { control, reset, remote: options.devRoutesEverywhere });
     notifyDevRoutes(app, ctx);
     examDevRoutes(app, ctx);
   }
