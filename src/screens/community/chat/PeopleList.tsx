@@ -2,7 +2,6 @@
 // chat; otherwise a tap marks or unmarks the person. Marks belong to people (ids), not to row
 // positions, so a new search keeps who was marked and marks nobody new.
 import { Image } from 'expo-image';
-import { decorative } from '../../../ui/a11y';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import type { ContactRow } from '../../../api/records/chat';
@@ -85,7 +84,9 @@ export function PeopleList({ data, hide, mess, onChange, testID = 'people' }: Pe
             testID={marked ? `${rowId}.marked` : `${rowId}.unmarked`}
             source={marked ? ImageTable.iconCircleCheck : ImageTable.iconCircle}
             style={styles.mark}
-            contentFit="contain" {...decorative} />
+            contentFit="contain"
+            accessibilityLabel={marked ? 'Đã chọn' : 'Chưa chọn'}
+          />
         )}
       </TouchableOpacity>
     );
