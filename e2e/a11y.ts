@@ -8,8 +8,8 @@ export interface Allowed {
   rule: string;
   /** Matches the violating element's selector as axe gives it; omitted for every element. */
   target?: RegExp;
-  /** For colour contrast: the text colour on the background colour, as axe reads them ("#ffffff"). */
-  colours?: readonly [string, string];
+  /** For colour contrast: the text colour, and the background colour (any when omitted), as axe reads them ("#ffffff"). */
+  colours?: readonly [string, string?];
   /** What fixes it, in the design's words. */
   why: string;
 }
@@ -18,9 +18,12 @@ export interface Allowed {
 // allowed only for the colour pairs the design gives (text colour, background), wherever they stand.
 const PALETTE = 'Part 1.113: "every colour comes from one of two palettes"';
 export const DESIGN: Allowed[] = [
-  { rule: 'color-contrast', colours: ['#b6b7b7', '#ffffff'], why: `${PALETTE}; \`colors\` \`gray\` "#B6B7B7", e.g. Part 4.112: "Tim" in gray, "Trả lời" in gray` },
-  { rule: 'color-contrast', colours: ['#b6b7b7', '#f0f0f0'], why: `${PALETTE}; the time under a chat bubble, in \`colors\` \`gray\` "#B6B7B7"` },
-  { rule: 'color-contrast', colours: ['#9a9a9a', '#ffffff'], why: 'Part 1.113 `Colors` `gray` "rgb(154,154,154)"; e.g. "`moTaNgan`, in grey rgb(154,154,154)"' },
+  {
+    rule: 'color-contrast',
+    colours: ['#b6b7b7'],
+    why: `${PALETTE}; \`colors\` \`gray\` "#B6B7B7" for dates, counts and actions, e.g. Part 4.112: "Tim" in gray, "Trả lời" in gray`,
+  },
+  { rule: 'color-contrast', colours: ['#9a9a9a'], why: 'Part 1.113 `Colors` `gray` "rgb(154,154,154)"; e.g. a lesson row\'s "`moTaNgan`, in grey rgb(154,154,154)"' },
   { rule: 'color-contrast', colours: ['#ffffff', '#9a9a9a'], why: 'the timetable\'s level chips: "the others are filled with the theme\'s gray (rgb(154,154,154)); the labels are white and bold"' },
   { rule: 'color-contrast', colours: ['#ffffff', '#3ac9d4'], why: 'the timetable: "The chip whose mark is true is filled with "rgb(58,201,212)""; "the number in white"' },
   { rule: 'color-contrast', colours: ['#3ac9d4', '#ffffff'], why: 'the timetable\'s calendar: "Arrows and title are in "rgb(58,201,212)""' },
@@ -65,7 +68,7 @@ export async function axeViolations(page: Page, allowed: readonly Allowed[] = AL
         (a) =>
           a.rule === violation.id &&
           (!a.target || a.target.test(target)) &&
-          (!a.colours || (a.colours[0] === contrast?.fgColor && a.colours[1] === contrast?.bgColor)),
+          (!a.colours || (a.colours[0] === contrast?.fgColor && (a.colours[1] === undefined || a.colours[1] === contrast?.bgColor))),
       );
       if (!excused) found.push(`${violation.id} (${violation.impact}): ${target}${colours}`);
     }

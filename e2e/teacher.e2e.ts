@@ -8,7 +8,7 @@ import '../devserver/seeds';
 import { correctionLessons } from '../devserver/seeds/timetable';
 import { axeViolations } from './a11y';
 import { screenshot, useE2E, type AppPage } from './harness';
-import { appErrors, currentRoute, hooks, id, signIn, STUDENT, TEACHER } from './pages';
+import { appErrors, currentRoute, hooks, id, idle, settle, signIn, STUDENT, TEACHER } from './pages';
 
 const e2e = useE2E();
 
@@ -28,15 +28,6 @@ const opened: Array<{ close(): Promise<void> }> = [];
 afterEach(async () => {
   await Promise.all(opened.splice(0).map((c) => c.close()));
 });
-
-async function idle(page: Page): Promise<void> {
-  await page.locator(id('busy.layer')).waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-async function settle(page: Page, ms = 500): Promise<void> {
-  await idle(page);
-  await page.waitForTimeout(ms);
-}
 
 const requests = (path: string) => e2e.server.output().split('\n').filter((line) => line.startsWith(`GET ${path} `)).length;
 const text = async (page: Page, testId: string) => (await page.locator(id(testId)).innerText()).normalize('NFC');
