@@ -1,5 +1,6 @@
 // The parts of a reply that screens read without checking: what each decoder keeps, mends or drops.
 import { decodeMainPage } from './home';
+import { decodeAnswerOption, decodeLesson, decodeQuestion } from './lesson';
 import { decodeNotification, decodeNotifyPage } from './notify';
 import { decodeCalendar } from './timetable';
 import { decodeUserInfo } from './user';
@@ -65,9 +66,10 @@ describe("a timetable session's lesson", () => {
     expect('baiHoc' in decoded).toBe(false);
   });
 
-  test('a lesson with its id comes as it was sent', () => {
+  test('a lesson with its id comes decoded, its flags as they were sent', () => {
     const lesson = { id: 41, tenBaiHoc: 'Bài 3', isBaiTap: 1 };
-    expect(lessonOf(lesson).baiHoc).toEqual(lesson);
+    expect(lessonOf(lesson).baiHoc).toEqual(decodeLesson(lesson));
+    expect(lessonOf(lesson).baiHoc).toMatchObject(lesson);
   });
 });
 
@@ -123,7 +125,7 @@ describe('a notification', () => {
     ['a type without a code', 'loaiThongBao', { ten: 'Bình luận' }, undefined],
     ['a type with an empty code', 'loaiThongBao', { id: '' }, undefined],
     ['a type that is a list', 'loaiThongBao', [{ id: 2 }], undefined],
-    ['a session with its lesson', 'lichHoc', { id: 4, baiHoc: { id: 77, isBaiTap: '1' } }, { id: 4, baiHoc: { id: 77, isBaiTap: '1' } }],
+    ['a session with its lesson', 'lichHoc', { id: 4, baiHoc: { id: 77, isBaiTap: '1' } }, { id: 4, baiHoc: decodeLesson({ id: 77, isBaiTap: '1' }) }],
     ['a session whose lesson has no id', 'lichHoc', { id: 4, baiHoc: { tenBaiHoc: 'Bài 27' } }, { id: 4 }],
     ['a session whose lesson is a text', 'lichHoc', { baiHoc: 'Bài 27' }, {}],
     ['a session that is null', 'lichHoc', null, undefined],
@@ -153,5 +155,76 @@ describe('a notification', () => {
     expect(page.thongBaos).toEqual([{ id: 1 }, { id: 2, binhLuan: { binhLuanID: 9, binhLuanConID: '' } }]);
     expect(decodeNotifyPage({})).toEqual({ thongBaos: [] });
     expect(decodeNotifyPage({ thongBaos: { 0: { id: 1 } } })).toBeUndefined();
+  });
+});
+
+describe('a lesson', () => {
+  const base = { id: 301, tenBaiHoc: 'Bài 1', linkBaiTap: '' };
+  const lessonWith = (fields: Record<string, unknown>) => decodeLesson({ ...base, ...fields })!;
+
+  test.each<[string, unknown]>([
+    ['not a record', 'Bài 1'],
+    ['null', null],
+    ['a list', [base]],
+    ['no id', { tenBaiHoc: 'Bài 1' }],
+    ['an empty id', { ...base, id: '' }],
+    ['an id of NaN', { ...base, id: NaN }],
+  ])('%s is none', (_name, value) => {
+    expect(decodeLesson(value)).toBeUndefined();
+  });
+
+  // each row: the field, what came, what the screens read there
+  test.each<[string, string, unknown, unknown]>([
+    ['a name left out', 'tenBaiHoc', undefined, ''],
+    ['a name as a number', 'tenBaiHoc', 12, '12'],
+    ['a description that is a record', 'moTa', { vi: 'x' }, ''],
+    ['a short description of null', 'moTaNgan', null, ''],
+    ['a cover of NaN', 'anhNoiBat', NaN, ''],
+    ['a video page that is a list', 'linkVideo', ['https://x.vn'], ''],
+    ['a PDF left out', 'taiLieu', undefined, ''],
+    ['instructions that are true', 'traLoiNgan_MoTa', true, ''],
+    ['a level as a number', 'capDo', 3, '3'],
+    ['pictures left out', 'hinhAnhTaiLieus', undefined, []],
+    ['pictures that are a text', 'hinhAnhTaiLieus', 'https://x.vn/1.png', []],
+    ['pictures, the broken ones dropped', 'hinhAnhTaiLieus', [{ url: 'https://x.vn/1.png' }, 'x', null, { url: 5 }, {}], [{ url: 'https://x.vn/1.png' }]],
+    ['an exercise link kept', 'linkBaiTap', 'https://bt.vn/1', 'https://bt.vn/1'],
+    ['no exercise link', 'linkBaiTap', '', ''],
+    ['an exercise link of null (a link to the lesson-type rule)', 'linkBaiTap', null, undefined],
+    ['an exercise link as a number', 'linkBaiTap', 5, undefined],
+    ['minutes as a text', 'thoiGianThiTuVung', '25', 25],
+    ['minutes left out', 'thoiGianThiNguPhap', undefined, 0],
+    ['minutes that are no number', 'thoiGianThiNgheHieu', 'x', 0],
+    ['a number as a text', 'stt', '4', '4'],
+    ['a number of NaN', 'stt', NaN, undefined],
+    ['a flag as a push text, kept for the rule that reads it', 'isDeThi', '1', '1'],
+  ])('%s', (_name, field, value, expected) => {
+    const lesson: Record<string, unknown> = { ...lessonWith({ [field]: value }) };
+    expect(lesson[field]).toEqual(expected);
+    expect(field in lesson).toBe(expected !== undefined);
+    expect(lesson).toMatchObject({ id: 301, ...(field === 'tenBaiHoc' ? {} : { tenBaiHoc: 'Bài 1' }) });
+  });
+});
+
+describe('a question', () => {
+  const question = (fields: Record<string, unknown>) => decodeQuestion({ id: 5, cauHoi: '{漢字|かんじ}', dapAns: [], dapAnDungID: 1, ...fields });
+
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a question text that is a number draws nothing', { cauHoi: 5 }, { cauHoi: '' }],
+    ['a picture of null is none', { hinhAnh: null }, { hinhAnh: '' }],
+    ['options without ids are dropped, texts that are not texts read as nothing', { dapAns: [{ id: 1, dapAn_JP: 'はい' }, { dapAn_JP: 'x' }, { id: 2, dapAn_JP: 7 }] }, { dapAns: [{ id: 1, dapAn_JP: 'はい' }, { id: 2, dapAn_JP: '' }] }],
+    ['a review answer that is no record is none', { dapAnDuocChon: 3 }, { dapAnDuocChon: undefined }],
+  ])('%s', (_name, fields, expected) => {
+    expect(question(fields)).toMatchObject(expected);
+  });
+
+  test.each<[string, unknown]>([
+    ['no id', { cauHoi: 'x', dapAns: [] }],
+    ['options that are no list', { id: 5, dapAns: 'x' }],
+  ])('%s is none', (_name, value) => {
+    expect(decodeQuestion(value)).toBeUndefined();
+  });
+
+  test('an option is a record with an id', () => {
+    expect([null, 'x', { dapAn_JP: 'x' }, { id: '' }].map(decodeAnswerOption)).toEqual([undefined, undefined, undefined, undefined]);
   });
 });

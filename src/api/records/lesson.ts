@@ -1,10 +1,20 @@
 // Lesson content as the lesson, exercise and exam families send it: one description for every
 // screen that shows a lesson, and for the development back end, which builds the same types.
 // Flags are the integers 0 and 1; an empty text field is ''; time limits are whole minutes.
-import { isId, isRecord, listOf } from './checks';
+import { isFiniteNumber, isId, isRecord, isText, listOf, textOf, textOrNone } from './checks';
 export type Id = number | string;
 export type Flag = 0 | 1 | number;
 
+/** A document picture of a lesson. */
+export interface LessonPicture {
+  url: string;
+}
+
+/**
+ * A lesson as the screens read it. Texts that are absent or not texts read as '' (numbers in
+ * digits); the type flags are compared as each rule asks (the lesson-type rule accepts the text
+ * "1", others only the number), so they are not decoded.
+ */
 export interface Lesson {
   id: Id;
   tenBaiHoc: string;
@@ -12,20 +22,23 @@ export interface Lesson {
   moTa: string;
   anhNoiBat: string;
   capDo: string;
-  /** The lesson's number in its list (the lesson lists show it). */
-  stt?: number;
+  /** The lesson's number in its list, as sent (a number or a text); absent when it is neither. */
+  stt?: number | string;
   linkVideo: string;
   linkYoutube: string;
-  linkBaiTap: string;
+  /** '' for none. Absent (or not a text) is kept apart: the lesson-type rule counts it as a link. */
+  linkBaiTap?: string;
   taiLieu: string;
-  hinhAnhTaiLieus: { url: string }[];
-  isDeThi: Flag;
-  isDocHieu: Flag;
-  isTuVung: Flag;
-  isBaiTap: Flag;
-  isDiemDanh: Flag;
-  isDaThich: Flag;
+  /** Entries without a text `url` are dropped; a missing list is an empty one. */
+  hinhAnhTaiLieus: LessonPicture[];
+  isDeThi?: unknown;
+  isDocHieu?: unknown;
+  isTuVung?: unknown;
+  isBaiTap?: unknown;
+  isDiemDanh?: unknown;
+  isDaThich?: unknown;
   traLoiNgan_MoTa: string;
+  /** Minutes: a number, or a text that reads as one; anything else 0, as the section screens count it. */
   thoiGianThiTuVung: number;
   thoiGianThiNguPhap: number;
   thoiGianThiNgheHieu: number;
@@ -33,7 +46,7 @@ export interface Lesson {
 
 export interface AnswerOption {
   id: Id;
-  /** Furigana markup. */
+  /** Furigana markup; '' when it is not a text. */
   dapAn_JP: string;
 }
 
@@ -46,8 +59,9 @@ export interface QuestionAttempt {
 export interface Question {
   id: Id;
   stt: number;
-  /** Furigana markup. */
+  /** Furigana markup; '' when it is not a text. */
   cauHoi: string;
+  /** A picture's address; '' or absent for none (decoded, anything but a text reads as ''). */
   hinhAnh?: string;
   /** 10 (number or text) is a written answer; anything else a single choice. */
   loaiCauHoiID: number | string;
@@ -124,17 +138,58 @@ function listWith<T>(value: unknown, decode: (item: unknown) => T | undefined): 
   return value === undefined || value === null ? [] : listOf(decode)(value);
 }
 
+const minutesOf = (value: unknown): number => (isFiniteNumber(value) ? value : Number(value) || 0);
+
+const pictureOf = (value: unknown): LessonPicture | undefined => (isRecord(value) && isText(value.url) ? { ...value, url: value.url } : undefined);
+
+/** The fields of a lesson the screens read, from any record (a lesson without an id draws blank). */
+export function lessonFields(data: Record<string, unknown>): Omit<Lesson, 'id'> {
+  const { stt, linkBaiTap } = data;
+  const out: Omit<Lesson, 'id'> = {
+    ...data,
+    tenBaiHoc: textOf(data.tenBaiHoc),
+    moTaNgan: textOf(data.moTaNgan),
+    moTa: textOf(data.moTa),
+    anhNoiBat: textOf(data.anhNoiBat),
+    capDo: textOf(data.capDo),
+    linkVideo: textOf(data.linkVideo),
+    linkYoutube: textOf(data.linkYoutube),
+    linkBaiTap: textOrNone(linkBaiTap),
+    taiLieu: textOf(data.taiLieu),
+    hinhAnhTaiLieus: listOf(pictureOf)(data.hinhAnhTaiLieus) ?? [],
+    traLoiNgan_MoTa: textOf(data.traLoiNgan_MoTa),
+    thoiGianThiTuVung: minutesOf(data.thoiGianThiTuVung),
+    thoiGianThiNguPhap: minutesOf(data.thoiGianThiNguPhap),
+    thoiGianThiNgheHieu: minutesOf(data.thoiGianThiNgheHieu),
+  };
+  if (isFiniteNumber(stt) || isText(stt)) out.stt = stt;
+  else delete out.stt;
+  if (out.linkBaiTap === undefined) delete out.linkBaiTap;
+  return out;
+}
+
+/** The lesson a screen shows when it was opened without one: every text '', no pictures. */
+export const blankLesson = (): Lesson => ({ ...lessonFields({}), id: '' });
+
+/** A lesson needs its id; the rest reads as `lessonFields` gives it. */
 export function decodeLesson(data: unknown): Lesson | undefined {
-  return isRecord(data) && isId(data.id) ? (data as unknown as Lesson) : undefined;
+  return isRecord(data) && isId(data.id) ? { ...lessonFields(data), id: data.id } : undefined;
+}
+
+// the furigana texts: anything but a text draws nothing, as ''
+const textOrEmpty = (value: unknown): string => (isText(value) ? value : '');
+
+export function decodeAnswerOption(data: unknown): AnswerOption | undefined {
+  return isRecord(data) && isId(data.id) ? { ...data, id: data.id, dapAn_JP: textOrEmpty(data.dapAn_JP) } : undefined;
 }
 
 export function decodeQuestion(data: unknown): Question | undefined {
   if (!isRecord(data) || !isId(data.id)) return undefined;
-  const dapAns = listWith(data.dapAns, (o) => (isRecord(o) && isId(o.id) ? (o as unknown as AnswerOption) : undefined));
+  const dapAns = listWith(data.dapAns, decodeAnswerOption);
   if (!dapAns) return undefined;
   // a review question without an answer draws as unanswered
   const chosen = isRecord(data.dapAnDuocChon) ? data.dapAnDuocChon : undefined;
-  return { ...(data as unknown as Question), dapAns, dapAnDuocChon: chosen as Question['dapAnDuocChon'] };
+  return { ...(data as unknown as Question), cauHoi: textOrEmpty(data.cauHoi), hinhAnh: textOrEmpty(data.hinhAnh), dapAns, dapAnDuocChon: chosen as Question['dapAnDuocChon'] };
 }
 
 const questions = (value: unknown) => listWith(value, decodeQuestion);

@@ -2,6 +2,7 @@
 // value a text there, nested records as JSON texts). No imports from core/ui/screens: the
 // development back end builds the same records.
 import { isFiniteNumber, isRecord, isText } from './checks';
+import { decodeLesson, type Lesson } from './lesson';
 export type NotifyId = string | number;
 
 /** The type's record; its `id` is one of NOTIFY_TYPE's codes (a push payload brings it as a text). */
@@ -10,15 +11,9 @@ export interface NotifyType {
   [field: string]: unknown;
 }
 
-/** A lesson as a notification carries it: an id, the rest read loosely by the lesson-type rule. */
-export interface NotifyLesson {
-  id: NotifyId;
-  [field: string]: unknown;
-}
-
 export interface NotifySession {
   /** Absent when the session holds no lesson with an id. */
-  baiHoc?: NotifyLesson;
+  baiHoc?: Lesson;
   [field: string]: unknown;
 }
 
@@ -74,7 +69,7 @@ const withId = (value: unknown): (Record<string, unknown> & { id: NotifyId }) | 
 function sessionOf(value: unknown): NotifySession | undefined {
   if (!isRecord(value)) return undefined;
   const { baiHoc, ...rest } = value;
-  const lesson = withId(baiHoc);
+  const lesson = withId(baiHoc) && decodeLesson(baiHoc);
   return lesson ? { ...rest, baiHoc: lesson } : rest;
 }
 

@@ -7,7 +7,6 @@ import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { ScreenTable } from '../../ui/screens/screenTable';
 import type { CategoryNode, CourseTile } from './types';
 import { recordId, type RouteIds } from '../../ui/screens/routeIds';
-import type { LessonLike } from './openLessonByType';
 
 export type { CategoryNode, CourseSection, CourseTile } from './types';
 
@@ -23,22 +22,19 @@ export interface ExerciseItem {
   color?: string;
 }
 
-/** A lesson as its opener holds it: a decoded record, or the fields a push payload or a session carries. */
-export type OpenedLesson = Lesson | LessonLike;
-
 export type LearningParamList = {
   DanhSachDiemDanh: { id: string | number; name?: string; color?: string };
   ChuaDeThi: { id: string | number };
   BinhLuanTheoBai: { id: string | number; color?: string; name?: string };
   DanhSachBaiHoc: { name?: string; item: CategoryNode };
   Lich: { item: AccountLevel; name?: string };
-  VideoChuaDeThiNx: { data: OpenedLesson; color?: string; isVideo?: boolean };
+  VideoChuaDeThiNx: { data: Lesson; color?: string; isVideo?: boolean };
   DangBaiCanChua: { data: TeacherCategory };
   DangBaiCanChua2: { data: CorrectionCategory; nx?: string };
   TongHopBinhLuan: { id: string | number; date: string };
   BaiTap: { name?: string; item: ExerciseItem };
   CommentBaiTap: { id: string | number; color?: string; name?: string };
-  VideoBaiGiang: { color?: string; data?: Partial<Lesson>; id?: string | number; name?: string };
+  VideoBaiGiang: { color?: string; data?: Lesson; id?: string | number; name?: string };
   BaiTapNguPhap: { name?: string; item: ExerciseItem };
   OpenPDF: { uri: string; name?: string };
   ChiTietTinTuc: { name?: string; item: NewsItem };
@@ -97,7 +93,7 @@ export const learningRouteIds: RouteIds<LearningParamList> = {
   BaiTap: (p) => recordId(p.item?.id),
   BaiTapNguPhap: (p) => recordId(p.item?.id),
   CommentBaiTap: (p) => recordId(p.id),
-  VideoChuaDeThiNx: (p) => recordId(field(p.data, 'id')),
+  VideoChuaDeThiNx: (p) => recordId(p.data?.id),
   VideoBaiGiang: (p) => recordId(p.id ?? p.data?.id),
   BinhLuanTheoBai: (p) => recordId(p.id),
   OpenPDF: (p) => (typeof p.uri === 'string' && p.uri !== '' ? p.uri : undefined),

@@ -1,4 +1,5 @@
 import React from 'react';
+import { decodeLesson } from '../../../api/records/lesson';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NotificationApi } from '../../../api/NotificationApi';
@@ -172,7 +173,7 @@ describe('a tap on a card', () => {
   });
 
   test('a type-1 card opens its lesson by the lesson rule', async () => {
-    const lesson = { id: 77, tenBaiHoc: 'Bài 27', isDeThi: 1, isBaiTap: 1 };
+    const lesson = decodeLesson({ id: 77, tenBaiHoc: 'Bài 27', isDeThi: 1, isBaiTap: 1 })!;
     api.apiThongBao_DanhSach.mockResolvedValue(page(n(1, { isDaXem: 1, loaiThongBao: { id: 1 }, lichHoc: { baiHoc: lesson } })));
     await show();
     await tap(1);

@@ -3,7 +3,8 @@
 import type { NotificationRecord } from '../../../api/records/notify';
 import type { CommentKind } from '../../../api/records/comment';
 import { appendPage } from '../../../core/paging';
-import { isRead, looselyEquals, textOf, type LessonLike } from '../../learning/surface';
+import type { Lesson } from '../../../api/records/lesson';
+import { isRead, looselyEquals, textOf } from '../../learning/surface';
 
 /** A plain notice longer than this many UTF-16 units opens its detail. */
 export const LONG_NOTICE = 150;
@@ -71,7 +72,7 @@ export function kindOfNotice(type: unknown): CommentKind | undefined {
 }
 
 export type NoticeTarget =
-  | { route: 'lesson'; lesson: LessonLike }
+  | { route: 'lesson'; lesson: Lesson }
   | { route: 'ThongBao2'; params: { data: NotificationRecord } }
   | { route: 'ThaoLuan799'; params: { idLopHoc: string | number; tenLop: string } }
   | { route: 'ChiTietThongBao'; params: { data: NotificationRecord } };

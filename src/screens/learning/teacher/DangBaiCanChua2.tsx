@@ -12,7 +12,6 @@ import { Colors, colors, fontSize, metrics, scale, spacing } from '../../../ui/t
 import { PagedList } from '../../../core/paging';
 import { clock } from '../timetable/clock';
 import type { CorrectionCategory } from '../routes';
-import { textOf } from '../values';
 import { HeadDangBaiCanChua } from './HeadDangBaiCanChua';
 import { TeacherImages } from './images';
 import { dateTimeOf, dayOfDateTime, EMPTY } from './model';
@@ -85,7 +84,7 @@ export class DangBaiCanChua2 extends BaseComponent<ScreenProps<'DangBaiCanChua2'
           data={s.arr}
           keyExtractor={(lesson) => String(lesson.id)}
           ListHeaderComponentStyle={styles.head}
-        ListHeaderComponent={<HeadDangBaiCanChua options={{ textLeft: 'Dạng bài cần chữa', nx: this.props.route.params?.nx, title: textOf(this.category.chuDe) }} />}
+        ListHeaderComponent={<HeadDangBaiCanChua options={{ textLeft: 'Dạng bài cần chữa', nx: this.props.route.params?.nx, title: this.category.chuDe ?? '' }} />}
           renderItem={({ item, index }) => <LessonCard lesson={item} onPress={() => this.pick(index)} testID={`correctionLessons.row.${index}`} />}
           ItemSeparatorComponent={Gap}
           ListEmptyComponent={
@@ -121,14 +120,14 @@ export class DangBaiCanChua2 extends BaseComponent<ScreenProps<'DangBaiCanChua2'
 
 function LessonCard({ lesson, onPress, testID }: { lesson: Lesson; onPress(): void; testID: string }) {
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={textOf(lesson.tenBaiHoc)} testID={testID}>
+    <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={lesson.tenBaiHoc} testID={testID}>
       <View style={styles.band} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          {textOf(lesson.tenBaiHoc)}
+          {lesson.tenBaiHoc}
         </Text>
         <Text style={styles.des} numberOfLines={2}>
-          {textOf(lesson.moTaNgan)}
+          {lesson.moTaNgan}
         </Text>
       </View>
       <Image source={TeacherImages.next} style={styles.next} resizeMode="contain" />
