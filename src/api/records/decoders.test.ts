@@ -1,5 +1,5 @@
 // The parts of a reply that screens read without checking: what each decoder keeps, mends or drops.
-import { decodeMainPage } from './home';
+import { decodeMainPage, type CourseCategory } from './home';
 import { decodeAnswerOption, decodeLesson, decodeQuestion } from './lesson';
 import { decodeNotification, decodeNotifyPage } from './notify';
 import { decodeCalendar } from './timetable';
@@ -11,8 +11,42 @@ describe("the main page's course trees", () => {
     const page = decodeMainPage({
       danhMucs: ['x', { id: 20, chuDe: 'N4', danhMucCons: [null, { id: 21, chuDe: 'Từ vựng', danhMucCons: [leaf, 7, []] }, { id: 22, danhMucCons: 'x' }, { id: 23 }] }],
     })!;
-    expect(page.danhMucs).toEqual([
-      { id: 20, chuDe: 'N4', danhMucCons: [{ id: 21, chuDe: 'Từ vựng', danhMucCons: [leaf] }, { id: 22, danhMucCons: [] }, { id: 23 }] },
+    const titles = (n: CourseCategory): unknown => [n.chuDe, n.danhMucCons?.map(titles)];
+    expect(page.danhMucs.map(titles)).toEqual([['N4', [['Từ vựng', [['Kanji cơ bản', undefined]]], ['', []], ['', undefined]]]]);
+  });
+
+  // each row: the field, what came, what the course screens read there (undefined: left out)
+  test.each<[string, string, unknown, unknown]>([
+    ['a title as a number', 'chuDe', 4, '4'],
+    ['no title', 'chuDe', undefined, ''],
+    ['a description that is a record', 'moTaNgan', {}, ''],
+    ['a colour', 'mauNen', '#E36D4D', '#E36D4D'],
+    ['an empty colour is none', 'mauNen', '', undefined],
+    ['a colour that is a number is none', 'mauNen', 0xe36d4d, undefined],
+    ['a tile picture that is no text is none', 'anhNoiBat', 5, undefined],
+    ['a level as a text is none (tiles match the number)', 'capDoTaiKhoanID', '2', undefined],
+    ['a level', 'capDoTaiKhoanID', 2, 2],
+    ['no id reads as ""', 'id', undefined, ''],
+    ['a mock-exam flag as a text, kept for the strict test', 'isDeThi', '1', '1'],
+  ])('%s', (_name, field, value, expected) => {
+    const [category] = decodeMainPage({ danhMucs: [{ id: 20, chuDe: 'N4', [field]: value }] })!.danhMucs;
+    const held: Record<string, unknown> = { ...category };
+    expect(held[field]).toEqual(expected);
+    expect(field in held).toBe(expected !== undefined);
+  });
+});
+
+describe("the main page's news", () => {
+  const newsOf = (list: unknown) => decodeMainPage({ tinTucs: list })!.tinTucs;
+
+  test.each([[undefined], [null], ['x'], [{ 0: {} }]])('a list of %j reads as none', (list) => {
+    expect(newsOf(list)).toEqual([]);
+  });
+
+  test('rows that are not records are dropped; texts read as display texts, a missing id as ""', () => {
+    expect(newsOf([null, 'x', { id: 42, tieuDe: 'Khai giảng', moTaNgan: 12, anhNoiBat: null }, { tieuDe: 'no id' }])).toEqual([
+      { id: 42, tieuDe: 'Khai giảng', moTaNgan: '12', anhNoiBat: '' },
+      { id: '', tieuDe: 'no id', moTaNgan: '', anhNoiBat: '' },
     ]);
   });
 });

@@ -136,16 +136,16 @@ export function RollCallBanner({ onPress }: { onPress: () => void }) {
 }
 
 export function NewsCard({ item, onPress, testID }: { item: NewsItem; onPress: () => void; testID?: string }) {
-  const uri = textOf(item.anhNoiBat);
+  const uri = item.anhNoiBat;
   return (
     <TouchableOpacity style={[styles.news, ShadowStyles.shadow]} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Image source={uri ? { uri } : undefined} contentFit="fill" style={styles.newsPicture} {...decorative} />
       <View style={styles.newsText}>
         <Text style={styles.newsTitle} numberOfLines={2}>
-          {textOf(item.tieuDe)}
+          {item.tieuDe}
         </Text>
         <Text style={styles.newsSummary} numberOfLines={2}>
-          {textOf(item.moTaNgan)}
+          {item.moTaNgan}
         </Text>
       </View>
     </TouchableOpacity>
