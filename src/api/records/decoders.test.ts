@@ -184,9 +184,20 @@ describe('a notification', () => {
     expect(record).toMatchObject({ id: 80001, tieuDe: 'Tin', isDaXem: '0' });
   });
 
+  test.each<[string, unknown, string]>([
+    ['a title', 'Tin mới', 'Tin mới'],
+    ['a number', 150, '150'],
+    ['null', null, ''],
+    ['a record', { vi: 'x' }, ''],
+    ['NaN', NaN, ''],
+  ])('texts: %s reads as %j', (_name, value, text) => {
+    expect(decodeNotification({ id: 1, tieuDe: value, noiDung: value, ngayTao: value })).toMatchObject({ tieuDe: text, noiDung: text, ngayTao: text });
+  });
+
   test('a page keeps the notifications with ids, each decoded; a list that is no list is no page', () => {
     const page = decodeNotifyPage({ thongBaos: [{ id: 1, lopHoc: '' }, null, { tieuDe: 'no id' }, { id: 2, binhLuan: { binhLuanID: 9 } }] })!;
-    expect(page.thongBaos).toEqual([{ id: 1 }, { id: 2, binhLuan: { binhLuanID: 9, binhLuanConID: '' } }]);
+    const texts = { tieuDe: '', noiDung: '', ngayTao: '' };
+    expect(page.thongBaos).toEqual([{ id: 1, ...texts }, { id: 2, ...texts, binhLuan: { binhLuanID: 9, binhLuanConID: '' } }]);
     expect(decodeNotifyPage({})).toEqual({ thongBaos: [] });
     expect(decodeNotifyPage({ thongBaos: { 0: { id: 1 } } })).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 // Notifications as the notification family sends them, and as a push payload carries them (every
 // value a text there, nested records as JSON texts). No imports from core/ui/screens: the
 // development back end builds the same records.
-import { isFiniteNumber, isRecord, isText } from './checks';
+import { isFiniteNumber, isRecord, isText, textOf } from './checks';
 import { decodeLesson, type Lesson } from './lesson';
 export type NotifyId = string | number;
 
@@ -35,10 +35,11 @@ export interface NotifyThread {
 /** Each part is present only when it is the record its type reads; a broken part is left out. */
 export interface NotificationRecord {
   id: NotifyId;
-  tieuDe?: unknown;
-  noiDung?: unknown;
+  /** Decoded as display texts: '' when not given, numbers in digits. */
+  tieuDe: string;
+  noiDung: string;
   /** A date, a blank, a time. */
-  ngayTao?: unknown;
+  ngayTao: string;
   /** 1 read, 0 unread; a push payload brings "1" / "0". */
   isDaXem?: unknown;
   loaiThongBao?: NotifyType;
@@ -88,12 +89,13 @@ function threadOf(value: unknown): NotifyThread | undefined {
 
 /**
  * A notification is a record with an id. Its type, session, class and thread are kept only as the
- * records they should be (a push payload's '' for "none" is left out); other fields pass as they came.
+ * records they should be (a push payload's '' for "none" is left out); its texts read as display
+ * texts; other fields pass as they came.
  */
 export function decodeNotification(value: unknown): NotificationRecord | undefined {
   if (!isRecord(value) || !isNotifyId(value.id)) return undefined;
   const { loaiThongBao, lichHoc, lopHoc, binhLuan, ...rest } = value;
-  const out: NotificationRecord = { ...rest, id: value.id };
+  const out: NotificationRecord = { ...rest, id: value.id, tieuDe: textOf(value.tieuDe), noiDung: textOf(value.noiDung), ngayTao: textOf(value.ngayTao) };
   const type = withId(loaiThongBao);
   if (type) out.loaiThongBao = type;
   const session = sessionOf(lichHoc);

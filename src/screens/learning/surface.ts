@@ -2,4 +2,4 @@
 // notification, and the loose reading of server values those rules share.
 export { openLessonByType, lessonTarget } from './openLessonByType';
 export { navigateNotify, isRead } from './navigateNotify';
-export { looselyEquals, textOf } from './values';
+export { looselyEquals } from './values';

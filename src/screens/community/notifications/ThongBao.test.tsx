@@ -3,7 +3,7 @@ import { decodeLesson } from '../../../api/records/lesson';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NotificationApi } from '../../../api/NotificationApi';
-import type { NotificationRecord } from '../../../api/records/notify';
+import { decodeNotification, type NotificationRecord } from '../../../api/records/notify';
 import { accessibleNames, installFakes, ScreenNavigation } from '../../../testing';
 import { ChiTietThongBao } from './ChiTietThongBao';
 import { ThongBao, UNREAD_COLOR } from './ThongBao';
@@ -196,7 +196,7 @@ describe('the detail', () => {
     expect(screen.getByTestId('notifyDetail.header.title')).toHaveTextContent('Chi tiết thông báo');
     expect(screen.getByTestId('notifyDetail.title')).toHaveTextContent('Tin 1');
     expect(screen.getByTestId('notifyDetail.body')).toHaveTextContent('z'.repeat(400));
-    await render(<ChiTietThongBao navigation={new ScreenNavigation() as never} route={{ ...route, params: { data: { id: 2 } } }} />);
+    await render(<ChiTietThongBao navigation={new ScreenNavigation() as never} route={{ ...route, params: { data: decodeNotification({ id: 2 })! } }} />);
     expect(screen.getByTestId('notifyDetail.body')).toHaveTextContent('');
   });
 });

@@ -4,7 +4,7 @@ import type { NotificationRecord } from '../../../api/records/notify';
 import type { CommentKind } from '../../../api/records/comment';
 import { appendPage } from '../../../core/paging';
 import type { Lesson } from '../../../api/records/lesson';
-import { isRead, looselyEquals, textOf } from '../../learning/surface';
+import { isRead, looselyEquals } from '../../learning/surface';
 
 /** A plain notice longer than this many UTF-16 units opens its detail. */
 export const LONG_NOTICE = 150;
@@ -56,10 +56,10 @@ export const isCardRead = (state: ListState, record: NotificationRecord): boolea
 export const nextOffset = (state: ListState): number => state.data.length;
 
 /** The part of a date-and-time text before its first blank. */
-export const dayOf = (ngayTao: unknown): string => textOf(ngayTao).split(' ')[0] ?? '';
+export const dayOf = (ngayTao: string): string => ngayTao.split(' ')[0] ?? '';
 
 /** The card's first line: the day, " - ", the title. */
-export const cardTitle = (record: NotificationRecord): string => `${dayOf(record.ngayTao)} - ${textOf(record.tieuDe)}`;
+export const cardTitle = (record: NotificationRecord): string => `${dayOf(record.ngayTao)} - ${record.tieuDe}`;
 
 export const typeOf = (record: NotificationRecord): unknown => record.loaiThongBao?.id;
 
@@ -91,5 +91,5 @@ export function targetOf(record: NotificationRecord): NoticeTarget | null {
     const lop = record.lopHoc;
     return lop ? { route: 'ThaoLuan799', params: { idLopHoc: lop.id, tenLop: lop.ten ?? '' } } : detail(record);
   }
-  return textOf(record.noiDung).length > LONG_NOTICE ? detail(record) : null;
+  return record.noiDung.length > LONG_NOTICE ? detail(record) : null;
 }
