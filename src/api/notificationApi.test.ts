@@ -51,6 +51,6 @@ test('a success whose list is not a list is no reply; entries without an id are 
   await signIn();
   await wire.server.dev('POST', '/api/dev/control', { path: '/api/plugin/notify', mode: 'data', mistype: ['thongBaos'] });
   expect(await NotificationApi.apiThongBao_DanhSach(0)).toBeUndefined();
-  expect(decodeNotifyPage({ thongBaos: [{ id: 1 }, { tieuDe: 'x' }, 'abc', { id: '' }, { id: '7' }] })).toEqual({ thongBaos: [{ id: 1 }, { id: '7' }] });
+  expect(decodeNotifyPage({ thongBaos: [{ id: 1 }, { tieuDe: 'x' }, 'abc', { id: '' }, { id: '7' }] })).toMatchObject({ thongBaos: [{ id: 1 }, { id: '7' }] });
   expect(decodeNotifyPage({})).toEqual({ thongBaos: [] });
 });

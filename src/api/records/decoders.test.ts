@@ -1,6 +1,7 @@
 // The parts of a reply that screens read without checking: what each decoder keeps, mends or drops.
 import { decodeMainPage, type CourseCategory } from './home';
-import { decodeAnswerOption, decodeLesson, decodeQuestion } from './lesson';
+import { decodeAnswerOption, decodeLesson, decodeQuestion, decodeSubmitterPage } from './lesson';
+import { decodeClassPage, decodeLevels, decodeStudentPage } from './teacher';
 import { decodeNotification, decodeNotifyPage } from './notify';
 import { decodeCalendar } from './timetable';
 import { decodeUserInfo } from './user';
@@ -271,5 +272,33 @@ describe('a question', () => {
 
   test('an option is a record with an id', () => {
     expect([null, 'x', { dapAn_JP: 'x' }, { id: '' }].map(decodeAnswerOption)).toEqual([undefined, undefined, undefined, undefined]);
+  });
+});
+
+describe("a teacher's progress lists", () => {
+  test('levels and classes need an id; names read as texts, counts as sent or ""', () => {
+    expect(decodeLevels([{ id: 1, ten: 'N5', soLopHoc: 3 }, { ten: 'no id' }, null, { id: 2, ten: 4, soLopHoc: null }])).toEqual([
+      { id: 1, ten: 'N5', soLopHoc: 3 },
+      { id: 2, ten: '4', soLopHoc: '' },
+    ]);
+    expect(decodeClassPage({ lopHocs: [{ id: 7, ten: null, soHocVien: '12' }, { id: '' }] })).toEqual({ lopHocs: [{ id: 7, ten: '', soHocVien: '12' }] });
+    expect(decodeClassPage({ lopHocs: 'x' })).toBeUndefined();
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['a whole row', { hocVien: { id: 3, anhDaiDien: 'a.png', hoTen: 'Hoa' }, soBaiDaLam: 3, soBaiHoc: '10', phanTram: 30 }, { hocVien: { id: 3, anhDaiDien: 'a.png', hoTen: 'Hoa' }, soBaiDaLam: 3, soBaiHoc: '10', phanTram: 30 }],
+    ['a student whose texts are not texts', { hocVien: { anhDaiDien: null, hoTen: 5 }, soBaiDaLam: 1, soBaiHoc: 2, phanTram: 50 }, { hocVien: { anhDaiDien: '', hoTen: '5' }, soBaiDaLam: 1, soBaiHoc: 2, phanTram: 50 }],
+    ['no student (an account that is gone)', { hocVien: null, soBaiDaLam: NaN, soBaiHoc: {}, phanTram: undefined }, { soBaiDaLam: '', soBaiHoc: '', phanTram: '' }],
+    ['a student that is a text', { hocVien: 'Hoa', soBaiDaLam: 1, soBaiHoc: 2, phanTram: 50 }, undefined],
+  ])('%s', (_name, row, expected) => {
+    expect(decodeStudentPage({ danhSach: [row], tuanHoc: 'Tuần 3' })!.danhSach).toEqual(expected === undefined ? [] : [expected]);
+  });
+});
+
+describe('the roll-call rows', () => {
+  test('rows that are not records are dropped; texts read as texts; an id is kept only as a number or a text', () => {
+    const page = decodeSubmitterPage({ baiHoc_NguoiDung_BaiTaps: [{ id: 4, anhDaiDien: 'a.png', hoTen: 'Hoa' }, 'x', { id: null, hoTen: 12 }] })!;
+    expect(page.baiHoc_NguoiDung_BaiTaps).toEqual([{ id: 4, anhDaiDien: 'a.png', hoTen: 'Hoa' }, { anhDaiDien: '', hoTen: '12' }]);
+    expect(decodeSubmitterPage({ baiHoc_NguoiDung_BaiTaps: {} })).toBeUndefined();
   });
 });

@@ -94,7 +94,9 @@ export interface LessonDetail {
   ngheHieus: AudioGroup[];
 }
 
+/** A row of the roll-call list: texts '' when not given; the id only when it is a number or a text. */
 export interface ExerciseSubmitter {
+  id?: number | string;
   anhDaiDien: string;
   hoTen: string;
 }
@@ -232,10 +234,19 @@ export function decodeLessonPage(data: unknown): { baiHocs: Lesson[] } | undefin
   return { ...data, baiHocs: listWith(data.baiHocs, decodeLesson) ?? [] };
 }
 
+export function decodeSubmitter(data: unknown): ExerciseSubmitter | undefined {
+  if (!isRecord(data)) return undefined;
+  const { id, ...rest } = data;
+  const row: ExerciseSubmitter = { ...rest, anhDaiDien: textOf(data.anhDaiDien), hoTen: textOf(data.hoTen) };
+  // the list keys a row by its id when it has one of these, by its place otherwise
+  if (typeof id === 'number' || typeof id === 'string') row.id = id;
+  return row;
+}
+
 /** `data.baiHoc_NguoiDung_BaiTaps` of the roll-call list. */
 export function decodeSubmitterPage(data: unknown): { baiHoc_NguoiDung_BaiTaps: ExerciseSubmitter[] } | undefined {
   if (!isRecord(data) || !Array.isArray(data.baiHoc_NguoiDung_BaiTaps)) return undefined;
-  const rows = listWith(data.baiHoc_NguoiDung_BaiTaps, (row) => (isRecord(row) ? (row as unknown as ExerciseSubmitter) : undefined));
+  const rows = listWith(data.baiHoc_NguoiDung_BaiTaps, decodeSubmitter);
   return { ...data, baiHoc_NguoiDung_BaiTaps: rows ?? [] };
 }
 
