@@ -132,8 +132,35 @@ describe("the user's registrations", () => {
 
   test('the rest of the record is kept as it came; one without a token is none', () => {
     const record = { ...user([level, 7]), extra: { kept: true } };
-    expect(decodeUserInfo(record)).toEqual({ ...record, capDoTaiKhoans: [level] });
+    expect(decodeUserInfo(record)).toMatchObject({ ...record, capDoTaiKhoans: [level] });
     expect(decodeUserInfo({ ...record, token: {} })).toBeUndefined();
+  });
+
+  // each row: the field, what came, what the profile and home screens read there
+  test.each<[string, string, unknown, unknown]>([
+    ['a name of null', 'hoTen', null, ''],
+    ['an e-mail left out', 'email', undefined, ''],
+    ['a phone number as a number', 'soDienThoai', 912345678, '912345678'],
+    ['a birthday that is a record', 'ngaySinh', { d: 1 }, ''],
+    ['an age as sent', 'tuoi', 23, 23],
+    ['an age that is no number nor text', 'tuoi', null, ''],
+    ['a gender id as a push text, kept for the gender rule', 'gioiTinhID', '2', '2'],
+    ['a teacher flag as a text, kept for the role', 'isGiaoVien', '1', '1'],
+  ])('the user: %s', (_name, field, value, expected) => {
+    const sent = user([]);
+    const decoded: Record<string, unknown> = { ...decodeUserInfo({ ...sent, nguoiDung: { ...sent.nguoiDung, [field]: value } })!.nguoiDung };
+    expect(decoded[field]).toEqual(expected);
+  });
+
+  test.each<[string, string, unknown, unknown]>([
+    ['a level name of null', 'capDo', null, ''],
+    ['days left as a text', 'soNgayConLai', '40', '40'],
+    ['days left of NaN', 'soNgayConLai', NaN, ''],
+    ["today's date left out", 'ngayHienTai', undefined, ''],
+    ['a class picture that is a number', 'anhNoiBat', 5, '5'],
+  ])('a registration: %s', (_name, field, value, expected) => {
+    const held: Record<string, unknown> = { ...levelsOf([{ ...level, [field]: value }])?.[0] };
+    expect(held[field]).toEqual(expected);
   });
 });
 
