@@ -72,16 +72,6 @@ export const learningScreens: ScreenTable<LearningParamList> = {
   HocVienDiemDanh: lazyScreen(() => import('./teacher/screens').then((m) => m.HocVienDiemDanh)),
 };
 
-/** A field deep in a record passed as it came; undefined where the path breaks. */
-function field(value: unknown, ...path: string[]): unknown {
-  let at = value;
-  for (const key of path) {
-    if (typeof at !== 'object' || at === null) return undefined;
-    at = (at as Record<string, unknown>)[key];
-  }
-  return at;
-}
-
 /** Several ids of one screen (a lesson and a day): an id only when each part has one. */
 function joinedId(...ids: Array<string | undefined>): string | undefined {
   return ids.every((id) => id !== undefined) ? ids.join('|') : undefined;
@@ -101,11 +91,11 @@ export const learningRouteIds: RouteIds<LearningParamList> = {
   DanhSachBaiHoc: (p) => recordId(p.item?.id),
   KhoaHoc: (p) => recordId(p.item?.id),
   ChiTietTinTuc: (p) => recordId(p.item?.id),
-  Lich: (p) => joinedId(recordId(field(p.item, 'capDoID')), recordId(field(p.item, 'lopHoc', 'id'))),
-  DangBaiCanChua: (p) => recordId(field(p.data, 'danhMucChas', 'capDoTaiKhoanID')),
-  DangBaiCanChua2: (p) => recordId(field(p.data, 'id')),
+  Lich: (p) => joinedId(recordId(p.item?.capDoID), recordId(p.item?.lopHoc.id)),
+  DangBaiCanChua: (p) => recordId(p.data?.danhMucChas.capDoTaiKhoanID),
+  DangBaiCanChua2: (p) => recordId(p.data?.id),
   TongHopBinhLuan: (p) => joinedId(recordId(p.id), typeof p.date === 'string' && p.date !== '' ? p.date : undefined),
   DanhSachDiemDanh: (p) => recordId(p.id),
-  LopDiemDanh: (p) => recordId(field(p.item, 'id')),
-  HocVienDiemDanh: (p) => recordId(field(p.item, 'id')),
+  LopDiemDanh: (p) => recordId(p.item?.id),
+  HocVienDiemDanh: (p) => recordId(p.item?.id),
 };
