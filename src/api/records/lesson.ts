@@ -201,7 +201,7 @@ export function decodePassageGroup(data: unknown): PassageGroup | undefined {
   const cauHois = questions(data.cauHois);
   if (!cauHois) return undefined;
   const noiDung = isRecord(data.doanVan) && typeof data.doanVan.noiDung === 'string' ? data.doanVan.noiDung : '';
-  return { ...(data as unknown as PassageGroup), doanVan: { noiDung }, cauHois };
+  return { ...data, doanVan: { noiDung }, cauHois };
 }
 
 export function decodeAudioGroup(data: unknown): AudioGroup | undefined {
@@ -213,7 +213,7 @@ export function decodeAudioGroup(data: unknown): AudioGroup | undefined {
     moTaNgan: typeof file.moTaNgan === 'string' ? file.moTaNgan : '',
     url: typeof file.url === 'string' ? file.url : '',
   };
-  return { ...(data as unknown as AudioGroup), fileNghe, cauHois };
+  return { ...data, fileNghe, cauHois };
 }
 
 /** A lesson detail: the lesson and its lists; a list that is absent is empty. */
@@ -225,7 +225,7 @@ export function decodeLessonDetail(data: unknown): LessonDetail | undefined {
   const nguPhaps = listWith(data.nguPhaps, decodePassageGroup);
   const ngheHieus = listWith(data.ngheHieus, decodeAudioGroup);
   if (!baiHoc || !baiTaps || !tuVungs || !nguPhaps || !ngheHieus) return undefined;
-  return { ...(data as unknown as LessonDetail), baiHoc, baiTaps, tuVungs, nguPhaps, ngheHieus };
+  return { ...data, baiHoc, baiTaps, tuVungs, nguPhaps, ngheHieus };
 }
 
 /** `data.baiHocs` of the lesson list. */
@@ -272,7 +272,8 @@ export function decodeAttemptReview(data: unknown): AttemptReview | undefined {
   const baiHoc = decodeLesson(data.baiHoc);
   const attempt = decodeAttempt(data.baiHoc_NguoiDung);
   if (!baiHoc || !attempt) return undefined;
-  const out: AttemptReview = { ...(data as unknown as AttemptReview), baiHoc, baiHoc_NguoiDung: attempt };
+  const { tuVungs: _t, nguPhaps: _n, ngheHieus: _h, ...rest } = data;
+  const out: AttemptReview = { ...rest, baiHoc, baiHoc_NguoiDung: attempt };
   if (data.tuVungs !== undefined) out.tuVungs = questions(data.tuVungs);
   if (data.nguPhaps !== undefined) out.nguPhaps = listWith(data.nguPhaps, decodePassageGroup);
   if (data.ngheHieus !== undefined) out.ngheHieus = listWith(data.ngheHieus, decodeAudioGroup);
