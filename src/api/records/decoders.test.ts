@@ -1,6 +1,6 @@
 // The parts of a reply that screens read without checking: what each decoder keeps, mends or drops.
 import { decodeMainPage, type CourseCategory } from './home';
-import { decodeAnswerOption, decodeLesson, decodeQuestion, decodeSubmitterPage } from './lesson';
+import { decodeAnswerOption, decodeAttempt, decodeLesson, decodeQuestion, decodeSubmitterPage } from './lesson';
 import { decodeClassPage, decodeLevels, decodeStudentPage } from './teacher';
 import { decodeNotification, decodeNotifyPage } from './notify';
 import { decodeCalendar } from './timetable';
@@ -327,5 +327,31 @@ describe('the roll-call rows', () => {
     const page = decodeSubmitterPage({ baiHoc_NguoiDung_BaiTaps: [{ id: 4, anhDaiDien: 'a.png', hoTen: 'Hoa' }, 'x', { id: null, hoTen: 12 }] })!;
     expect(page.baiHoc_NguoiDung_BaiTaps).toEqual([{ id: 4, anhDaiDien: 'a.png', hoTen: 'Hoa' }, { anhDaiDien: '', hoTen: '12' }]);
     expect(decodeSubmitterPage({ baiHoc_NguoiDung_BaiTaps: {} })).toBeUndefined();
+  });
+});
+
+describe('an attempt', () => {
+  test.each<[string, unknown]>([
+    ['not a record', 'x'],
+    ['no id', { ngayThi: '1/1/2026' }],
+    ['an empty id', { id: '' }],
+  ])('%s is none', (_name, value) => {
+    expect(decodeAttempt(value)).toBeUndefined();
+  });
+
+  // each row: the field, what came, what the section screens read there (undefined: left out)
+  test.each<[string, string, unknown, unknown]>([
+    ['a kind that is no id', 'loaiBaiHocID', null, undefined],
+    ['a kind', 'loaiBaiHocID', 2, 2],
+    ['a date as a number', 'ngayThi', 20260101, '20260101'],
+    ['a date of null', 'ngayThi', null, ''],
+    ['a time taken that is a number (the clock reads texts only)', 'soPhutDaLam', 90, undefined],
+    ['a time taken', 'soPhutDaLam', '01:30', '01:30'],
+    ['a verdict of null', 'ketQua', null, ''],
+    ['a score as a text, kept for the count', 'tongDiem', '8', '8'],
+  ])('%s', (_name, field, value, expected) => {
+    const held: Record<string, unknown> = { ...decodeAttempt({ id: 900, [field]: value }) };
+    expect(held[field]).toEqual(expected);
+    expect(field in held).toBe(expected !== undefined);
   });
 });

@@ -104,14 +104,17 @@ export interface ExerciseSubmitter {
 /** A user's attempt at an exam section or an exercise (`baiHoc_NguoiDung` in the replies). */
 export interface Attempt {
   id: Id;
+  /** Absent unless it is an id. */
   loaiBaiHocID?: Id;
+  /** A display text when sent. */
   ngayThi?: string;
-  tongDiem?: number;
-  /** "ss", "mm:ss" or "hh:mm:ss". */
+  /** Counted as the section screens count numbers (a text in digits too), so not decoded. */
+  tongDiem?: unknown;
+  /** "ss", "mm:ss" or "hh:mm:ss"; absent unless it is a text. */
   soPhutDaLam?: string;
-  /** "Đạt" is a pass; any other text is not. */
+  /** "Đạt" is a pass; any other text is not. A display text when sent. */
   ketQua?: string;
-  soCauHoi?: number;
+  soCauHoi?: unknown;
 }
 
 /** One answer as a section screen or the exercise screen keeps it. */
@@ -251,7 +254,14 @@ export function decodeSubmitterPage(data: unknown): { baiHoc_NguoiDung_BaiTaps: 
 }
 
 export function decodeAttempt(data: unknown): Attempt | undefined {
-  return isRecord(data) && isId(data.id) ? (data as unknown as Attempt) : undefined;
+  if (!isRecord(data) || !isId(data.id)) return undefined;
+  const { loaiBaiHocID, ngayThi, soPhutDaLam, ketQua, ...rest } = data;
+  const attempt: Attempt = { ...rest, id: data.id };
+  if (isId(loaiBaiHocID)) attempt.loaiBaiHocID = loaiBaiHocID;
+  if (ngayThi !== undefined) attempt.ngayThi = textOf(ngayThi);
+  if (isText(soPhutDaLam)) attempt.soPhutDaLam = soPhutDaLam;
+  if (ketQua !== undefined) attempt.ketQua = textOf(ketQua);
+  return attempt;
 }
 
 /** `data.baiHoc_NguoiDung` of an attempt creation or submit. */
