@@ -281,13 +281,26 @@ describe('a lesson', () => {
 describe('a question', () => {
   const question = (fields: Record<string, unknown>) => decodeQuestion({ id: 5, cauHoi: '{漢字|かんじ}', dapAns: [], dapAnDungID: 1, ...fields });
 
-  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a question text that is a number draws nothing', { cauHoi: 5 }, { cauHoi: '' }],
-    ['a picture of null is none', { hinhAnh: null }, { hinhAnh: '' }],
-    ['options without ids are dropped, texts that are not texts read as nothing', { dapAns: [{ id: 1, dapAn_JP: 'はい' }, { dapAn_JP: 'x' }, { id: 2, dapAn_JP: 7 }] }, { dapAns: [{ id: 1, dapAn_JP: 'はい' }, { id: 2, dapAn_JP: '' }] }],
-    ['a review answer that is no record is none', { dapAnDuocChon: 3 }, { dapAnDuocChon: undefined }],
-  ])('%s', (_name, fields, expected) => {
-    expect(question(fields)).toMatchObject(expected);
+  // each row: the field, what came, what the exam and quiz screens read there (undefined: left out)
+  test.each<[string, string, unknown, unknown]>([
+    ['a question text that is a number draws nothing', 'cauHoi', 5, ''],
+    ['a picture of null is none', 'hinhAnh', null, ''],
+    ['options without ids are dropped, texts that are not texts read as nothing', 'dapAns', [{ id: 1, dapAn_JP: 'はい' }, { dapAn_JP: 'x' }, { id: 2, dapAn_JP: 7 }], [{ id: 1, dapAn_JP: 'はい' }, { id: 2, dapAn_JP: '' }]],
+    ['a review answer that is no record is unanswered', 'dapAnDuocChon', 3, undefined],
+    ['a review answer without an id is unanswered', 'dapAnDuocChon', { id: null }, undefined],
+    ['a review answer', 'dapAnDuocChon', { id: 'いぬ' }, { id: 'いぬ' }],
+    ['a written kind as a text', 'loaiCauHoiID', '10', '10'],
+    ['a kind that is a record is a single choice', 'loaiCauHoiID', { id: 10 }, ''],
+    ['a right answer of null', 'dapAnDungID', null, ''],
+    ['an expected text as a number', 'traLoiNgan', 12, '12'],
+    ['a number of null', 'stt', null, undefined],
+    ['a section attempt without its own kind', 'baiThi', { id: 900 }, { id: 900 }],
+    ['a section attempt not yet taken', 'baiThi', { id: null, loaiBaiHocID: 2 }, { id: '', loaiBaiHocID: 2 }],
+    ['a section attempt that is a text', 'baiThi', '900', undefined],
+  ])('%s', (_name, field, value, expected) => {
+    const held: Record<string, unknown> = { ...question({ [field]: value }) };
+    expect(held[field]).toEqual(expected);
+    expect(field in held).toBe(expected !== undefined);
   });
 
   test.each<[string, unknown]>([

@@ -53,26 +53,31 @@ export interface AnswerOption {
 /** The user's attempt at the section a mock-exam question belongs to; `id` is '' while not taken. */
 export interface QuestionAttempt {
   id: Id | '';
-  loaiBaiHocID: Id;
+  /** Absent unless it is an id (the question's own kind stands in). */
+  loaiBaiHocID?: Id;
 }
 
+/** A question; fields that are not what their type says are '' or left out, as noted. */
 export interface Question {
   id: Id;
-  stt: number;
+  /** Shown as sent; absent unless a number or a text. */
+  stt?: number | string;
   /** Furigana markup; '' when it is not a text. */
   cauHoi: string;
   /** A picture's address; '' or absent for none (decoded, anything but a text reads as ''). */
   hinhAnh?: string;
-  /** 10 (number or text) is a written answer; anything else a single choice. */
+  /** 10 (number or text) is a written answer; anything else a single choice ('' when neither). */
   loaiCauHoiID: number | string;
   dapAns: AnswerOption[];
-  /** The right option's id; in review data of a written question, the expected text. */
+  /** The right option's id; in review data of a written question, the expected text ('' when no id). */
   dapAnDungID: Id;
+  /** The expected text of a written answer; a display text when sent. */
   traLoiNgan?: string;
-  /** Mock exams: the kind of the section, sent when an attempt is created. */
+  /** Mock exams: the kind of the section, sent when an attempt is created; absent unless an id. */
   loaiBaiHocID?: Id;
+  /** Absent unless a record. */
   baiThi?: QuestionAttempt;
-  /** Review data: the user's option id or typed text. */
+  /** Review data: the user's option id or typed text; absent (unanswered) unless a record with an id. */
   dapAnDuocChon?: { id: Id };
 }
 
@@ -192,9 +197,27 @@ export function decodeQuestion(data: unknown): Question | undefined {
   if (!isRecord(data) || !isId(data.id)) return undefined;
   const dapAns = listWith(data.dapAns, decodeAnswerOption);
   if (!dapAns) return undefined;
+  const { stt, traLoiNgan, loaiBaiHocID, baiThi, dapAnDuocChon, loaiCauHoiID, ...rest } = data;
+  const question: Question = {
+    ...rest,
+    id: data.id,
+    cauHoi: textOrEmpty(data.cauHoi),
+    hinhAnh: textOrEmpty(data.hinhAnh),
+    loaiCauHoiID: isFiniteNumber(loaiCauHoiID) || isText(loaiCauHoiID) ? loaiCauHoiID : '',
+    dapAns,
+    dapAnDungID: isId(data.dapAnDungID) ? data.dapAnDungID : '',
+  };
+  if (isFiniteNumber(stt) || isText(stt)) question.stt = stt;
+  if (traLoiNgan !== undefined) question.traLoiNgan = textOf(traLoiNgan);
+  if (isId(loaiBaiHocID)) question.loaiBaiHocID = loaiBaiHocID;
+  if (isRecord(baiThi)) {
+    const { id, loaiBaiHocID: kind, ...others } = baiThi;
+    question.baiThi = { ...others, id: isId(id) ? id : '' };
+    if (isId(kind)) question.baiThi.loaiBaiHocID = kind;
+  }
   // a review question without an answer draws as unanswered
-  const chosen = isRecord(data.dapAnDuocChon) ? data.dapAnDuocChon : undefined;
-  return { ...(data as unknown as Question), cauHoi: textOrEmpty(data.cauHoi), hinhAnh: textOrEmpty(data.hinhAnh), dapAns, dapAnDuocChon: chosen as Question['dapAnDuocChon'] };
+  if (isRecord(dapAnDuocChon) && isId(dapAnDuocChon.id)) question.dapAnDuocChon = { ...dapAnDuocChon, id: dapAnDuocChon.id };
+  return question;
 }
 
 const questions = (value: unknown) => listWith(value, decodeQuestion);
