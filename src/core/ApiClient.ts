@@ -2,6 +2,7 @@
 // or nothing) and CallAPI, which meets an expired session itself.
 import { NavigationService } from './NavigationService';
 import { http, type FilePart, type HttpMethod } from '../platform/http';
+import { requestTimeoutMs } from '../platform/http/timeout';
 import { showMessage } from './appOps';
 import { debugLog } from '../platform/log';
 import { endSession } from './endSession';
@@ -37,13 +38,7 @@ export type ApiResult<T = unknown> = ApiResponse<T> | UndecodedReply | 'nointern
 
 export const baseUrl: string = settings.baseUrl;
 
-const DEFAULT_TIMEOUT_MS = 30000;
 const SESSION_EXPIRED = 'Phiên làm việc hết hạn. Vui lòng đăng nhập lại!';
-
-function timeoutMs(): number {
-  const ms = settings.requestTimeoutMs;
-  return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_TIMEOUT_MS;
-}
 
 function isFilePart(value: ParamValue): value is FilePart {
   return typeof value === 'object' && value !== null && typeof value.uri === 'string';
@@ -116,7 +111,7 @@ async function request(
       url: asForm ? url : withQuery(url, params),
       headers,
       body: asForm ? await formBody(params ?? []) : undefined,
-      timeoutMs: timeoutMs(),
+      timeoutMs: requestTimeoutMs(),
     });
     // the status code is not looked at: any JSON object is the envelope
     const parsed: unknown = JSON.parse(reply.body);
