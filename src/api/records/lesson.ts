@@ -1,9 +1,9 @@
 // Lesson content as the lesson, exercise and exam families send it: one description for every
 // screen that shows a lesson, and for the development back end, which builds the same types.
-// Flags are the integers 0 and 1; an empty text field is ''; time limits are whole minutes.
+// Flags are the integers 0 and 1 (a push payload's texts "0" and "1"); an empty text field is '';
+// time limits are whole minutes.
 import { isFiniteNumber, isId, isRecord, isText, listOf, textOf, textOrNone } from './checks';
 export type Id = number | string;
-export type Flag = 0 | 1 | number;
 
 /** A document picture of a lesson. */
 export interface LessonPicture {
@@ -153,7 +153,7 @@ const minutesOf = (value: unknown): number => (isFiniteNumber(value) ? value : N
 const pictureOf = (value: unknown): LessonPicture | undefined => (isRecord(value) && isText(value.url) ? { ...value, url: value.url } : undefined);
 
 /** The fields of a lesson the screens read, from any record (a lesson without an id draws blank). */
-export function lessonFields(data: Record<string, unknown>): Omit<Lesson, 'id'> {
+function lessonFields(data: Record<string, unknown>): Omit<Lesson, 'id'> {
   const { stt, linkBaiTap } = data;
   const out: Omit<Lesson, 'id'> = {
     ...data,
