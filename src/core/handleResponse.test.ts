@@ -6,7 +6,7 @@ import { secureStore } from '../platform/secureStore';
 import { AppConfig } from './AppConfig';
 import { bindAppOps, unbindAppOps, type OkAction } from './appOps';
 import { handleResponse } from './handleResponse';
-import { replyOf, type WireReply } from './replyKinds';
+import { readReply, type WireReply } from './replyKinds';
 import { anyData } from '../api/records/checks';
 import { session } from './session';
 
@@ -43,9 +43,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => unbindAppOps());
 
-// the replies as the HTTP layer gives them, told apart where every family tells them (replyOf)
+// the replies as the HTTP layer gives them, told apart where every family tells them (readReply)
 const meet = (wire: unknown, onSuccess?: () => unknown, showSuccess?: boolean, onOkSuccess?: OkAction, onOkError?: OkAction) =>
-  handleResponse(replyOf(wire as WireReply, anyData), onSuccess, showSuccess, onOkSuccess, onOkError);
+  handleResponse(readReply(wire as WireReply, anyData), onSuccess, showSuccess, onOkSuccess, onOkError);
 
 describe('the tests in their order', () => {
   test.each<[string, unknown, boolean | undefined, string | null, boolean]>([

@@ -2,14 +2,14 @@
 // API families return for it.
 import { isId, recordWith } from '../api/records/checks';
 import { debugLog } from '../platform/log';
-import { answered, replyOf, statusOf, type Reply, type WireReply } from './replyKinds';
+import { answered, readReply, statusOf, type Reply, type WireReply } from './replyKinds';
 
 jest.mock('../platform/log', () => ({ debugLog: jest.fn() }));
 
 type Item = { id: number };
 const decodeItem = recordWith<Item>((r) => isId(r.id));
 
-describe('replyOf', () => {
+describe('readReply', () => {
   test.each<[string, unknown, Reply<Item>]>([
     ['a success', { status: 1, msg: 'Đã lưu', data: { id: 7 } }, { kind: 'ok', data: { id: 7 }, msg: 'Đã lưu' }],
     ['a success whose msg is not a text', { status: 1, msg: null, data: { id: 7 } }, { kind: 'ok', data: { id: 7 }, msg: undefined }],
@@ -37,12 +37,12 @@ describe('replyOf', () => {
     ['null', null, { kind: 'noReply' }],
     ['a text that is not the marker', 'oops', { kind: 'noReply' }],
   ])('%s', (_name, wire, expected) => {
-    expect(replyOf(wire as WireReply, decodeItem)).toEqual(expected);
+    expect(readReply(wire as WireReply, decodeItem)).toEqual(expected);
   });
 
   test('a success without its record is logged by its tag, and nothing of the reply goes with it', () => {
     jest.mocked(debugLog).mockClear();
-    replyOf({ status: 1, msg: 'bí mật', data: { ten: 'x' } }, decodeItem, 'lesson');
+    readReply({ status: 1, msg: 'bí mật', data: { ten: 'x' } }, decodeItem, 'lesson');
     expect(jest.mocked(debugLog).mock.calls).toEqual([['lesson', 'shape']]);
   });
 });

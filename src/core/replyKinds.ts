@@ -61,7 +61,7 @@ function isUpdateNotice(msg: unknown): msg is string {
 
 /** The reply of a request as the HTTP layer gave it, with a success's `data` decoded: a success whose
  * data is not the record is no reply (logged under `tag`). */
-export function replyOf<T>(wire: WireReply, decode: Decoder<T>, tag = 'decode'): Reply<T> {
+export function readReply<T>(wire: WireReply, decode: Decoder<T>, tag = 'decode'): Reply<T> {
   if (wire === 'nointernet') return OFFLINE;
   if (typeof wire !== 'object' || wire === null) return NO_REPLY;
   const { status, msg, data } = wire;
