@@ -4,7 +4,7 @@ import { rulesPlatform } from '../platform/device';
 import type { FakeSecureStore } from '../platform/secureStore/fake';
 import { secureStore } from '../platform/secureStore';
 import { AppConfig } from './AppConfig';
-import { bindAppOps, unbindAppOps, type OkAction } from './appOps';
+import { bindAppOps, holdBusy, unbindAppOps, type OkAction } from './appOps';
 import { handleResponse } from './handleResponse';
 import { readReply, type WireReply } from './replyKinds';
 import { anyData } from '../api/records/checks';
@@ -164,5 +164,15 @@ describe('the success step', () => {
       }),
     ).resolves.toBeUndefined();
     expect(events).toEqual([`message error ${ERROR}`, 'indicator false']);
+  });
+});
+
+describe('the counted busy layer', () => {
+  test('a layer that a request still holds stays up; its last holder hides it', async () => {
+    const release = holdBusy();
+    await meet({ status: 0, msg: 'Hỏng', data: null });
+    expect(events.filter((e) => e.startsWith('indicator'))).toEqual(['indicator true']);
+    release();
+    expect(events.filter((e) => e.startsWith('indicator'))).toEqual(['indicator true', 'indicator false']);
   });
 });
