@@ -6,7 +6,7 @@ import { decodeMainPage, type MainPageReply } from './records/home';
 import { sessionToken } from './sessionToken';
 
 export const MainPageApi = {
-  /** No network check: offline gives no reply, not "nointernet". */
+  /** No network check: offline gives `noReply`, not `offline`. */
   apiTrangChu(): Promise<Reply<MainPageReply>> {
     return decoded(getMethod(baseUrl + '/api/mainpage', [], sessionToken()), decodeMainPage, 'mainpage');
   },

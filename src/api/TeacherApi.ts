@@ -1,5 +1,5 @@
 // A teacher's class progress: levels, the classes of a level, the students of a class. Each goes
-// through the network check: offline it answers "nointernet" without sending.
+// through the network check: offline it answers `offline` without sending.
 import { baseUrl, getMethod } from '../core/ApiClient';
 import type { Reply } from '../core/replyKinds';
 import { NetworkCheck } from '../core/NetworkCheck';

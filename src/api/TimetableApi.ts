@@ -1,5 +1,5 @@
 // The timetable family: the sessions of one class on one day. Sent straight to the HTTP layer,
-// without the network check: offline it yields nothing.
+// without the network check: offline it yields `noReply`.
 import { baseUrl, getMethod } from '../core/ApiClient';
 import type { Reply } from '../core/replyKinds';
 import { decoded } from './decode';
