@@ -119,6 +119,59 @@ describe('accounts and sessions', () => {
       expect(code).toBe(server.codes[server.codes.length - 1]);
     });
 
+    describe('an address is plain ASCII once normalised: anything else makes no account and finds none', () => {
+      const getOtp = (email: string) => server.call('GET', `/api/user/password/forget/get-otp?email=${encodeURIComponent(email)}`);
+      const resetWith = (email: string) =>
+        server.call('POST', '/api/user/password/forget/change', {
+          fields: [['email', email], ['otp', '123456'], ['matKhauMoi', 'matkhaumoi'], ['nhapLaiMatKhauMoi', 'matkhaumoi']],
+        });
+
+      test.each([
+        ['minh\u200Banh@quorel.vn', 'refused'], // zero-width space
+        ['minh\u200Canh@quorel.vn', 'refused'], // zero-width non-joiner
+        ['minh\u200Danh@quorel.vn', 'refused'], // zero-width joiner
+        ['minh\u00ADanh@quorel.vn', 'refused'], // soft hyphen
+        ['minh\u034Fanh@quorel.vn', 'refused'], // combining grapheme joiner
+        ['minh\u2060anh@quorel.vn', 'refused'], // word joiner
+        ['\u200Eminhanh@quorel.vn', 'refused'], // left-to-right mark
+        ['minhanh@quorel.vn\u200F', 'refused'], // right-to-left mark
+        ['minh\u0430nh@quorel.vn', 'refused'], // Cyrillic а
+        ['minhanh@qu\u043Erel.vn', 'refused'], // Cyrillic о in the domain
+        ['minh\u03B1nh@quorel.vn', 'refused'], // Greek α
+        ['minhanh@quorel.v\u03BD', 'refused'], // Greek ν in the domain
+        ['m\u0131nhanh@quorel.vn', 'refused'], // dotless ı
+        ['.minhanh@quorel.vn', 'refused'],
+        ['minhanh.@quorel.vn', 'refused'],
+        ['minh..anh@quorel.vn', 'refused'],
+        ['<minhanh@quorel.vn>', 'refused'],
+        ['"minhanh"@quorel.vn', 'refused'],
+        ['minh,anh@quorel.vn', 'refused'],
+        ['minhanh@quorel.vn, demo@quorel.vn', 'refused'],
+        // the seeded accounts, as typed in any case or in full-width letters
+        ['minhanh@quorel.vn', 'seeded'],
+        ['sato.kenji@quorel.vn', 'seeded'],
+        ['giabao@quorel.vn', 'seeded'],
+        ['Demo@Quorel.VN', 'seeded'],
+        ['\uff4d\uff49\uff4e\uff48\uff41\uff4e\uff48@quorel.vn', 'seeded'],
+        // new addresses of every character a local part may hold
+        ['nam+jlpt@quorel.vn', 'new'],
+        ['Le.Van_Nam-2%x@Mail.Quorel.VN', 'new'],
+        ['\uff4e\uff41\uff4d.le@quorel.vn', 'new'],
+      ] as const)('%j: %s', async (email, kind) => {
+        if (kind === 'refused') {
+          expect((await signUp(email, 'Lê Văn Nam', 'matkhau1', 'matkhau1')).body).toEqual({ status: 0, msg: 'Email không hợp lệ', data: null });
+          expect((await loginWith(email, 'matkhau1')).body.msg).toBe('Sai email hoặc mật khẩu');
+          expect((await getOtp(email)).body.msg).toBe('Email không tồn tại trong hệ thống');
+          expect((await resetWith(email)).body.msg).toBe('Email không tồn tại trong hệ thống');
+          return;
+        }
+        const signed = (await signUp(email, 'Lê Văn Nam', 'matkhau1', 'matkhau1')).body.msg;
+        expect(signed).toBe(kind === 'seeded' ? 'Email đã được sử dụng' : 'Đăng ký tài khoản thành công');
+        if (kind === 'new') expect((await loginWith(email, 'matkhau1')).body.status).toBe(1);
+        expect((await getOtp(email)).body.status).toBe(1);
+      });
+    });
+
     test('a new account signs in with its password and starts with no level', async () => {
       expect((await signUp('nam@quorel.vn', 'Lê Văn Nam', 'matkhau1', 'matkhau1')).body).toEqual({
         status: 1,
@@ -224,6 +277,63 @@ describe('accounts and sessions', () => {
       await getOtp(STUDENT.email);
       for (let i = 0; i < 5; i += 1) await change(STUDENT.email, '999999', 'matkhaumoi');
       expect((await change(STUDENT.email, server.codes[1]!, 'matkhaumoi')).body.status).toBe(0);
+    });
+
+    const later = (minutes: number) => {
+      server.clock.now = new Date(server.clock.now.getTime() + minutes * 60_000);
+    };
+    const tooMany = (minutes: number) => ({ status: 0, msg: `Bạn đã yêu cầu mã OTP quá nhiều lần, vui lòng thử lại sau ${minutes} phút`, data: null });
+
+    test('three codes in fifteen minutes, then a refusal until the window passes; other addresses are not held', async () => {
+      for (const minute of [0, 1, 1]) {
+        later(minute);
+        expect((await getOtp(STUDENT.email)).body.status).toBe(1);
+      }
+      expect((await getOtp(STUDENT.email)).body).toEqual(tooMany(13));
+      // the typed form of the address is the same address
+      expect((await getOtp('MinhAnh@Quorel.vn')).body).toEqual(tooMany(13));
+      // the last code given still works, and another address gets its own
+      expect((await change(STUDENT.email, server.codes[2]!, 'matkhaumoi')).body.status).toBe(1);
+      expect((await getOtp('sato.kenji@quorel.vn')).body.status).toBe(1);
+      later(12.5);
+      expect((await getOtp(STUDENT.email)).body).toEqual(tooMany(1));
+      later(0.5);
+      expect((await getOtp(STUDENT.email)).body.status).toBe(1);
+    });
+
+    test('wrong tries count across the codes of a window: the fifth ends it', async () => {
+      for (const wrong of [2, 2, 1]) {
+        await getOtp(STUDENT.email);
+        for (let i = 0; i < wrong; i += 1) expect((await change(STUDENT.email, '999999', 'matkhaumoi')).body.status).toBe(0);
+      }
+      // five wrong tries in all: the third code, right as it is, is dead, and no new code comes
+      expect((await change(STUDENT.email, server.codes[2]!, 'matkhaumoi')).body.msg).toBe('Mã OTP không đúng hoặc đã hết hạn');
+      expect((await getOtp(STUDENT.email)).body).toEqual({
+        status: 0,
+        msg: 'Bạn đã nhập sai mã OTP quá nhiều lần, vui lòng thử lại sau 15 phút',
+        data: null,
+      });
+      later(15);
+      expect((await getOtp(STUDENT.email)).body.status).toBe(1);
+      expect((await change(STUDENT.email, server.codes[3]!, 'matkhaumoi')).body.status).toBe(1);
+    });
+
+    test('a code issued late in a window has no fresh tries in the next', async () => {
+      await getOtp(STUDENT.email);
+      later(14);
+      await getOtp(STUDENT.email);
+      for (let i = 0; i < 4; i += 1) await change(STUDENT.email, '999999', 'matkhaumoi');
+      later(2);
+      // the window has passed, the code has not: its tries are still those of its own window
+      await change(STUDENT.email, '999999', 'matkhaumoi');
+      expect((await change(STUDENT.email, server.codes[1]!, 'matkhaumoi')).body.status).toBe(0);
+    });
+
+    test('the dev reset clears the windows', async () => {
+      for (let i = 0; i < 3; i += 1) await getOtp(STUDENT.email);
+      expect((await getOtp(STUDENT.email)).body.status).toBe(0);
+      expect((await server.call('POST', '/api/dev/reset')).body.status).toBe(1);
+      expect((await getOtp(STUDENT.email)).body.status).toBe(1);
     });
   });
 

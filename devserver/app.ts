@@ -176,14 +176,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setErrorHandler(async (error: { statusCode?: number; code?: string }, request, reply) => {
     const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     log?.(`error ${request.method} ${pathOf(request.url)} ${error.code ?? code}`);
-    await uploads.release(request);
     const msg =
       code === 413 ? 'Dữ liệu gửi lên quá lớn' : code < 500 ? 'Yêu cầu không hợp lệ' : 'Có lỗi xảy ra, xin vui lòng thử lại sau!';
     return reply.code(code).send(fail(msg));
   });
 
-  // Whatever a request saved and did not keep for a record goes when it ends, however it ended.
-  app.addHook('onResponse', async (request) => uploads.release(request));
+  // The one place a request's files go: whatever it saved and did not keep for a record, a broken
+  // body's included, is removed before its reply is sent, however the request ended.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    await uploads.release(request);
+    return payload;
+  });
 
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   installControl(app, control);

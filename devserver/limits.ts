@@ -45,9 +45,11 @@ export function overLong(values: Partial<Record<LimitedField, string>>): string 
 
 const LOCAL_PART_MAX = 64;
 const LABEL_MAX = 63;
-// blanks and control characters have no place in an address
-const BLANK = /[\s\p{Cc}]/u;
-const LABEL_CHAR = /[\p{L}\p{N}-]/u;
+// Plain ASCII only: an invisible or look-alike character (a zero-width space, a Cyrillic "а") would
+// make a second account that reads exactly as an existing one. Dots only between other characters;
+// each repetition starts at its dot, so the pattern cannot backtrack.
+const LOCAL_PART = /^[A-Za-z0-9_%+-]+(?:\.[A-Za-z0-9_%+-]+)*$/;
+const LABEL_CHAR = /^[A-Za-z0-9-]+$/;
 
 /**
  * How an address is compared and stored: NFKC (full-width letters become plain ones), trimmed,
@@ -57,23 +59,23 @@ export function normalizeEmail(text: string): string {
   return text.normalize('NFKC').trim().toLowerCase();
 }
 
-/** A domain label: letters, digits and inner hyphens, 1 to 63 characters. */
+/** A domain label: ASCII letters, digits and inner hyphens, 1 to 63 characters. */
 function isLabel(label: string): boolean {
   if (label.length === 0 || label.length > LABEL_MAX) return false;
   if (label.startsWith('-') || label.endsWith('-')) return false;
-  for (const ch of label) if (!LABEL_CHAR.test(ch)) return false;
-  return true;
+  return LABEL_CHAR.test(label);
 }
 
 /**
- * A local part (at most 64 characters), one "@", and a domain of at least two dot-separated labels
- * whose last has no digit only; no blanks anywhere. The length ceiling is checked apart, by
- * `overLong`. Written with index look-ups, not a backtracking pattern: a crafted address costs one pass.
+ * A local part (at most 64 characters of ASCII letters, digits and `._%+-`, no dot at either end or
+ * twice in a row), one "@", and a domain of at least two dot-separated labels whose last has no digit
+ * only. The length ceiling is checked apart, by `overLong`. Written with index look-ups and patterns
+ * that cannot backtrack: a crafted address costs one pass.
  */
 export function isEmail(text: string): boolean {
   const at = text.indexOf('@');
   if (at <= 0 || at > LOCAL_PART_MAX || text.indexOf('@', at + 1) !== -1) return false;
-  if (BLANK.test(text)) return false;
+  if (!LOCAL_PART.test(text.slice(0, at))) return false;
   const labels = text.slice(at + 1).split('.');
   if (labels.length < 2 || !labels.every(isLabel)) return false;
   return !/^\d+$/.test(labels[labels.length - 1]!);

@@ -2,8 +2,8 @@
 // Only pictures are kept (and served once the route keeps them), known by their bytes whatever their
 // label; anything else is refused and leaves no file. A body that cannot be read is a 400.
 import type { FastifyRequest } from 'fastify';
-import { asRequestError, BadRequestError, Form, type FormEntry } from './form';
-import { measure, type UploadStore } from './uploads';
+import { readForm, type Form, type FormFile } from './form';
+import type { UploadStore } from './uploads';
 
 export interface PictureForm {
   form: Form;
@@ -12,54 +12,30 @@ export interface PictureForm {
   /** A file part that was not a picture, or an empty one. */
   refused: boolean;
   /** The request keeps its pictures for a record: they are served from now on. */
-  keep(): Promise<void>;
-  /** The request was refused: its files go. */
-  discard(): Promise<void>;
+  keep(): void;
 }
 
 const PICTURE_FIELD = /^files\[(\d{1,3})\]$/;
 
 export async function readPictureForm(request: FastifyRequest, uploads: UploadStore): Promise<PictureForm> {
-  const entries: FormEntry[] = [];
-  const indexed: Array<[number, string]> = [];
+  // only the picture fields are saved; any other file part is read through and refuses the form
+  const form = await readForm(request, uploads, (name) => PICTURE_FIELD.test(name));
+  const indexed: Array<[number, FormFile, string]> = [];
   let refused = false;
-  if (request.isMultipart()) {
-    try {
-      for await (const part of request.parts()) {
-        if (part.type !== 'file') {
-          if (part.valueTruncated || part.fieldnameTruncated) throw new BadRequestError(413, 'FIELD_TOO_LARGE');
-          entries.push({ name: part.fieldname, value: String(part.value ?? '') });
-          continue;
-        }
-        const slot = PICTURE_FIELD.exec(part.fieldname);
-        if (!slot) {
-          await measure(part.file);
-          refused = true;
-          continue;
-        }
-        const stored = await uploads.save(request, part.file, part.filename, part.mimetype);
-        if (stored.size === 0 || !stored.picture) {
-          refused = true;
-          continue;
-        }
-        entries.push({ name: part.fieldname, file: stored });
-        indexed.push([Number(slot[1]), stored.path]);
-      }
-    } catch (error) {
-      await uploads.release(request);
-      throw asRequestError(error);
-    }
+  for (const entry of form.entries) {
+    if (!('file' in entry)) continue;
+    const slot = PICTURE_FIELD.exec(entry.name);
+    const { file } = entry;
+    if (!slot || file.path === undefined || !file.picture || file.size === 0) refused = true;
+    else indexed.push([Number(slot[1]), file, file.path]);
   }
-  const pictures = indexed.sort((a, b) => a[0] - b[0]).map(([, path]) => path);
+  indexed.sort((a, b) => a[0] - b[0]);
+  const kept = indexed.map(([, file]) => file);
   return {
-    form: new Form(entries),
-    pictures,
+    form,
+    pictures: indexed.map(([, , path]) => path),
     refused,
-    keep: async () => {
-      for (const path of pictures) uploads.keep(request, path);
-      await uploads.release(request);
-    },
-    discard: () => uploads.release(request),
+    keep: () => form.keep(...kept),
   };
 }
 

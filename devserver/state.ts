@@ -1,7 +1,7 @@
 // The back end's whole memory: built from a seed, thrown away on reset. Nothing is written to disk
 // but uploaded files.
 import { addDays } from './dates';
-import { normalizeEmail } from './limits';
+import { isEmail, normalizeEmail } from './limits';
 import { hashPassword } from './passwords';
 import type { AccountFields, PublishedInfo, Seed, SeedClass } from './seed';
 
@@ -24,10 +24,18 @@ export interface Session {
   deviceID: string;
 }
 
+/** An address's codes of one window: how many were issued, how many wrong tries were made. */
+export interface CodeWindow {
+  endsAt: Date;
+  issued: number;
+  wrongTries: number;
+}
+
 export interface OneTimeCode {
   code: string;
   expiresAt: Date;
-  triesLeft: number;
+  /** The window it was issued in, which its wrong tries count against. */
+  window: CodeWindow;
 }
 
 export interface DevState {
@@ -36,8 +44,10 @@ export interface DevState {
   registrations: Registration[];
   /** By token key. */
   sessions: Map<string, Session>;
-  /** By e-mail in lower case. */
+  /** The last code issued, by e-mail in lower case. */
   otps: Map<string, OneTimeCode>;
+  /** The window of code requests in force, by e-mail in lower case. */
+  otpWindows: Map<string, CodeWindow>;
   published: PublishedInfo;
   nextId: number;
 }
@@ -70,13 +80,16 @@ export async function buildState(seed: Seed, now: Date): Promise<DevState> {
     })),
     sessions: new Map(),
     otps: new Map(),
+    otpWindows: new Map(),
     published: { ...seed.published },
     nextId: Math.max(...ids) + 1,
   };
 }
 
+/** The account of an address; a text that is no address (see `isEmail`) finds none. */
 export function findAccountByEmail(state: DevState, email: string): Account | undefined {
   const wanted = normalizeEmail(email);
+  if (!isEmail(wanted)) return undefined;
   return state.accounts.find((account) => normalizeEmail(account.email) === wanted);
 }
 

@@ -112,6 +112,9 @@ describe('uploads', () => {
       ['login: no boundary anywhere', '/api/user/login', 'email=minhanh%40quorel.vn&matKhau=hocvien123'],
       ['profile: ends inside a picture', '/api/user/info', `${part('hoTen', 'Hà')}\r\n${part('file', PNG_TEXT + 'x'.repeat(5000), 'a.png')}`],
       ['profile: a picture, then the body breaks', '/api/user/info', `${part('file', PNG_TEXT, 'a.png')}\r\n--${B}\r\nContent-Disp`],
+      ['login: an empty body', '/api/user/login', ''],
+      ['profile: a picture, then a part without Content-Disposition', '/api/user/info', `${part('file', PNG_TEXT, 'a.png')}\r\n--${B}\r\nContent-Type: text/plain\r\n\r\nx\r\n--${B}--\r\n`],
+      ['profile: a picture, then a 100 KB header line', '/api/user/info', `${part('file', PNG_TEXT, 'a.png')}\r\n${part('hoTen', 'Hà').replace('"hoTen"', `"hoTen"; x="${'a'.repeat(100 * 1024)}"`)}\r\n--${B}--\r\n`],
     ])('%s', async (_case, path, body) => {
       const reply = await rawRequest(server.origin, {
         method: 'POST',
@@ -146,14 +149,31 @@ describe('a broken body on the picture-form routes gets 400 with the envelope an
     ['PUT', '/api/comment/update'],
     ['POST', '/api/lession/comment-submit'],
   ] as const;
+  // a sound body of the post, its picture whole, with `broken` put before its closing delimiter
+  const post = (boundary: string, broken = '') =>
+    [
+      `--${boundary}\r\nContent-Disposition: form-data; name="id"\r\n\r\n301`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="noiDung"\r\n\r\nxin chào`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="files[0]"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n${PNG_TEXT}`,
+      ...(broken ? [`--${boundary}\r\n${broken}`] : []),
+      `--${boundary}--\r\n`,
+    ].join('\r\n');
+  const LONG = 'b'.repeat(200);
   const bodies = [
     ['cut before its closing boundary', `multipart/form-data; boundary=${B}`, cut],
     ['garbage', `multipart/form-data; boundary=${B}`, '\u0000\u00ff garbage, no part at all \r\n--'],
     ['a form type without a boundary', 'multipart/form-data', cut],
+    ['an empty body', `multipart/form-data; boundary=${B}`, ''],
+    ['a part without Content-Disposition', `multipart/form-data; boundary=${B}`, post(B, 'Content-Type: text/plain\r\n\r\nx')],
+    ['a part whose disposition is no form field', `multipart/form-data; boundary=${B}`, post(B, 'Content-Disposition: attachment; name="x"\r\n\r\nx')],
+    ['a part whose header never ends', `multipart/form-data; boundary=${B}`, post(B, 'Content-Disposition: form-data; name="x"')],
+    ['a 100 KB header line', `multipart/form-data; boundary=${B}`, post(B, `Content-Disposition: form-data; name="x"; y="${'a'.repeat(100 * 1024)}"\r\n\r\nx`)],
+    ['a 200-character boundary', `multipart/form-data; boundary=${LONG}`, post(LONG)],
   ] as const;
   test.each(routes.flatMap(([method, path]) => bodies.map(([name, type, body]) => [method, path, name, type, body] as const)))(
     '%s %s: %s',
     async (method, path, _name, type, body) => {
+      const before = await readdir(server.app.dev.ctx.uploads.dir);
       const reply = await rawRequest(server.origin, {
         method,
         path,
@@ -161,9 +181,24 @@ describe('a broken body on the picture-form routes gets 400 with the envelope an
         body: Buffer.from(body, 'latin1'),
       });
       expect([reply.http, reply.body]).toEqual([400, BAD_REQUEST]);
-      expect(await readdir(server.app.dev.ctx.uploads.dir)).toEqual([]);
+      expect(await readdir(server.app.dev.ctx.uploads.dir)).toEqual(before);
     },
   );
+
+  test.each([
+    ['the sound body', `multipart/form-data; boundary=${B}`, post(B)],
+    ['a 70-character quoted boundary', `multipart/form-data; boundary="${"'()+_,-./:=? ".repeat(5)}b"`, post(`${"'()+_,-./:=? ".repeat(5)}b`)],
+  ])('%s is taken, its picture kept', async (_name, type, body) => {
+    const before = await readdir(server.app.dev.ctx.uploads.dir);
+    const reply = await rawRequest(server.origin, {
+      method: 'POST',
+      path: '/api/class/discuss/create',
+      headers: { authorization: token, 'content-type': type, 'content-length': String(Buffer.byteLength(body, 'latin1')) },
+      body: Buffer.from(body, 'latin1'),
+    });
+    expect(reply.body).toEqual({ status: 1, msg: 'Đăng bài thành công', data: null });
+    expect(await readdir(server.app.dev.ctx.uploads.dir)).toHaveLength(before.length + 1);
+  });
 });
 
 describe('a malformed address', () => {

@@ -2,7 +2,8 @@
 // never reaches the file system, and a picture is known by its bytes, whatever the client labels it:
 // it is stored and served as the type its bytes show.
 // A file a request saves is held back: it is served only once the request keeps it for its record,
-// and every file the request did not keep is removed when the request ends.
+// and every file the request did not keep, a failed body's included, is removed in one place: before
+// the request's reply goes out (the server's onSend hook).
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
 import { mkdtemp, rename, rm, unlink } from 'node:fs/promises';
@@ -72,7 +73,10 @@ export class UploadStore {
     return new UploadStore(await mkdtemp(join(tmpdir(), 'divared3-uploads-')), true);
   }
 
-  /** Writes a file part to disk, held for `owner` (the request) until it is kept or released. */
+  /**
+   * Writes a file part to disk, held for `owner` (the request) until it is kept or released; a part
+   * that fails stays held, to go with the rest at the release.
+   */
   async save(owner: object, stream: Readable, filename: string, mimetype: string): Promise<StoredFile> {
     const base = randomBytes(16).toString('hex');
     // written under a name no lookup matches; named for its type once its bytes have shown it
@@ -98,23 +102,14 @@ export class UploadStore {
       // a body cut early can end the pipeline while the file is still being opened: let it close
       // first, or it would be created after its removal
       if (!out.closed) await new Promise<void>((resolve) => out.once('close', () => resolve()));
-      await this.release(owner);
       throw error;
     }
     // The parser ends a part that passes the size ceiling early and marks it; what came is not the file.
-    if ((stream as Readable & { truncated?: boolean }).truncated) {
-      await this.release(owner);
-      throw new FileTooLargeError('file part over the size limit');
-    }
+    if ((stream as Readable & { truncated?: boolean }).truncated) throw new FileTooLargeError('file part over the size limit');
     const type = pictureTypeOf(head);
     const name = base + (type ? PICTURE_TYPES[type]! : '.bin');
     const named: Entry = { file: join(this.dir, name), mimetype: type ?? mimetype };
-    try {
-      await rename(entry.file, named.file);
-    } catch (error) {
-      await this.release(owner);
-      throw error;
-    }
+    await rename(entry.file, named.file);
     held.delete(partial);
     held.set(name, named);
     return { filename, mimetype: named.mimetype, size, path: `/uploads/${name}`, picture: type !== undefined };

@@ -1,6 +1,8 @@
 // The browser's back where nothing on screen goes back: after a logout or an expired session (the
-// login screen in front), under the busy layer, and a screen whose download failed once.
+// login screen in front), under the busy layer, and a screen whose download failed once; and where it
+// goes back, the way the header arrow goes, after a screen has been brought up again.
 import type { Page } from 'playwright-core';
+import { OTHER_PORT_VIDEO_ID, VIDEO_LESSON_ID } from '../devserver/seeds/exercises';
 import { screenshot, useE2E } from './harness';
 import { STUDENT, appErrors, hooks, logIn, openProfileTab, pressOk, signIn } from './pages';
 
@@ -129,6 +131,63 @@ describe('under the busy layer', () => {
     await hooks(page, (h) => h.showIndicator(false), null);
     await browserMove(page, 'back');
     expect(await currentRoute(page)).toBe('ThongTinCaNhan');
+  });
+});
+
+describe('a screen brought up again from lower in the stack', () => {
+  /** The lesson as the app's lesson list would hand it over. */
+  async function lessonRecord(lessonId: number): Promise<Record<string, unknown>> {
+    const login = new FormData();
+    for (const [k, v] of [['email', STUDENT.email], ['matKhau', STUDENT.password], ['android', '0.0.8'], ['ios', ''], ['deviceID', '']]) login.append(k!, v!);
+    const token = ((await (await fetch(`${e2e.server.url}/api/user/login`, { method: 'POST', body: login })).json()) as any).data.token.key as string;
+    const detail = (await (await fetch(`${e2e.server.url}/api/lession/detail?id=${lessonId}`, { headers: { authorization: token } })).json()) as any;
+    return detail.data.baiHoc;
+  }
+
+  /** What is in front: the route, and the lesson's title on a lesson viewer. */
+  async function shown(page: Page): Promise<string> {
+    await page.getByTestId('busy.layer').waitFor({ state: 'detached', timeout: 20_000 });
+    const route = String(await currentRoute(page));
+    if (route !== 'VideoChuaDeThiNx') return route;
+    return page.getByTestId('lesson.viewer').filter({ visible: true }).getByTestId('headImage.title').innerText();
+  }
+
+  test('lesson A, lesson B, A again: back goes to B, then to the home, as the header arrow does', async () => {
+    const app = await e2e.open('/');
+    const { page } = app;
+    await signIn(page, STUDENT, 'home.screen');
+    const a = await lessonRecord(VIDEO_LESSON_ID);
+    const b = await lessonRecord(OTHER_PORT_VIDEO_ID);
+    const openLesson = async (lesson: Record<string, unknown>) => {
+      await hooks(page, (h, data) => h.open('VideoChuaDeThiNx', { data }), lesson);
+      await page.getByTestId('lesson.viewer').filter({ visible: true }).getByText(String(lesson.tenBaiHoc), { exact: true }).first().waitFor();
+    };
+    const aThenBThenA = async () => {
+      for (const lesson of [a, b, a]) await openLesson(lesson);
+      expect(await shown(page)).toBe(a.tenBaiHoc);
+    };
+
+    // the header arrow, twice
+    await aThenBThenA();
+    const byArrow: string[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      await page.getByTestId('lesson.viewer').filter({ visible: true }).getByTestId('headImage.back').click();
+      await page.waitForTimeout(500);
+      byArrow.push(await shown(page));
+    }
+    expect(byArrow).toEqual([b.tenBaiHoc, 'TrangChu']);
+
+    // the browser's back, twice, from the same steps
+    await aThenBThenA();
+    const byBrowser: string[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      await browserMove(page, 'back');
+      byBrowser.push(await shown(page));
+      if (i === 0) await screenshot(page, 'back-to-lesson-b');
+    }
+    expect(byBrowser).toEqual(byArrow);
+    expect(await page.getByTestId('home.screen').isVisible()).toBe(true);
+    expect(appErrors(app)).toEqual([]);
   });
 });
 

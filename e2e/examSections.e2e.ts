@@ -341,6 +341,31 @@ describe("the browser's back in a running section", () => {
     expect(appErrors(app)).toEqual([]);
   });
 
+  test('back over an open popup closes it and goes no further', async () => {
+    const app = await e2e.open('/');
+    const { page } = app;
+    await signIn(page, STUDENT);
+    await running(page);
+    await page.getByTestId('exam.section.submit').click();
+    await page.getByTestId('exam.section.submitPopup').waitFor();
+
+    await browserBack(page);
+    await page.getByTestId('exam.section.submitPopup').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('exam.section.cancelPopup').count()).toBe(0);
+    expect(await currentRoute(page)).toBe('BaiThiTuVungChuHanNx');
+    await screenshot(page, 'sections-19-back-closes-submit-popup');
+
+    // the next back asks before leaving, as ever; a back over that question closes it as well
+    await browserBack(page);
+    await page.getByTestId('exam.section.cancelPopup').waitFor();
+    await browserBack(page);
+    await page.getByTestId('exam.section.cancelPopup').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('exam.section.submitPopup').count()).toBe(0);
+    expect(await currentRoute(page)).toBe('BaiThiTuVungChuHanNx');
+    expect(await attempts()).toMatchObject([{ kind: 2, submitted: false }]);
+    expect(appErrors(app)).toEqual([]);
+  });
+
   test('after a failed submit no answer key shows; leaving cancels the attempt, and the section starts afresh', async () => {
     const app = await e2e.open('/');
     const { page } = app;

@@ -208,6 +208,34 @@ describe('home and courses', () => {
     expect(appErrors(app)).toEqual([]);
   });
 
+  test('an article whose page never answers ends in the same error after the request time limit, never a blank frame', async () => {
+    const app = await e2e.open('/');
+    const { page } = app;
+    await signIn(page, STUDENT, 'home.screen');
+    await e2e.server.api.control({ path: '/api/new', mode: 'hang', every: true });
+    await page.clock.install();
+    await page.locator(id('home.news.1')).scrollIntoViewIfNeeded();
+    await page.click(id('home.news.1'));
+    await page.locator(id('article.screen')).waitFor();
+    // short of the limit the page is still being asked for, under the busy layer
+    await page.clock.fastForward('00:29');
+    expect(await page.locator(id('busy.layer')).count()).toBe(1);
+    expect(await page.locator(id('overlay')).count()).toBe(0);
+    await page.clock.fastForward('00:02');
+    expect(await overlayMessage(page)).toEqual({ title: 'Có lỗi xảy ra, xin vui lòng thử lại sau!', type: 'error' });
+    await e2e.server.api.clearControl();
+    await pressOk(page);
+    await idle(page);
+    expect((await page.locator(id('article.failed')).innerText()).normalize('NFC')).toBe('Có lỗi xảy ra, xin vui lòng thử lại sau!');
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(await page.locator(id('article.title')).innerText()).toBe('Khai giảng lớp N4 buổi tối (K13)');
+    await screenshot(page, 'news-article-no-answer');
+    await page.click(id('article.back'));
+    await page.locator(id('home.screen')).waitFor();
+    expect(await currentRoute(page)).not.toBe('ChiTietTinTuc');
+    expect(appErrors(app)).toEqual([]);
+  });
+
   test("a teacher's home tab shows the roll-call banner; a course tile opens the correction categories", async () => {
     const app = await e2e.open('/');
     const { page } = app;

@@ -70,11 +70,8 @@ export function chatRoutes(app: FastifyInstance, ctx: DevContext): void {
     authed(ctx, async (request, _reply) => {
       const form = await readForm(request, ctx.uploads);
       const file = form.file('file');
-      if (!file || !file.picture || file.size === 0 || !file.path) {
-        await form.settle();
-        return fail(NOT_PICTURE);
-      }
-      await form.settle(file);
+      if (!file || !file.picture || file.size === 0 || !file.path) return fail(NOT_PICTURE);
+      form.keep(file);
       return ok<UploadedReply>({ url: ctx.absoluteUrl(file.path) });
     }),
   );
@@ -83,33 +80,26 @@ export function chatRoutes(app: FastifyInstance, ctx: DevContext): void {
     '/api/plugin/chat',
     authed(ctx, async (request, _reply, { account }) => {
       const form = await readForm(request, ctx.uploads);
-      const refuse = async (msg: string) => {
-        await form.settle();
-        return fail(msg);
-      };
       const ids = memberIds(form);
-      if (!ids) return refuse('Danh sách thành viên không hợp lệ');
+      if (!ids) return fail('Danh sách thành viên không hợp lệ');
       const members = [...new Set(ids)];
-      if (members.length > MAX_MEMBERS) return refuse('Nhóm chat quá đông');
+      if (members.length > MAX_MEMBERS) return fail('Nhóm chat quá đông');
       // a room is made by one of its members, of people the school knows
-      if (!members.includes(account.id)) return refuse('Bạn phải là thành viên của nhóm chat');
-      if (members.some((id) => !personById(ctx, id))) return refuse('Không tìm thấy thành viên');
-      if (members.length < 2) return refuse('Nhóm chat cần ít nhất 2 thành viên');
+      if (!members.includes(account.id)) return fail('Bạn phải là thành viên của nhóm chat');
+      if (members.some((id) => !personById(ctx, id))) return fail('Không tìm thấy thành viên');
+      if (members.length < 2) return fail('Nhóm chat cần ít nhất 2 thành viên');
       const tenNhom = form.text('tenNhom').normalize('NFC');
-      if (tenNhom.length > MAX_NAME) return refuse(`Tên nhóm quá dài (tối đa ${MAX_NAME} ký tự)`);
+      if (tenNhom.length > MAX_NAME) return fail(`Tên nhóm quá dài (tối đa ${MAX_NAME} ký tự)`);
       const picture: FormFile | undefined = form.file('anhNhom');
-      if (picture && (!picture.picture || picture.size === 0 || !picture.path)) return refuse(NOT_PICTURE);
+      if (picture && (!picture.picture || picture.size === 0 || !picture.path)) return fail(NOT_PICTURE);
       const state = chat(ctx);
 
       // the same two people have one room, whichever of them asks
       if (tenNhom === '' && members.length === 2 && !picture) {
         const found = state.rooms.find((room) => room.direct && members.every((id) => room.memberIds.includes(id)));
-        if (found) {
-          await form.settle();
-          return ok<RoomIdReply>({ id: found.id });
-        }
+        if (found) return ok<RoomIdReply>({ id: found.id });
       }
-      if (tenNhom === '' && members.length !== 2) return refuse('Bạn chưa đặt tên nhóm');
+      if (tenNhom === '' && members.length !== 2) return fail('Bạn chưa đặt tên nhóm');
 
       const room: Room = {
         id: state.nextId++,
@@ -123,7 +113,7 @@ export function chatRoutes(app: FastifyInstance, ctx: DevContext): void {
       };
       state.rooms.push(room);
       ctx.realtimeDb()?.allowRoom(room.id, room.memberIds);
-      await form.settle(picture);
+      form.keep(picture);
       return ok<RoomIdReply>({ id: room.id });
     }),
   );

@@ -15,6 +15,7 @@ import {
 } from '../community';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
+import { readForm } from '../form';
 import { idOf, MAX_TEXT, offsetOf, queryOf, readPictureForm } from '../pictureForm';
 import type {
   CommentLikeReply,
@@ -132,10 +133,7 @@ export function threadRoutes(app: FastifyInstance, ctx: DevContext, options: Thr
       const body = await readWrite(request, ctx);
       const subjectId = idOf(body.form.text('id'));
       const problem = subjectId === undefined ? MSG.badId : (check(ctx, subjectId, who) ?? body.problem);
-      if (problem || subjectId === undefined) {
-        await body.discard();
-        return fail(problem ?? MSG.badId);
-      }
+      if (problem || subjectId === undefined) return fail(problem ?? MSG.badId);
       const state = community(ctx);
       const comment: StoredComment = {
         id: newCommunityId(state),
@@ -150,7 +148,7 @@ export function threadRoutes(app: FastifyInstance, ctx: DevContext, options: Thr
         checked: false,
         answered: 0,
       };
-      await body.keep();
+      body.keep();
       state.comments.push(comment);
       return ok<CommentThreadItem>(threadItem(ctx, comment, who.account.id), 'Bình luận thành công');
     }),
@@ -168,10 +166,7 @@ export function threadRoutes(app: FastifyInstance, ctx: DevContext, options: Thr
         answered = findComment(community(ctx), kind, idOf(answeredText));
         if (!answered || answered.parentId !== parent.id) problem = MSG.noComment;
       }
-      if (problem || typeof parent === 'string') {
-        await body.discard();
-        return fail(problem ?? MSG.noComment);
-      }
+      if (problem || typeof parent === 'string') return fail(problem ?? MSG.noComment);
       const state = community(ctx);
       const reply: StoredComment = {
         id: newCommunityId(state),
@@ -186,7 +181,7 @@ export function threadRoutes(app: FastifyInstance, ctx: DevContext, options: Thr
         checked: false,
         answered: 0,
       };
-      await body.keep();
+      body.keep();
       state.comments.push(reply);
       if (answered) answered.answered += 1;
       return ok<CommentRecord>(commentRecord(ctx, reply, who.account.id), 'Trả lời thành công');
@@ -240,8 +235,7 @@ export function threadRoutes(app: FastifyInstance, ctx: DevContext, options: Thr
     app.post(
       `${base}/like`,
       authed(ctx, async (request, _reply, who) => {
-        const { form, discard } = await readPictureForm(request, ctx.uploads);
-        await discard();
+        const form = await readForm(request);
         return like(form.text('id'), who);
       }),
     );
@@ -283,8 +277,7 @@ export function threadRoutes(app: FastifyInstance, ctx: DevContext, options: Thr
   app.post(
     `${base}/teacher/check`,
     authed(ctx, async (request, _reply, who) => {
-      const { form, discard } = await readPictureForm(request, ctx.uploads);
-      await discard();
+      const form = await readForm(request);
       const refused = teacherOnly(who);
       if (refused) return fail(refused);
       const ids = form.entries.filter((e) => /^ids\[\d+\]$/.test(e.name) && 'value' in e).map((e) => idOf((e as { value: string }).value));
@@ -353,15 +346,9 @@ export function commentRoutes(app: FastifyInstance, ctx: DevContext): void {
       const found = await editOrDelete(ctx, who, body.form.text('binhLuanID'), body.form.text('loaiBinhLuanID'), MSG.notYourEdit);
       const problem =
         typeof found === 'string' ? found : body.refused ? MSG.badPicture : noiDung.length > MAX_TEXT ? MSG.tooLong : undefined;
-      if (problem || typeof found === 'string') {
-        await body.discard();
-        return fail(problem ?? MSG.noComment);
-      }
-      if (noiDung.trim() === '' && found.pictures.length === 0 && body.pictures.length === 0) {
-        await body.discard();
-        return fail(MSG.empty);
-      }
-      await body.keep();
+      if (problem || typeof found === 'string') return fail(problem ?? MSG.noComment);
+      if (noiDung.trim() === '' && found.pictures.length === 0 && body.pictures.length === 0) return fail(MSG.empty);
+      body.keep();
       found.noiDung = noiDung;
       // an empty files[0] keeps the pictures; a picture given replaces them
       if (body.pictures.length > 0) {

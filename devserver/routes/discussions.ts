@@ -108,11 +108,8 @@ export function discussionRoutes(app: FastifyInstance, ctx: DevContext): void {
       else if (body.refused) problem = MSG.badPicture;
       else if (noiDung.length > MAX_TEXT) problem = MSG.tooLong;
       else if (noiDung.trim() === '' && body.pictures.length === 0) problem = DISCUSS_MSG.emptyPost;
-      if (problem || classId === undefined) {
-        await body.discard();
-        return fail(problem ?? MSG.badId);
-      }
-      await body.keep();
+      if (problem || classId === undefined) return fail(problem ?? MSG.badId);
+      body.keep();
       const state = community(ctx);
       state.posts.push({
         id: newCommunityId(state),
@@ -152,11 +149,8 @@ export function discussionRoutes(app: FastifyInstance, ctx: DevContext): void {
       else if (body.refused) problem = MSG.badPicture;
       else if (noiDung.length > MAX_TEXT) problem = MSG.tooLong;
       else if (noiDung.trim() === '' && post.pictures.length === 0 && body.pictures.length === 0) problem = DISCUSS_MSG.emptyPost;
-      if (problem || !post) {
-        await body.discard();
-        return fail(problem ?? DISCUSS_MSG.noPost);
-      }
-      await body.keep();
+      if (problem || !post) return fail(problem ?? DISCUSS_MSG.noPost);
+      body.keep();
       post.noiDung = noiDung;
       // an empty files[0] keeps the pictures
       if (body.pictures.length > 0) {

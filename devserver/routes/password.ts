@@ -1,23 +1,14 @@
 // Password family: forgotten password by one-time code, and change of password.
-import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { authed, revokeAccount } from '../auth';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { readForm } from '../form';
 import { normalizeEmail, overLong } from '../limits';
+import { issueCode, takeCode } from '../oneTimeCodes';
 import { hashPassword, verifyPassword } from '../passwords';
 import { findAccountByEmail } from '../state';
 import { MIN_PASSWORD } from './account';
-
-export const OTP_MINUTES = 10;
-export const OTP_TRIES = 5;
-
-function sameCode(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 /** Why a new password is refused, or undefined. */
 function badNewPassword(matKhauMoi: string, nhapLai: string): string | undefined {
@@ -34,11 +25,8 @@ export function passwordRoutes(app: FastifyInstance, ctx: DevContext): void {
     if (tooLong) return fail(tooLong);
     const account = findAccountByEmail(ctx.state, email);
     if (!account) return fail('Email không tồn tại trong hệ thống');
-    ctx.state.otps.set(normalizeEmail(account.email), {
-      code: ctx.makeOtp(),
-      expiresAt: new Date(ctx.now().getTime() + OTP_MINUTES * 60_000),
-      triesLeft: OTP_TRIES,
-    });
+    const refused = issueCode(ctx, normalizeEmail(account.email));
+    if (refused) return fail(refused);
     return ok(null, 'Mã OTP đã được gửi tới email của bạn');
   });
 
@@ -56,19 +44,7 @@ export function passwordRoutes(app: FastifyInstance, ctx: DevContext): void {
     if (!account) return fail('Email không tồn tại trong hệ thống');
     const refused = badNewPassword(matKhauMoi, nhapLai);
     if (refused) return fail(refused);
-    const key = normalizeEmail(account.email);
-    const code = ctx.state.otps.get(key);
-    if (!code || code.expiresAt.getTime() <= ctx.now().getTime()) {
-      ctx.state.otps.delete(key);
-      return fail('Mã OTP không đúng hoặc đã hết hạn');
-    }
-    if (!sameCode(otp.trim(), code.code)) {
-      // A few tries per code, so a six-digit code cannot be walked through.
-      code.triesLeft -= 1;
-      if (code.triesLeft <= 0) ctx.state.otps.delete(key);
-      return fail('Mã OTP không đúng hoặc đã hết hạn');
-    }
-    ctx.state.otps.delete(key);
+    if (!takeCode(ctx, normalizeEmail(account.email), otp.trim())) return fail('Mã OTP không đúng hoặc đã hết hạn');
     account.passwordHash = await hashPassword(matKhauMoi);
     // Whoever held a session with the old password is out.
     revokeAccount(ctx, account.id);

@@ -75,12 +75,9 @@ export function profileRoutes(app: FastifyInstance, ctx: DevContext): void {
     authed(ctx, async (request, _reply, { account }) => {
       const form = await readForm(request, ctx.uploads);
       const update = readUpdate(form, ctx.now());
-      if (typeof update === 'string') {
-        await form.settle();
-        return fail(update);
-      }
+      if (typeof update === 'string') return fail(update);
       // Only the picture the record now points at is kept; other file parts, and the picture it replaces, go.
-      await form.settle(update.anhDaiDien === undefined ? undefined : form.file('file'));
+      form.keep(update.anhDaiDien === undefined ? undefined : form.file('file'));
       const replaced = update.anhDaiDien !== undefined && account.anhDaiDien !== update.anhDaiDien ? account.anhDaiDien : undefined;
       Object.assign(account, update);
       if (replaced) await ctx.uploads.remove(replaced);

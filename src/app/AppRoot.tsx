@@ -13,7 +13,7 @@ import { installE2eHooks } from './e2eHooks';
 import { loadAppFonts } from './fonts';
 import { browserBackHeld } from './backHold';
 import { guardBrowserBack, linking } from './linking';
-import { navigationRef } from '../core/NavigationService';
+import { NavigationService, navigationRef } from '../core/NavigationService';
 import { claimBrowserBack } from '../platform/backKey';
 import { RootStack } from './RootStack';
 
@@ -63,16 +63,18 @@ export class AppRoot extends React.Component<object, AppRootState> {
     }
     installE2eHooks(this);
     // in the browser, back leaves everything as it is where nothing on screen could go back (a message,
-    // the busy layer, the login screen), and a screen that handles the back key (a running exam
-    // section) takes the browser's back too
-    this.unguardBack = guardBrowserBack(
-      () =>
+    // the busy layer, the login screen), a screen that handles the back key (a running exam section)
+    // takes the browser's back too, and otherwise back is the stack's back, as the header arrow's
+    this.unguardBack = guardBrowserBack({
+      held: () =>
         browserBackHeld({
           message: this.state.ovlMessage,
           busy: this.loading,
           route: navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
         }) || claimBrowserBack(),
-    );
+      canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+      goBack: () => NavigationService.goBack(),
+    });
     void loadAppFonts().then(() => {
       if (this.mounted) this.setState({ fontsSettled: true });
     });

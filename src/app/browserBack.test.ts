@@ -43,19 +43,34 @@ class FakeWindow extends EventTarget {
   }
 }
 
-function page(blocked: { value: boolean }) {
+/** The app behind the guard: whether it holds the back, and a stack that goes back `depth` times. */
+function appOf(blocked: { value: boolean }, depth = 0) {
+  const stack = { depth, backs: 0 };
+  const app = {
+    held: () => blocked.value,
+    canGoBack: () => stack.depth > 0,
+    goBack: () => {
+      stack.depth -= 1;
+      stack.backs += 1;
+    },
+  };
+  return { app, stack };
+}
+
+function page(blocked: { value: boolean }, depth = 0) {
   const win = new FakeWindow();
-  const unguard = guardBrowserBack(() => blocked.value, win as unknown as Window);
+  const { app, stack } = appOf(blocked, depth);
+  const unguard = guardBrowserBack(app, win as unknown as Window);
   // the navigation library listens after the guard, the plain way
   const heard: string[] = [];
   win.addEventListener('popstate', () => heard.push(win.location.href));
   win.history.pushState({ id: 'a' }, '', 'http://app/BottomNavigation/HoSo');
   win.history.pushState({ id: 'b' }, '', 'http://app/DieuKhoanSuDung');
-  return { win, heard, unguard };
+  return { win, heard, unguard, stack };
 }
 
 describe('browser back', () => {
-  test('without a message it goes back, and the navigation library hears it', () => {
+  test('with nothing on the stack to go back to, it goes back, and the navigation library hears it', () => {
     const { win, heard } = page({ value: false });
     win.userBack();
     expect(win.location.href).toBe('http://app/BottomNavigation/HoSo');
@@ -98,7 +113,34 @@ describe('browser back', () => {
   test('taken off, it leaves history as it found it', () => {
     const win = new FakeWindow();
     const { pushState, replaceState, go } = win.history;
-    guardBrowserBack(() => true, win as unknown as Window)();
+    guardBrowserBack(appOf({ value: true }).app, win as unknown as Window)();
     expect([win.history.pushState, win.history.replaceState, win.history.go]).toEqual([pushState, replaceState, go]);
+  });
+
+  test("a step back is the stack's back: the library hears nothing, the stack goes back once and moves the history itself", () => {
+    const { win, heard, stack } = page({ value: false }, 2);
+    win.userBack();
+    expect(stack.backs).toBe(1);
+    expect(heard).toEqual([]);
+    expect(win.location.href).toBe('http://app/DieuKhoanSuDung');
+    expect(win.history.state).toEqual({ id: 'b' });
+    // the library follows the stack with its own move, which passes
+    win.history.go(-1);
+    expect(heard).toEqual(['http://app/BottomNavigation/HoSo']);
+    // and the next step back is the stack's again
+    win.userBack();
+    expect(stack.backs).toBe(2);
+    expect(heard).toHaveLength(1);
+  });
+
+  test('a forward, or a jump of more than one entry, passes to the library as always', () => {
+    const { win, heard, stack } = page({ value: false }, 0);
+    win.userBack();
+    stack.depth = 2;
+    win.move(1);
+    expect(heard).toEqual(['http://app/BottomNavigation/HoSo', 'http://app/DieuKhoanSuDung']);
+    win.move(-2);
+    expect(heard).toEqual(['http://app/BottomNavigation/HoSo', 'http://app/DieuKhoanSuDung', 'http://app/']);
+    expect(stack.backs).toBe(0);
   });
 });

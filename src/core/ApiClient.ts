@@ -1,6 +1,7 @@
 // The one road to the school's back end: four methods that never fail (the parsed reply envelope,
 // or nothing) and CallAPI, which meets an expired session itself.
 import { http, type FilePart, type HttpMethod } from '../platform/http';
+import { requestTimeoutMs } from '../platform/http/timeout';
 import { debugLog } from '../platform/log';
 import { NO_REPLY, type Reply } from './replyKinds';
 import { expireThroughCallAPI } from './sessionExpiry';
@@ -25,12 +26,6 @@ export interface ApiResponse<T = unknown> {
 
 export const baseUrl: string = settings.baseUrl;
 
-const DEFAULT_TIMEOUT_MS = 30000;
-
-function timeoutMs(): number {
-  const ms = settings.requestTimeoutMs;
-  return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_TIMEOUT_MS;
-}
 
 function isFilePart(value: ParamValue): value is FilePart {
   return typeof value === 'object' && value !== null && typeof value.uri === 'string';
@@ -103,7 +98,7 @@ async function request(
       url: asForm ? url : withQuery(url, params),
       headers,
       body: asForm ? await formBody(params ?? []) : undefined,
-      timeoutMs: timeoutMs(),
+      timeoutMs: requestTimeoutMs(),
     });
     // the status code is not looked at: any JSON object is the envelope
     const parsed: unknown = JSON.parse(reply.body);

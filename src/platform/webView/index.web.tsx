@@ -4,19 +4,19 @@
 //
 // An iframe never learns the status of its page, so for an owner that wants failures reported the
 // page is asked once through the HTTP port first: an error status is reported and the frame is not
-// drawn. When the answer cannot be read
-// (a service that allows no cross-origin reads, a probe that times out) the frame is drawn as it
-// always was; offline, the failure is reported.
+// drawn. An answer that cannot be read (a service that allows no cross-origin reads) still draws the
+// frame as it always was; no answer within a request's time limit, or none at all offline, is
+// reported: a frame drawn then would stay blank.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { http, HttpError } from '../http';
+import { requestTimeoutMs } from '../http/timeout';
 import { webAddress } from '../openUrl/webAddress';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
 
 export const SANDBOX = 'allow-scripts';
-const PROBE_TIMEOUT_MS = 30000;
 
 type Probe = 'asking' | 'show' | 'failed';
 
@@ -26,10 +26,11 @@ function offline(): boolean {
 
 async function probe(address: string): Promise<Probe> {
   try {
-    const reply = await http.send({ method: 'GET', url: address, headers: {}, timeoutMs: PROBE_TIMEOUT_MS });
+    const reply = await http.send({ method: 'GET', url: address, headers: {}, timeoutMs: requestTimeoutMs() });
     return reply.status >= 400 ? 'failed' : 'show';
   } catch (error) {
-    return error instanceof HttpError && error.kind === 'network' && offline() ? 'failed' : 'show';
+    if (!(error instanceof HttpError)) return 'show';
+    return error.kind === 'timeout' || (error.kind === 'network' && offline()) ? 'failed' : 'show';
   }
 }
 

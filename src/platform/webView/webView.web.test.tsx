@@ -3,6 +3,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { installFakes } from '../../testing';
+import { requestTimeoutMs } from '../http/timeout';
 import { HttpError } from '../http/types';
 import { WebPage } from './index.web';
 
@@ -40,10 +41,11 @@ test.each<[string, Parameters<typeof t.http.current.answer>[0], boolean, boolean
   // a foreign service that allows no cross-origin read: nothing can be told, the frame as always
   ['an answer that cannot be read is drawn', new HttpError('network'), true, true],
   ['no network is reported, not drawn', new HttpError('network'), false, false],
-  ['a probe that times out is drawn', new HttpError('timeout'), true, true],
+  // no answer in time: a frame drawn then stays blank
+  ['a page that gives no answer in time is reported, not drawn', new HttpError('timeout'), true, false],
 ])('%s', async (_name, answer, online, drawn) => {
   const { onFail, onLoadEnd } = await show(answer, online);
-  expect(t.http.current.requests).toEqual([expect.objectContaining({ method: 'GET', url: URL, headers: {} })]);
+  expect(t.http.current.requests).toEqual([expect.objectContaining({ method: 'GET', url: URL, headers: {}, timeoutMs: requestTimeoutMs() })]);
   expect(frame() !== undefined).toBe(drawn);
   expect(onFail).toHaveBeenCalledTimes(drawn ? 0 : 1);
   // a failure has ended loading as well

@@ -320,6 +320,27 @@ describe('review and the back key', () => {
     await screen.unmount();
     expect(keys.current.listening).toBe(0);
   });
+
+  test.each([
+    ['the submit popup', 'exam.section.submit', 'exam.section.submitPopup'],
+    ['the cancel popup', 'exam.section.header.back', 'exam.section.cancelPopup'],
+  ])('back over %s closes it and does nothing more', async (_name, opener, popup) => {
+    const submit = jest.spyOn(ExamApi, 'apiNopBaiThi');
+    const cancel = jest.spyOn(ExamApi, 'apiHuyBaiThi');
+    await openVocabulary();
+    await fireEvent.press(screen.getByTestId(opener));
+    expect(screen.getByTestId(popup)).toBeTruthy();
+    let handled: unknown;
+    await act(async () => void (handled = keys.current.press()));
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('exam.section.submitPopup')).toBeNull();
+    expect(screen.queryByTestId('exam.section.cancelPopup')).toBeNull();
+    expect([submit.mock.calls.length, cancel.mock.calls.length]).toEqual([0, 0]);
+    expect(t.nav.current.calls).toEqual([]);
+    // the section runs on: the next back asks before leaving, as ever
+    await act(async () => void keys.current.press());
+    expect(screen.getByTestId('exam.section.cancelPopup')).toBeTruthy();
+  });
 });
 
 describe('the listening member', () => {

@@ -1,7 +1,10 @@
 // The two-button confirmation dialog. It never closes by itself: each button runs its action, and
-// the owner hides it by setting isVisible false.
-import React from 'react';
+// the owner hides it by setting isVisible false. The left button is the one that changes nothing
+// ("Huỷ", "Làm tiếp"): the back key (Android's, or the browser's back) presses it while the dialog
+// shows, as a phone's back closes a dialog, and goes no further.
+import React, { useEffect, useRef } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { onBackKey } from '../../../platform/backKey';
 import { AppButton } from '../../../ui/kit';
 import { MessageImages } from '../../../ui/images';
 import { colors, fontSize, metrics, scale, spacing } from '../../../ui/theme';
@@ -21,9 +24,20 @@ const PICTURE_WIDTH = metrics.screenWidth * 0.28;
 
 export function MessagePopup({ options, testID = 'popup' }: { options: MessagePopupOptions; testID?: string }) {
   const o = options;
+  // the owner's latest action; the key is taken for as long as the dialog shows
+  const dismiss = useRef(o.onPressLeft);
+  dismiss.current = o.onPressLeft;
+  useEffect(() => {
+    if (!o.isVisible) return;
+    return onBackKey(() => {
+      dismiss.current?.();
+      return true;
+    });
+  }, [o.isVisible]);
   if (!o.isVisible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    // on Android the dialog hears the key itself
+    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss.current?.()}>
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.panel}>
           <Image source={MessageImages[o.type ?? 'info']} style={styles.picture} resizeMode="contain" />

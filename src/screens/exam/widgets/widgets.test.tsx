@@ -2,12 +2,15 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Question } from '../../../api/records/lesson';
-import { installFakes } from '../../../testing';
+import { backKey } from '../../../platform/backKey';
+import { FakeBackKey } from '../../../platform/backKey/fake';
+import { installFakes, swapPort } from '../../../testing';
 import { colors } from '../../../ui/theme';
 import { question } from '../testing';
 import { CauHoiDapAn, HeadImage, KetQua, MessagePopup, TongThoiGian } from '.';
 
 const t = installFakes();
+const keys = swapPort(backKey, () => new FakeBackKey());
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const marks = (q: Question) =>
   q.dapAns.map((_, i) => {
@@ -185,5 +188,18 @@ describe('MessagePopup', () => {
     await fireEvent.press(screen.getByText('OK'));
     expect([left.mock.calls.length, right.mock.calls.length]).toEqual([0, 1]);
     expect(screen.getByTestId('popup')).toBeTruthy();
+  });
+
+  test('the back key presses the left button while it shows, and is let go once it is hidden', async () => {
+    const left = jest.fn();
+    const right = jest.fn();
+    const options = { isVisible: false, textButtonLeft: 'Huỷ', textButtonRight: 'OK', onPressLeft: left, onPressRight: right };
+    const view = await render(<MessagePopup options={options} />);
+    expect(keys.current.press()).toBe(false);
+    await view.rerender(<MessagePopup options={{ ...options, isVisible: true }} />);
+    expect(keys.current.press()).toBe(true);
+    expect([left.mock.calls.length, right.mock.calls.length]).toEqual([1, 0]);
+    await view.rerender(<MessagePopup options={{ ...options, isVisible: false }} />);
+    expect(keys.current.listening).toBe(0);
   });
 });

@@ -10,6 +10,7 @@ import { BaseComponent } from '../../../core/BaseComponent';
 import type { ScreenProps } from '../../../core/NavigationService';
 import { NavigationService } from '../../../core/NavigationService';
 import { holdBusy } from '../../../core/appOps';
+import { requestTimeoutMs } from '../../../platform/http/timeout';
 import { settings } from '../../../platform/settings';
 import { WebPage } from '../../../platform/webView';
 import { ImageTable } from '../../../ui/images';
@@ -22,8 +23,6 @@ export function articleUrl(id: unknown, base: string = settings.newsPageBaseUrl)
   return `${base}/api/new?id=${encodeURIComponent(textOf(id))}`;
 }
 
-const DEFAULT_TIMEOUT_MS = 30000;
-
 interface State {
   failed: boolean;
 }
@@ -35,8 +34,7 @@ export class ChiTietTinTuc extends BaseComponent<ScreenProps<'ChiTietTinTuc'>, S
 
   componentDidMount(): void {
     this.release = holdBusy();
-    const ms = Number.isFinite(settings.requestTimeoutMs) && settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : DEFAULT_TIMEOUT_MS;
-    this.timer = setTimeout(this.loaded, ms);
+    this.timer = setTimeout(this.loaded, requestTimeoutMs());
   }
 
   componentWillUnmount(): void {
