@@ -260,6 +260,33 @@ describe('class boards', () => {
     await expect(page.getByTestId('sheet').getByTestId('thread.bar.input').inputValue()).resolves.toBe('Em cảm ơn cô ạ');
   });
 
+  test('a double tap on the sheet\'s send posts the comment once, with no refusal over it', async () => {
+    const { page, errors } = await e2e.open('/');
+    await signIn(page);
+    await openBoard(page);
+    const postId = await postIdOf(page, 'Nhắc lớp: thứ sáu này');
+    await page.getByTestId(`post.${postId}.reply`).click();
+    const sheet = page.getByTestId('sheet');
+    await sheet.getByTestId('thread.head').waitFor();
+    await sheet.getByTestId('thread.busy').waitFor({ state: 'detached' });
+    // the sheet has slid up
+    await settle(page, 1000);
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/api/class/discuss/comment')) posts.push(request.url());
+    });
+    await sheet.getByTestId('thread.bar.input').fill('Một lần thôi ạ');
+    const send = sheet.getByTestId('thread.bar.send');
+    // the development back end answers the first tap before the second comes
+    await Promise.all([send.click(), page.waitForTimeout(40).then(() => send.click({ force: true }))]);
+    await sheet.locator('[data-testid^="thread.c"][data-testid$=".content"]', { hasText: 'Một lần thôi ạ' }).waitFor();
+    await settle(page);
+    expect(posts).toHaveLength(1);
+    await expect(page.getByTestId('overlay').count()).resolves.toBe(0);
+    await expect(sheet.getByTestId('thread.bar.input').inputValue()).resolves.toBe('');
+    expect(errors).toEqual([]);
+  });
+
   test('"Cộng đồng" shows the board of the last class, without the chat button', async () => {
     const { page, errors } = await e2e.open('/');
     await signIn(page);

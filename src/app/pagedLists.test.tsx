@@ -1,21 +1,26 @@
 // The wiring of every paged list: each row keyed by its record (a key by place would hand one row's
-// state to another once a page is prepended or a row removed) and the end-reached threshold that the
-// list's screen is specified with.
+// state to another once a page is prepended or a row removed), the end-reached threshold that the
+// list's screen is specified with, and a first page that lands under React's StrictMode (which mounts,
+// unmounts and mounts again).
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { DiscussionApi } from '../api/DiscussionApi';
 import { LessonApi } from '../api/LessonApi';
+import { LectureCommentApi } from '../api/LectureCommentApi';
 import { LessonCommentApi } from '../api/LessonCommentApi';
 import { NotificationApi } from '../api/NotificationApi';
 import { TeacherApi } from '../api/TeacherApi';
 import { UserInfoStore, placeholderUserInfo } from '../core/UserInfoStore';
 import { session } from '../core/session';
 import { DiscussionFeed } from '../screens/community/discussion/DiscussionFeed';
+import { decodeNotification } from '../api/records/notify';
 import { ThongBao } from '../screens/community/notifications/ThongBao';
+import { ThongBao2 } from '../screens/community/notifications/ThongBao2';
 import { CComments } from '../screens/community/thread/CComments';
 import { BoDeThiCacNam } from '../screens/exam/BoDeThiCacNam';
 import { lesson } from '../screens/exam/testing';
 import { DanhSachBaiHoc } from '../screens/learning/lessons/DanhSachBaiHoc';
+import { BinhLuanTheoBai } from '../screens/learning/lecture/BinhLuanTheoBai';
 import { ChuaDeThi } from '../screens/learning/lessons/solutions/ChuaDeThi';
 import { DangBaiCanChua2 } from '../screens/learning/teacher/DangBaiCanChua2';
 import { DanhSachDiemDanh } from '../screens/learning/teacher/DanhSachDiemDanh';
@@ -74,11 +79,14 @@ function screenOf(Screen: unknown, params: unknown): React.ReactElement {
   return React.createElement(Screen as React.ComponentType<Record<string, unknown>>, { navigation: new ScreenNavigation(), route });
 }
 
-interface Row {
+interface Paged {
   list: string;
-  threshold: number;
   arrange(): void;
   element(): React.ReactElement;
+}
+
+interface Row extends Paged {
+  threshold: number;
 }
 
 const LISTS: Record<string, Row> = {
@@ -166,6 +174,24 @@ const LISTS: Record<string, Row> = {
   },
 };
 
+/** Lists on the same form that page by a scroll of their own, or hold one page. */
+const ALSO: Record<string, Paged> = {
+  'the lecture thread': {
+    list: 'lectureComments.list',
+    arrange: () =>
+      jest.spyOn(LectureCommentApi, 'apiDanhSachBinhLuan').mockImplementation(
+        pages({ baiHoc_BinhLuans: IDS.map((id) => ({ baiHoc_BinhLuan: comment(id), baiHoc_BinhLuan_TraLois: [] })) }, { baiHoc_BinhLuans: [] }, (_id, offset) => offset) as never,
+      ),
+    element: () => screenOf(BinhLuanTheoBai, { id: 30001, color: '#7B4FA0', name: 'Ngữ pháp N4' }),
+  },
+  'the thread of a notification': {
+    list: 'notice.list',
+    arrange: () =>
+      jest.spyOn(LessonCommentApi, 'apiBaiHoc_BinhLuan_TraLoi_DanhSach').mockResolvedValue(ok({ parent: comment(600), replies: IDS.map(comment) }) as never),
+    element: () => screenOf(ThongBao2, { data: decodeNotification(notice(1)) }),
+  },
+};
+
 /** The keys the list gives its rows, read as the list itself reads them; `shift` moves every row's place. */
 function rowKeys(list: { props: Record<string, any> }, shift = 0): string[] {
   const { data, getItem, getItemCount, keyExtractor } = list.props;
@@ -192,5 +218,14 @@ describe.each(Object.entries(LISTS))('%s', (_name, row) => {
     // the same records at other places keep their keys
     expect(rowKeys(list, 7)).toEqual(keys);
     expect(list.props.onEndReachedThreshold).toBe(row.threshold);
+  });
+});
+
+describe.each([...Object.entries(LISTS), ...Object.entries(ALSO)])('%s in StrictMode', (_name, row) => {
+  test('draws its first page', async () => {
+    row.arrange();
+    await render(<React.StrictMode>{row.element()}</React.StrictMode>);
+    await act(async () => {});
+    expect(rowKeys(screen.getByTestId(row.list)).flatMap((key) => key.split(':'))).toHaveLength(IDS.length);
   });
 });

@@ -1,4 +1,5 @@
-import { PageGate, PagedList, appendPage } from './paging';
+import { createLife } from './life';
+import { PageGate, PagedForm, PagedList, appendPage } from './paging';
 
 /** A fetch whose replies the test hands out one by one. */
 function controlled() {
@@ -10,12 +11,13 @@ function controlled() {
       pending.push(resolve);
     });
   const shown: number[][] = [];
-  const list = new PagedList<number>(fetch, (rows) => shown.push([...rows]));
+  const life = createLife();
+  const list = new PagedList<number>(fetch, (rows) => shown.push([...rows]), life);
   const answer = async (index: number, page: number[] | undefined) => {
     pending[index]!(page);
     await new Promise((r) => setImmediate(r));
   };
-  return { list, asked, shown, answer };
+  return { list, asked, shown, answer, life };
 }
 
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
@@ -77,17 +79,115 @@ test('a late reply of an earlier refresh never replaces a later one', async () =
 });
 
 test('a failed page or one that comes after the list is gone changes nothing', async () => {
-  const { list, shown, answer } = controlled();
+  const { list, shown, answer, life } = controlled();
   void list.refresh();
   await answer(0, undefined);
   expect(list.loading).toBe(false);
   void list.next();
-  list.dispose();
+  life.end();
   await answer(1, [1, 2]);
   expect(shown).toEqual([]);
   void list.next();
   void list.refresh();
   expect(list.items).toEqual([]);
+});
+
+describe('on a life that restarts', () => {
+  test('a refresh while the owner is gone asks nothing; once it is back a refresh lands', async () => {
+    const { list, asked, answer, life } = controlled();
+    life.end();
+    await list.refresh();
+    expect(asked).toEqual([]);
+    life.start();
+    const back = list.refresh();
+    await answer(0, [1, 2]);
+    await back;
+    expect(list.items).toEqual([1, 2]);
+  });
+
+  test('a page asked before the owner went and came back (a remount) still lands', async () => {
+    const { list, asked, answer, life } = controlled();
+    void list.refresh();
+    life.end();
+    life.start();
+    await answer(0, [1, 2]);
+    expect(asked).toEqual([0]);
+    expect(list.items).toEqual([1, 2]);
+  });
+});
+
+describe('PagedForm', () => {
+  function form() {
+    const asked: Array<[number, boolean, string | undefined]> = [];
+    const pending: Array<(page: number[] | undefined) => void> = [];
+    const rows: number[] = [];
+    const flags: string[] = [];
+    const life = createLife();
+    const paged: PagedForm<number[], string> = new PagedForm<number[], string>(
+      {
+        ask: (offset, refresh, options) =>
+          new Promise((resolve) => {
+            asked.push([offset, refresh, options]);
+            pending.push(resolve);
+          }),
+        held: () => rows.length,
+        replace: (page) => rows.splice(0, rows.length, ...page),
+        append: (page) => rows.push(...page),
+        changed: () => flags.push(`${paged.refreshing}/${paged.loadingMore}`),
+      },
+      life,
+    );
+    const answer = async (index: number, page: number[] | undefined) => {
+      pending[index]!(page);
+      await new Promise((r) => setImmediate(r));
+    };
+    return { paged, asked, rows, flags, answer, life };
+  }
+
+  test.each([
+    ['the later answers first', [1, 0]],
+    ['the earlier answers first', [0, 1]],
+  ])('two refreshes that overlap: loading until the later one ends, and only its page lands (%s)', async (_name, order) => {
+    const { paged, rows, answer } = form();
+    void paged.refresh('layer');
+    void paged.refresh('spinner');
+    expect(paged.refreshing).toBe(true);
+    await answer(order[0]!, order[0] === 1 ? [2] : [1]);
+    expect(paged.loading).toBe(order[0] === 0);
+    await answer(order[1]!, order[1] === 1 ? [2] : [1]);
+    expect(paged.loading).toBe(false);
+    expect(rows).toEqual([2]);
+  });
+
+  test('the refresh takes its options; no next page before one has landed or while a refresh is out', async () => {
+    const { paged, asked, rows, flags, answer } = form();
+    void paged.refresh('layer');
+    await expect(paged.next()).resolves.toBe(false);
+    await answer(0, [1, 2]);
+    const more = paged.next();
+    expect(paged.loadingMore).toBe(true);
+    await answer(1, [3]);
+    await expect(more).resolves.toBe(true);
+    void paged.refresh();
+    await expect(paged.next()).resolves.toBe(false);
+    expect(asked).toEqual([
+      [0, true, 'layer'],
+      [2, false, undefined],
+      [0, true, undefined],
+    ]);
+    expect(rows).toEqual([1, 2, 3]);
+    expect(flags).toEqual(['true/false', 'false/false', 'false/true', 'false/false', 'true/false']);
+  });
+
+  test('a page that comes once the owner has gone lands nothing and draws no flag', async () => {
+    const { paged, rows, flags, answer, life } = form();
+    void paged.refresh();
+    life.end();
+    await answer(0, [1]);
+    expect(rows).toEqual([]);
+    expect(flags).toEqual(['true/false']);
+    expect(paged.refreshing).toBe(false);
+  });
 });
 
 describe('PageGate', () => {

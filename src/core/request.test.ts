@@ -111,6 +111,30 @@ describe('requestRoad', () => {
     await road(async () => NONE);
     await expect(road(async () => ok)).resolves.toBe(true);
   });
+
+  describe('with a tap window', () => {
+    beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+    afterEach(() => jest.useRealTimers());
+
+    test('after a success it stays shut for the window, then opens; reopen opens it at once', async () => {
+      const road = requestRoad({ tapWindowMs: 400 });
+      await expect(road(async () => ok)).resolves.toBe(true);
+      jest.advanceTimersByTime(399);
+      expect(road.busy).toBe(true);
+      await expect(road(async () => ok)).resolves.toBe(false);
+      jest.advanceTimersByTime(1);
+      await expect(road(async () => ok)).resolves.toBe(true);
+      road.reopen();
+      expect(road.busy).toBe(false);
+      await expect(road(async () => ok)).resolves.toBe(true);
+    });
+
+    test('a failure leaves it open: the same send can be tried again at once', async () => {
+      const road = requestRoad({ tapWindowMs: 400 });
+      await expect(road(async () => refused('Lỗi'))).resolves.toBe(false);
+      await expect(road(async () => ok)).resolves.toBe(true);
+    });
+  });
 });
 
 /** An operation the test answers by hand. */

@@ -175,22 +175,46 @@ export function quietOutcome<T>(operation: RequestOperation<T>, options: Request
 
 export interface RequestRoad {
   <T>(operation: RequestOperation<T>, steps?: RequestSteps<T>): Promise<boolean>;
-  /** A request of this road is out. */
+  /** A start now would do nothing: a request of this road is out, or its tap window is still open. */
   readonly busy: boolean;
+  /** Ends the tap window early: the user has done something else since (typed, picked). */
+  reopen(): void;
 }
 
-/** A road with its own tap guard: while one of its requests is out, a new start resolves false at once. */
-export function requestRoad(): RequestRoad {
+export interface RoadOptions {
+  /** After a success the road stays shut this long, so that the rest of the tap sequence that
+   * started it (a double tap on a server that answers within it) sends nothing more. */
+  tapWindowMs?: number;
+}
+
+/** How long a send's road stays shut after its success: a double tap's second tap falls within it. */
+export const SEND_TAP_WINDOW_MS = 400;
+
+/** A road with its own tap guard: while one of its requests is out (and, with a tap window, for that
+ * long after its success), a new start resolves false at once. */
+export function requestRoad({ tapWindowMs = 0 }: RoadOptions = {}): RequestRoad {
   let out = false;
+  let shutUntil = 0;
+  const shut = () => out || Date.now() < shutUntil;
   const road = async <T,>(operation: RequestOperation<T>, steps?: RequestSteps<T>): Promise<boolean> => {
-    if (out) return false;
+    if (shut()) return false;
     out = true;
+    let succeeded = false;
     try {
-      return await runRequest(operation, steps);
+      succeeded = await runRequest(operation, steps);
+      return succeeded;
     } finally {
       out = false;
+      // a failure shows its message, which takes the taps; a success may have emptied what the
+      // next tap would send
+      if (succeeded && tapWindowMs > 0) shutUntil = Date.now() + tapWindowMs;
     }
   };
-  Object.defineProperty(road, 'busy', { get: () => out });
+  Object.defineProperty(road, 'busy', { get: shut });
+  Object.defineProperty(road, 'reopen', {
+    value: () => {
+      shutUntil = 0;
+    },
+  });
   return road as RequestRoad;
 }

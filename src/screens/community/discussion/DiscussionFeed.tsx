@@ -7,8 +7,8 @@ import { DiscussionApi, type SortCode } from '../../../api/DiscussionApi';
 import type { DiscussionPost, FeedPage, ServerId, StudentRecord } from '../../../api/records/comment';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService } from '../../../core/NavigationService';
-import { PageGate } from '../../../core/paging';
-import { requestRoad, runRequest } from '../../../core/request';
+import { PagedForm } from '../../../core/paging';
+import { requestData, requestRoad, runRequest } from '../../../core/request';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { colors, fontSize, metrics, spacing } from '../../../ui/theme';
 import { Comment } from '../Comment';
@@ -38,7 +38,21 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
   // fixed when the feed is made
   private readonly idLopHoc = this.props.idLopHoc;
   private readonly type = this.props.type;
-  private readonly gate = new PageGate();
+  /** A page-0 load says whether it shows the busy layer and hands the class's members on. */
+  private readonly pages = new PagedForm<FeedPage, { busy: boolean; members: boolean }>(
+    {
+      ask: (offset, _refresh, load) =>
+        requestData(() => DiscussionApi.apiThaoLuan(this.idLopHoc as ServerId, this.type, offset), { busy: load?.busy ?? false, life: this.life }),
+      held: () => this.state.data.length,
+      replace: (page, load) => {
+        if (load?.members) this.props.onMembers(page.hocViens);
+        this.setState({ data: page.lopHoc_ThaoLuans });
+      },
+      append: (page) => this.setState((s) => ({ data: appendPosts(s.data, page.lopHoc_ThaoLuans) })),
+      changed: () => this.setState({ isLoadMore: this.pages.loadingMore }),
+    },
+    this.life,
+  );
   private readonly likeRoad = requestRoad();
   private listeners: Array<() => void> = [];
   private started = false;
@@ -73,16 +87,7 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
   }
 
   private async loadPageZero(busy: boolean, members: boolean): Promise<void> {
-    const ticket = this.gate.refresh();
-    await runRequest(() => DiscussionApi.apiThaoLuan(this.idLopHoc as ServerId, this.type, 0), {
-      busy,
-      life: this.life,
-      onSuccess: (page: FeedPage) => {
-        if (!this.gate.acceptsRefresh(ticket)) return;
-        if (members) this.props.onMembers(page.hocViens);
-        this.setState({ data: page.lopHoc_ThaoLuans });
-      },
-    });
+    await this.pages.refresh({ busy, members });
   }
 
   private onRefresh = async () => {
@@ -93,22 +98,7 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
   };
 
   private loadMore = async () => {
-    if (this.idLopHoc === '') return;
-    const ticket = this.gate.next();
-    if (ticket === null) return;
-    this.setState({ isLoadMore: true });
-    try {
-      await runRequest(() => DiscussionApi.apiThaoLuan(this.idLopHoc as ServerId, this.type, this.state.data.length), {
-        busy: false,
-        life: this.life,
-        onSuccess: (page: FeedPage) => {
-          if (this.gate.acceptsNext(ticket)) this.setState((s) => ({ data: appendPosts(s.data, page.lopHoc_ThaoLuans) }));
-        },
-      });
-    } finally {
-      this.gate.endNext(ticket);
-      if (!this.life.gone) this.setState({ isLoadMore: false });
-    }
+    if (this.idLopHoc !== '') await this.pages.next();
   };
 
   private like = (id: ServerId) =>

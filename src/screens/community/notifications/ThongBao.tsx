@@ -4,11 +4,11 @@ import React, { memo } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NotificationApi } from '../../../api/NotificationApi';
-import type { NotificationRecord } from '../../../api/records/notify';
+import type { NotificationRecord, NotifyPage } from '../../../api/records/notify';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService, type ScreenProps } from '../../../core/NavigationService';
-import { PageGate } from '../../../core/paging';
-import { requestRoad, runRequest } from '../../../core/request';
+import { PagedForm } from '../../../core/paging';
+import { requestData, requestRoad } from '../../../core/request';
 import { ImageTable } from '../../../ui/images';
 import { HeaderBar } from '../../../ui/kit';
 import { ShadowStyles, colors, fontSize, scale, spacing } from '../../../ui/theme';
@@ -84,9 +84,19 @@ export const NotifyCard = memo(function NotifyCard({ record, read, onPress }: Ca
 });
 
 export class ThongBao extends BaseComponent<ScreenProps<'ThongBao'>, State> {
-  private readonly gate = new PageGate();
+  /** A page-0 load says whether it shows the busy layer. */
+  private readonly pages = new PagedForm<NotifyPage, boolean>(
+    {
+      ask: (offset, _refresh, busy) => requestData(() => NotificationApi.apiThongBao_DanhSach(offset), { busy: busy ?? false, life: this.life }),
+      held: () => nextOffset(this.state.list),
+      replace: (page) => this.setState((s) => ({ list: withFirstPage(s.list, page.thongBaos) })),
+      // asked before a pull: never appended to the fresh list (the form drops it)
+      append: (page) => this.setState((s) => ({ list: withNextPage(s.list, page.thongBaos) })),
+      changed: () => this.setState({ isLoadMore: this.pages.loadingMore }),
+    },
+    this.life,
+  );
   private readonly tapRoad = requestRoad();
-  private firstDone = false;
   private started = false;
 
   state: State = { list: initialList(), isRefresh: false, isLoadMore: false };
@@ -101,15 +111,7 @@ export class ThongBao extends BaseComponent<ScreenProps<'ThongBao'>, State> {
 
   /** Page 0, replacing the list: the first load under the busy layer, a pull without it. */
   private async loadPageZero(busy: boolean): Promise<void> {
-    const ticket = this.gate.refresh();
-    await runRequest(() => NotificationApi.apiThongBao_DanhSach(0), {
-      busy,
-      life: this.life,
-      onSuccess: (page) => {
-        if (this.gate.acceptsRefresh(ticket)) this.setState((s) => ({ list: withFirstPage(s.list, page.thongBaos) }));
-      },
-    });
-    this.firstDone = true;
+    await this.pages.refresh(busy);
   }
 
   private firstLoad = () => this.loadPageZero(true);
@@ -121,24 +123,9 @@ export class ThongBao extends BaseComponent<ScreenProps<'ThongBao'>, State> {
     if (!this.life.gone) this.setState({ isRefresh: false });
   };
 
+  /** None before the first page has landed, one at a time. */
   loadMore = async (): Promise<void> => {
-    if (!this.firstDone) return;
-    const ticket = this.gate.next();
-    if (ticket === null) return;
-    this.setState({ isLoadMore: true });
-    try {
-      await runRequest(() => NotificationApi.apiThongBao_DanhSach(nextOffset(this.state.list)), {
-        busy: false,
-        life: this.life,
-        onSuccess: (page) => {
-          // asked before a pull: never appended to the fresh list
-          if (this.gate.acceptsNext(ticket)) this.setState((s) => ({ list: withNextPage(s.list, page.thongBaos) }));
-        },
-      });
-    } finally {
-      this.gate.endNext(ticket);
-      if (!this.life.gone) this.setState({ isLoadMore: false });
-    }
+    await this.pages.next();
   };
 
   /** An unread card is marked read first; whatever the outcome the notification opens, but not over the login. */

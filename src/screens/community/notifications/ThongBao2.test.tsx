@@ -245,6 +245,21 @@ describe('writing', () => {
     expect([count('notice.parent'), count('notice.reply.52')]).toEqual(['Trả lời (4)', 'Trả lời (1)']);
   });
 
+  test('a double tap on send sends one reply; the next typed text goes again', async () => {
+    await lessonThread();
+    lesson.apiBaiHoc_BinhLuan_TraLoi_ThemMoi.mockResolvedValue(ok(rec(60, ME)) as never);
+    await fireEvent.changeText(screen.getByTestId('notice.bar.input'), 'một lần');
+    // the server answers the first tap before the second comes
+    await press('notice.bar.send');
+    await press('notice.bar.send');
+    expect(lesson.apiBaiHoc_BinhLuan_TraLoi_ThemMoi.mock.calls).toEqual([[50, '', 'một lần', []]]);
+    expect(t.ops.current.messages).toEqual([]);
+    lesson.apiBaiHoc_BinhLuan_TraLoi_ThemMoi.mockResolvedValue(ok(rec(61, ME)) as never);
+    await fireEvent.changeText(screen.getByTestId('notice.bar.input'), 'lần nữa');
+    await press('notice.bar.send');
+    expect(lesson.apiBaiHoc_BinhLuan_TraLoi_ThemMoi.mock.calls.at(-1)).toEqual([50, '', 'lần nữa', []]);
+  });
+
   test('a failed send keeps the text, the pictures and the target; erasing into the tag drops the target', async () => {
     await lessonThread();
     picker.current.answer({ status: 'picked', files: [{ uri: 'file:///a.png', type: 'image/png', name: 'a.png' }] });

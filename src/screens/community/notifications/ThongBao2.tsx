@@ -1,16 +1,17 @@
 // The comment thread a notification opens: its parent with the first page of replies, scrolled once
 // to the reply the notification names. Likes, replies within this thread, the teacher's check, edits
-// (reloaded on focus) and deletes; the data and its changes live in threadModel.ts.
+// (reloaded on focus) and deletes; the data is the comment thread's state with one entry, changed by
+// the thread's reducers (threadModel.ts).
 import React from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItemInfo, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CommentEditApi } from '../../../api/CommentEditApi';
-import { COMMENT_KINDS, type CommentRecord, type ServerId } from '../../../api/records/comment';
+import { COMMENT_KINDS, type CommentRecord, type ReplyPage, type ServerId } from '../../../api/records/comment';
 import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService, type ScreenProps } from '../../../core/NavigationService';
-import { PageGate } from '../../../core/paging';
-import { runRequest } from '../../../core/request';
+import { PagedForm } from '../../../core/paging';
+import { requestData, requestRoad, SEND_TAP_WINDOW_MS } from '../../../core/request';
 import { isTeacher } from '../../../core/role';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, spacing } from '../../../ui/theme';
@@ -23,21 +24,16 @@ import { isMine, recordOptions } from '../thread/rows';
 import { WriteBar } from '../thread/WriteBar';
 import {
   changeText,
-  initialNoticeThread,
   replyToParent,
   replyToReply,
-  scrollOffset,
-  subjectOf,
+  setImages,
   withChecked,
-  withHeight,
-  withImages,
-  withLoaded,
   withoutReply,
   withParentLiked,
   withReplyLiked,
   withSent,
-  type NoticeThread,
-} from './threadModel';
+} from '../thread/model';
+import { initialNoticeThread, noticeEntry, scrollOffset, subjectOf, withHeight, withLoaded, type NoticeThread } from './threadModel';
 
 /** The scroll to the named reply starts this long after the rows first report their heights. */
 export const SCROLL_DELAY_MS = 500;
@@ -51,8 +47,32 @@ interface State {
 export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
   private readonly subject = subjectOf(this.props.route.params?.data);
   private readonly ops = this.subject ? COMMENT_OPERATIONS[this.subject.kind] : undefined;
-  private readonly gate = new PageGate();
+  /** The thread is one page: loaded, and loaded again on focus, with the latest load's reply landing. */
+  private readonly pages = new PagedForm<ReplyPage, boolean>(
+    {
+      ask: (_offset, _refresh, busy) => {
+        const { subject, ops } = this;
+        if (!subject || !ops) return Promise.resolve(undefined);
+        return requestData(() => ops.replies(subject.parentId, subject.day), {
+          busy: busy ?? false,
+          life: this.life,
+          onOkError: () => {
+            if (!this.life.gone) NavigationService.goBack();
+          },
+        });
+      },
+      held: () => 0,
+      replace: (page) => {
+        const replyId = this.subject?.replyId ?? '';
+        this.update((t) => withLoaded(t, page, replyId));
+      },
+      // no next page is ever asked
+      append: () => {},
+    },
+    this.life,
+  );
   private readonly roads = actionRoads();
+  private readonly sendRoad = requestRoad({ tapWindowMs: SEND_TAP_WINDOW_MS });
   private readonly list = React.createRef<FlatList<CommentRecord>>();
   private readonly input = React.createRef<TextInput>();
   private stopKeyboard = () => {};
@@ -87,19 +107,7 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
   }
 
   private async load(busy: boolean): Promise<void> {
-    const { subject, ops } = this;
-    if (!subject || !ops) return;
-    const ticket = this.gate.refresh();
-    await runRequest(() => ops.replies(subject.parentId, subject.day), {
-      busy,
-      life: this.life,
-      onSuccess: (page) => {
-        if (this.gate.acceptsRefresh(ticket)) this.update((t) => withLoaded(t, page, subject.replyId));
-      },
-      onOkError: () => {
-        if (!this.life.gone) NavigationService.goBack();
-      },
-    });
+    if (this.subject && this.ops) await this.pages.refresh(busy);
   }
 
   /** The load again, without the busy layer (focus after the editor). */
@@ -107,56 +115,76 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
 
   changed = () => this.update((t) => ({ ...t }));
 
+  private get parent(): CommentRecord | undefined {
+    return noticeEntry(this.state.thread)?.parent;
+  }
+
   pressThichCha = () => {
-    const parent = this.state.thread.parent;
+    const parent = this.parent;
     const ops = this.ops;
     if (!parent || !ops) return;
-    void this.roads('like', parent.id)(() => ops.like(parent.id), { life: this.life, onSuccess: () => this.update(withParentLiked) });
+    void this.roads('like', parent.id)(() => ops.like(parent.id), { life: this.life, onSuccess: () => this.update((t) => withParentLiked(t, parent.id)) });
   };
 
   pressThichCon = (replyId: ServerId) => {
+    const parent = this.parent;
     const ops = this.ops;
-    if (!ops) return;
-    void this.roads('like', replyId)(() => ops.like(replyId), { life: this.life, onSuccess: () => this.update((t) => withReplyLiked(t, replyId)) });
+    if (!parent || !ops) return;
+    void this.roads('like', replyId)(() => ops.like(replyId), {
+      life: this.life,
+      onSuccess: () => this.update((t) => withReplyLiked(t, parent.id, replyId)),
+    });
   };
 
+  /** The user changed the draft: a send tapped from now on is a new one. */
+  private edited(change: (thread: NoticeThread) => NoticeThread): void {
+    this.sendRoad.reopen();
+    this.update(change);
+  }
+
   pressTraLoiCha = () => {
-    this.update(replyToParent);
+    const parent = this.parent;
+    if (!parent) return;
+    this.edited((t) => replyToParent(t, parent.nguoiBinhLuan.hoTen, parent.id));
     this.input.current?.focus();
   };
 
   pressTraLoiCon = (name: string, replyId: ServerId) => {
-    this.update((t) => replyToReply(t, name, replyId));
+    const parent = this.parent;
+    if (!parent) return;
+    this.edited((t) => replyToReply(t, name, parent.id, replyId));
     this.input.current?.focus();
   };
 
-  onChangeText = (text: string) => this.update((t) => changeText(t, text));
+  onChangeText = (text: string) => this.edited((t) => changeText(t, text));
 
   selectImage = async (): Promise<void> => {
     const picked = await pickCommentPictures();
-    if (picked) this.update((t) => withImages(t, picked));
+    if (picked) this.edited((t) => setImages(t, picked));
   };
 
   /** Always within this thread: without a target the parent is answered. Nothing goes before the thread has loaded. */
   send = async (): Promise<void> => {
-    const { parent, draft } = this.state.thread;
-    const ops = this.ops;
-    if (!parent || !ops) return;
-    const { target, binhLuan, image } = draft;
-    await this.roads('send')(() => ops.reply(parent.id, target?.idCon ?? '', binhLuan, image), {
+    const parent = this.parent;
+    const { ops, subject } = this;
+    if (!parent || !ops || !subject) return;
+    const { binhLuan, image } = this.state.thread.draft;
+    const target = this.state.thread.draft.target ?? { tag: '', idCha: parent.id, idCon: '' };
+    await this.sendRoad(() => ops.reply(parent.id, target.idCon, binhLuan, image), {
       life: this.life,
-      onSuccess: (record) => this.update((t) => withSent(t, target, record)),
+      // newest first, as this thread shows its replies
+      onSuccess: (record) => this.update((t) => withSent(t, subject.kind, { target, data: record }, 'first')),
     });
   };
 
   private pressCheck = () => {
-    const parent = this.state.thread.parent;
+    const parent = this.parent;
     // the box shows for everyone; only a teacher's tap does something
     if (!parent || !isTeacher()) return;
     void this.roads('check')(() => SubmissionCommentApi.apiNopBai_Check(parent.id), {
       busy: false,
       life: this.life,
-      onSuccess: () => this.update(withChecked),
+      onSuccess: () => this.update((t) => withChecked(t, parent.id)),
     });
   };
 
@@ -171,7 +199,7 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
   private deleteReply = (id: ServerId) =>
     void this.roads('delete', id)(() => CommentEditApi.apiBinhLuan_Xoa(id, this.code()), {
       life: this.life,
-      onSuccess: () => this.update((t) => withoutReply(t, id)),
+      onSuccess: () => this.update((t) => withoutReply(t, this.parent?.id ?? '', id)),
     });
 
   private edit = (record: CommentRecord) =>
@@ -205,7 +233,7 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
   /** Heights by position; the first report starts the one scroll. */
   onRowLayout = (position: number, height: number) => {
     this.heights = withHeight(this.heights, position, height);
-    if (position === this.state.thread.replies.length - 1) this.changed();
+    if (position === (noticeEntry(this.state.thread)?.replies.length ?? 0) - 1) this.changed();
     if (this.isScroll) return;
     this.isScroll = true;
     this.scrollTimer = setTimeout(() => {
@@ -226,10 +254,10 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
       <WriteBar
         text={binhLuan}
         images={image}
-        marginBottom={this.state.marginBottom}
+        look={{ kind: 'thread', marginBottom: this.state.marginBottom }}
         inputRef={this.input}
         onChangeText={this.onChangeText}
-        onClearImages={() => this.update((t) => withImages(t, []))}
+        onClearImages={() => this.edited((t) => setImages(t, []))}
         onPick={() => void this.selectImage()}
         onSend={() => void this.send()}
         testID="notice.bar"
@@ -252,19 +280,19 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
         </SafeAreaView>
       );
     }
-    const { parent, replies } = this.state.thread;
+    const entry = noticeEntry(this.state.thread);
     return (
       <SafeAreaView style={styles.screen} testID="notice.screen">
         <HeaderBar options={{ title }} testID="notice.header" />
-        {parent ? (
+        {entry ? (
           <FlatList
             ref={this.list}
             style={styles.list}
-            data={replies}
+            data={entry.replies}
             extraData={this.state.thread}
             keyExtractor={(reply) => String(reply.id)}
             renderItem={this.renderReply}
-            ListHeaderComponent={<Comment options={this.parentOptions(parent)} testID="notice.parent" />}
+            ListHeaderComponent={<Comment options={this.parentOptions(entry.parent)} testID="notice.parent" />}
             keyboardShouldPersistTaps="handled"
             testID="notice.list"
           />

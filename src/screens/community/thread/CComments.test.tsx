@@ -1,8 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CommentEditApi } from '../../../api/CommentEditApi';
+import { DiscussionApi } from '../../../api/DiscussionApi';
 import { LessonCommentApi } from '../../../api/LessonCommentApi';
-import type { CommentRecord, CommentThreadItem } from '../../../api/records/comment';
+import { COMMENT_KINDS, type CommentKind, type CommentRecord, type CommentThreadItem } from '../../../api/records/comment';
 import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -20,6 +21,9 @@ jest.mock('../../../api/LessonCommentApi', () => ({
     apiBaiHoc_BinhLuan_BayToCamXuc: jest.fn(),
   },
 }));
+jest.mock('../../../api/DiscussionApi', () => ({
+  DiscussionApi: { apiThaoLuan_BinhLuan_DanhSach: jest.fn(), apiThaoLuan_BinhLuan_ThemMoi: jest.fn(), apiThaoLuan_BinhLuan_TraLoi_ThemMoi: jest.fn() },
+}));
 jest.mock('../../../api/SubmissionCommentApi', () => ({
   SubmissionCommentApi: {
     apiNopBai_DanhSach: jest.fn(),
@@ -35,6 +39,7 @@ const t = installFakes();
 const picker = swapPort(imagePicker, () => new FakeImagePicker());
 const lesson = LessonCommentApi as jest.Mocked<typeof LessonCommentApi>;
 const submit = SubmissionCommentApi as jest.Mocked<typeof SubmissionCommentApi>;
+const board = DiscussionApi as jest.Mocked<typeof DiscussionApi>;
 const edit = CommentEditApi as jest.Mocked<typeof CommentEditApi>;
 
 const rec = (id: number, authorId: number, over: Partial<CommentRecord> = {}): CommentRecord => ({
@@ -182,6 +187,44 @@ describe('writing', () => {
     await act(async () => {});
     expect(screen.getByTestId('thread.bar.input').props.value).toBe('@Bạn 7 ');
     expect(screen.getByTestId('thread.bar.thumb')).toBeTruthy();
+  });
+});
+
+describe('a double tap on send', () => {
+  // the discussion sheet's kit and the lesson thread's: the server answers the first tap before the second comes
+  type Mocked = () => jest.Mock;
+  const sends: Array<[string, CommentKind, Mocked, Mocked, Mocked]> = [
+    ['the discussion thread', 'ThaoLuan', () => board.apiThaoLuan_BinhLuan_DanhSach as never, () => board.apiThaoLuan_BinhLuan_ThemMoi as never, () => board.apiThaoLuan_BinhLuan_TraLoi_ThemMoi as never],
+    ['the lesson thread', 'BaiHoc', () => lesson.apiBaiHoc_BinhLuan_DanhSach as never, () => lesson.apiBaiHoc_BinhLuan_ThemMoi as never, () => lesson.apiBaiHoc_BinhLuan_TraLoi_ThemMoi as never],
+  ];
+  const kindItem = (kind: CommentKind, parent: CommentRecord) =>
+    ({ [COMMENT_KINDS[kind].parentKey]: parent, [COMMENT_KINDS[kind].repliesKey]: [] }) as unknown as CommentThreadItem;
+
+  test.each(sends)('%s sends one comment and one reply, and the next typed text goes again', async (_name, type, list, create, reply) => {
+    list().mockResolvedValue(page([kindItem(type, rec(1, 7))]));
+    await show({ type });
+    create().mockResolvedValue(ok(kindItem(type, rec(2, 1001, { noiDung: 'một lần' }))));
+    await fireEvent.changeText(screen.getByTestId('thread.bar.input'), 'một lần');
+    await fireEvent.press(screen.getByTestId('thread.bar.send'));
+    await act(async () => {});
+    await fireEvent.press(screen.getByTestId('thread.bar.send'));
+    await act(async () => {});
+    expect(create().mock.calls).toEqual([[9, 'một lần', []]]);
+    expect(t.ops.current.messages).toEqual([]);
+
+    await fireEvent.press(screen.getByTestId('thread.c1.reply'));
+    reply().mockResolvedValue(ok(rec(3, 1001)));
+    await fireEvent.press(screen.getByTestId('thread.bar.send'));
+    await act(async () => {});
+    await fireEvent.press(screen.getByTestId('thread.bar.send'));
+    await act(async () => {});
+    expect(reply().mock.calls).toEqual([[1, '', '@Bạn 7 ', []]]);
+
+    create().mockResolvedValue(ok(kindItem(type, rec(4, 1001))));
+    await fireEvent.changeText(screen.getByTestId('thread.bar.input'), 'lần nữa');
+    await fireEvent.press(screen.getByTestId('thread.bar.send'));
+    await act(async () => {});
+    expect(create().mock.calls.at(-1)).toEqual([9, 'lần nữa', []]);
   });
 });
 

@@ -13,13 +13,13 @@ import {
   type TextInput,
 } from 'react-native';
 import { CommentEditApi } from '../../../api/CommentEditApi';
-import type { CommentKind, CommentRecord, CommentThreadItem, ServerId } from '../../../api/records/comment';
+import type { CommentKind, CommentPage, CommentRecord, CommentThreadItem, ServerId } from '../../../api/records/comment';
 import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
 import { statusOf, type Reply } from '../../../core/replyKinds';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService } from '../../../core/NavigationService';
-import { PageGate } from '../../../core/paging';
-import { requestRoad, runRequest } from '../../../core/request';
+import { PagedForm } from '../../../core/paging';
+import { requestData, requestRoad, SEND_TAP_WINDOW_MS } from '../../../core/request';
 import { isTeacher } from '../../../core/role';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { BusyIndicator } from '../../../ui/kit';
@@ -89,8 +89,19 @@ export class CComments extends BaseComponent<Props, State> {
   private readonly date: string = this.props.options.date ?? '';
   private readonly ops = COMMENT_OPERATIONS[this.type];
   private readonly draftKey = DraftStore.key(UserInfoStore.getInfo()?.nguoiDung?.id ?? '', this.type, this.id);
-  private readonly gate = new PageGate();
-  private readonly sendRoad = requestRoad();
+  private readonly pages = new PagedForm<CommentPage>(
+    {
+      ask: (offset) => requestData(() => this.ops.list(this.id, offset, this.date), { busy: false, life: this.life }),
+      // the parents held now, local additions and deletes included
+      held: () => nextOffset(this.state.thread),
+      replace: (page) => this.update((t) => withFirstPage(t, this.type, page)),
+      // asked before a page-0 load: never appended to the fresh list (the form drops it)
+      append: (page) => this.update((t) => withNextPage(t, this.type, page)),
+      changed: () => this.setState({ isLoadMore: this.pages.loadingMore }),
+    },
+    this.life,
+  );
+  private readonly sendRoad = requestRoad({ tapWindowMs: SEND_TAP_WINDOW_MS });
   private readonly roads = actionRoads();
   private readonly input = React.createRef<TextInput>();
   private stopKeyboard = () => {};
@@ -137,15 +148,7 @@ export class CComments extends BaseComponent<Props, State> {
   changed = () => this.update((t) => ({ ...t }));
 
   private async loadPageZero(busy: 'layer' | 'spinner' | 'none'): Promise<void> {
-    const ticket = this.gate.refresh();
-    const run = () =>
-      runRequest(() => this.ops.list(this.id, 0, this.date), {
-        busy: false,
-        life: this.life,
-        onSuccess: (page) => {
-          if (this.gate.acceptsRefresh(ticket)) this.update((t) => withFirstPage(t, this.type, page));
-        },
-      });
+    const run = () => this.pages.refresh();
     if (busy === 'layer') return this.withLayer(run);
     if (busy === 'spinner') this.setState({ isRefresh: true });
     try {
@@ -164,22 +167,7 @@ export class CComments extends BaseComponent<Props, State> {
     // a preview shows its first comments only, and the next page of an empty thread would be its
     // page 0 again: a short list reaching its end asks nothing then
     if (this.props.options.limitCha !== undefined || nextOffset(this.state.thread) === 0) return;
-    const ticket = this.gate.next();
-    if (ticket === null) return;
-    this.setState({ isLoadMore: true });
-    try {
-      await runRequest(() => this.ops.list(this.id, nextOffset(this.state.thread), this.date), {
-        busy: false,
-        life: this.life,
-        onSuccess: (page) => {
-          // asked before a page-0 load: never appended to the fresh list
-          if (this.gate.acceptsNext(ticket)) this.update((t) => withNextPage(t, this.type, page));
-        },
-      });
-    } finally {
-      this.gate.endNext(ticket);
-      if (!this.life.gone) this.setState({ isLoadMore: false });
-    }
+    await this.pages.next();
   };
 
   private async withLayer(run: () => Promise<unknown>): Promise<void> {
@@ -209,21 +197,27 @@ export class CComments extends BaseComponent<Props, State> {
     );
   };
 
+  /** The user changed the draft: a send tapped from now on is a new one. */
+  private edited(change: (thread: ThreadState) => ThreadState): void {
+    this.sendRoad.reopen();
+    this.update(change);
+  }
+
   pressTraLoiCha = (name: string, parentId: ServerId) => {
-    this.update((t) => replyToParent(t, name, parentId));
+    this.edited((t) => replyToParent(t, name, parentId));
     this.input.current?.focus();
   };
 
   pressTraLoiCon = (name: string, parentId: ServerId, replyId: ServerId) => {
-    this.update((t) => replyToReply(t, name, parentId, replyId));
+    this.edited((t) => replyToReply(t, name, parentId, replyId));
     this.input.current?.focus();
   };
 
-  onChangeText = (text: string) => this.update((t) => changeText(t, text));
+  onChangeText = (text: string) => this.edited((t) => changeText(t, text));
 
   selectImage = async (): Promise<void> => {
     const picked = await pickCommentPictures();
-    if (picked) this.update((t) => setImages(t, picked));
+    if (picked) this.edited((t) => setImages(t, picked));
   };
 
   send = async (): Promise<void> => {
@@ -335,10 +329,10 @@ export class CComments extends BaseComponent<Props, State> {
       <WriteBar
         text={binhLuan}
         images={image}
-        marginBottom={this.state.marginBottom}
+        look={{ kind: 'thread', marginBottom: this.state.marginBottom }}
         inputRef={this.input}
         onChangeText={this.onChangeText}
-        onClearImages={() => this.update((t) => setImages(t, []))}
+        onClearImages={() => this.edited((t) => setImages(t, []))}
         onPick={() => void this.selectImage()}
         onSend={() => void this.send()}
         testID="thread.bar"

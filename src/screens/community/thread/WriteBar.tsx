@@ -1,20 +1,22 @@
-// The write bar of a comment thread: the text field, the picture and send buttons, and the thumbnail
-// of the chosen pictures floating above its right end.
+// The write bar of every comment thread: the text field, the picture and send buttons, and the chosen
+// pictures floating above its right end. Two looks: the comment kit's gray bar, and the lecture's white
+// one in the lesson's colour, whose send shows only while there is text.
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image as TintedImage, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { FilePart } from '../../../core/ApiClient';
 import { ImageTable } from '../../../ui/images';
-import { colors, fontSize, scale, spacing } from '../../../ui/theme';
+import { Colors, colors, fontSize, scale, spacing } from '../../../ui/theme';
 
 export const WRITE_PLACEHOLDER = 'Viết bình luận';
+const CLEAR_LABEL = 'Bỏ ảnh đã chọn';
 
 /** The first chosen picture, "+N" over it for more; a tap drops them all. */
-export function DraftThumbnail({ images, onClear, testID }: { images: readonly FilePart[]; onClear(): void; testID: string }) {
+export function DraftThumbnail({ images, onClear, testID }: { images: readonly Pick<FilePart, 'uri'>[]; onClear(): void; testID: string }) {
   const first = images[0];
   if (!first) return null;
   return (
-    <TouchableOpacity style={styles.thumb} onPress={onClear} accessibilityRole="button" accessibilityLabel="Bỏ ảnh đã chọn" testID={testID}>
+    <TouchableOpacity style={styles.thumb} onPress={onClear} accessibilityRole="button" accessibilityLabel={CLEAR_LABEL} testID={testID}>
       <Image source={{ uri: first.uri }} style={styles.thumbPicture} contentFit="cover" />
       {images.length >= 2 ? (
         <View style={styles.thumbLayer}>
@@ -27,8 +29,7 @@ export function DraftThumbnail({ images, onClear, testID }: { images: readonly F
 
 export interface WriteBarProps {
   text: string;
-  images: readonly FilePart[];
-  marginBottom: number;
+  images: readonly Pick<FilePart, 'uri'>[];
   inputRef: React.RefObject<TextInput | null>;
   onChangeText(text: string): void;
   onClearImages(): void;
@@ -36,23 +37,38 @@ export interface WriteBarProps {
   onSend(): void;
   /** The prefix of the bar's test ids. */
   testID: string;
+  /** The kit's bar (its bottom margin follows the keyboard), or the lecture's tinted with its colour. */
+  look?: { kind: 'thread'; marginBottom: number } | { kind: 'lecture'; tint: string };
 }
 
-export function WriteBar({ text, images, marginBottom, inputRef, onChangeText, onClearImages, onPick, onSend, testID }: WriteBarProps) {
+export function WriteBar(props: WriteBarProps) {
+  const { look = { kind: 'thread', marginBottom: 0 } } = props;
+  return look.kind === 'lecture' ? <LectureBar {...props} tint={look.tint} /> : <ThreadBar {...props} marginBottom={look.marginBottom} />;
+}
+
+type FieldProps = Pick<WriteBarProps, 'text' | 'inputRef' | 'onChangeText' | 'testID'> & { style: object; placeholderColor: string };
+
+function Field({ text, inputRef, onChangeText, testID, style, placeholderColor }: FieldProps) {
+  return (
+    <TextInput
+      ref={inputRef}
+      style={style}
+      multiline
+      value={text}
+      onChangeText={onChangeText}
+      placeholder={WRITE_PLACEHOLDER}
+      placeholderTextColor={placeholderColor}
+      accessibilityLabel={WRITE_PLACEHOLDER}
+      testID={`${testID}.input`}
+    />
+  );
+}
+
+function ThreadBar({ images, marginBottom, onClearImages, onPick, onSend, testID, ...field }: WriteBarProps & { marginBottom: number }) {
   return (
     <View style={[styles.bar, { marginBottom }]}>
       <DraftThumbnail images={images} onClear={onClearImages} testID={`${testID}.thumb`} />
-      <TextInput
-        ref={inputRef}
-        style={styles.field}
-        multiline
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={WRITE_PLACEHOLDER}
-        placeholderTextColor={colors.gray}
-        accessibilityLabel={WRITE_PLACEHOLDER}
-        testID={`${testID}.input`}
-      />
+      <Field {...field} testID={testID} style={styles.field} placeholderColor={colors.gray} />
       <TouchableOpacity onPress={onPick} hitSlop={8} accessibilityRole="button" accessibilityLabel="Chọn ảnh" testID={`${testID}.picture`}>
         <Image source={ImageTable.iconImg} style={styles.barIcon} contentFit="contain" />
       </TouchableOpacity>
@@ -63,7 +79,30 @@ export function WriteBar({ text, images, marginBottom, inputRef, onChangeText, o
   );
 }
 
+function LectureBar({ images, tint, onClearImages, onPick, onSend, testID, ...field }: WriteBarProps & { tint: string }) {
+  const pending = images[0];
+  return (
+    <View style={lecture.bar}>
+      <Field {...field} testID={testID} style={lecture.input} placeholderColor={Colors.gray} />
+      <TouchableOpacity testID={`${testID}.pick`} accessibilityRole="button" accessibilityLabel="Chọn ảnh" onPress={onPick} style={lecture.button}>
+        <TintedImage source={ImageTable.iconImg} style={[lecture.icon, { tintColor: tint }]} />
+      </TouchableOpacity>
+      {field.text !== '' ? (
+        <TouchableOpacity testID={`${testID}.send`} accessibilityRole="button" accessibilityLabel="Gửi bình luận" onPress={onSend} style={lecture.button}>
+          <TintedImage source={ImageTable.iconSend} style={[lecture.icon, { tintColor: tint }]} />
+        </TouchableOpacity>
+      ) : null}
+      {pending ? (
+        <TouchableOpacity testID={`${testID}.pending`} accessibilityRole="button" accessibilityLabel={CLEAR_LABEL} onPress={onClearImages} style={lecture.pending}>
+          <TintedImage source={{ uri: pending.uri }} style={lecture.thumb} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
 const THUMB = scale(70);
+const LECTURE_BAR_HEIGHT = scale(50);
 
 const styles = StyleSheet.create({
   bar: {
@@ -90,4 +129,21 @@ const styles = StyleSheet.create({
   thumbPicture: { width: '100%', height: '100%' },
   thumbLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   thumbText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.title20 },
+});
+
+const lecture = StyleSheet.create({
+  bar: {
+    minHeight: LECTURE_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  input: { flex: 1, maxHeight: scale(100), fontSize: fontSize.base14, paddingHorizontal: spacing.small10, paddingVertical: spacing.small8 },
+  button: { padding: spacing.small8 },
+  icon: { width: scale(24), height: scale(24) },
+  // a bar's height and a gap above the bar's bottom, whatever the field's height
+  pending: { position: 'absolute', right: spacing.small10, bottom: LECTURE_BAR_HEIGHT + spacing.small8 },
+  thumb: { width: THUMB, height: THUMB, borderRadius: scale(6), borderWidth: 1, borderColor: colors.border },
 });

@@ -86,6 +86,11 @@ describe('sending', () => {
     expect(s.soBinhLuan).toBe('11 bình luận');
     expect(s.draft).toEqual({ binhLuan: '', image: [], target: null });
     expect(s.expanded.has('1')).toBe(true);
+    // the thread a notification opens shows the newest reply first
+    s = replyToReply(s, 'Người 12', 1, 12);
+    s = withSent(s, 'BaiHoc', { target: s.draft.target, data: rec(15) }, 'first');
+    expect(s.entries[1]!.replies.map((r) => r.id)).toEqual([15, 11, 12, 13]);
+    expect(s.entries[1]!.replies[2]!.tongBinhLuan_TraLoi).toBe(1);
   });
 
   test('a reply to the parent after a reply was targeted raises only the parent', () => {
@@ -143,14 +148,16 @@ describe('paging and lists', () => {
     expect([...s.expanded]).toEqual([]);
   });
 
-  test('deleting the target parent drops the target; deleting a reply changes no count', () => {
-    let s = replyToReply(loaded(), 'Người 11', 1, 11);
+  test('deleting the target parent drops the target; deleting a reply changes no count and drops a target on it alone', () => {
+    let s = replyToReply(loaded(), 'Người 12', 1, 12);
     s = withoutReply(s, 1, 11);
     expect(s.entries[0]!.replies.map((r) => r.id)).toEqual([12]);
     expect(s.entries[0]!.parent.tongBinhLuan_TraLoi).toBe(2);
     expect(s.soBinhLuan).toBe('9 bình luận');
+    expect(s.draft.target?.idCon).toBe(12);
     s = withoutParent(s, 1);
     expect(s.draft.target).toBeNull();
+    expect(withoutReply(replyToReply(loaded(), 'Người 11', 1, 11), 1, 11).draft).toEqual({ binhLuan: '', image: [], target: null });
   });
 
   test('rows: replies only under an expanded parent, limited by limitCha and limitCon (0 counts as all)', () => {

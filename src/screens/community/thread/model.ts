@@ -1,4 +1,5 @@
 // The comment thread as plain data: what the kit holds, and every change its rows and bar make to it.
+// The thread a notification opens is the same state with one entry (notifications/threadModel.ts).
 // Reply targets, expanded marks and row keys go by id, so a refresh or a delete in between never
 // moves an action to another comment.
 import {
@@ -81,7 +82,7 @@ export const nextOffset = (state: ThreadState): number => state.entries.length;
 
 // ---------------------------------------------------------------- the write bar
 
-export function replyToParent(state: ThreadState, name: string, parentId: ServerId): ThreadState {
+export function replyToParent<S extends ThreadState>(state: S, name: string, parentId: ServerId): S {
   const tag = `@${name}`;
   return {
     ...state,
@@ -91,24 +92,24 @@ export function replyToParent(state: ThreadState, name: string, parentId: Server
   };
 }
 
-export function replyToReply(state: ThreadState, name: string, parentId: ServerId, replyId: ServerId): ThreadState {
+export function replyToReply<S extends ThreadState>(state: S, name: string, parentId: ServerId, replyId: ServerId): S {
   const tag = `@${name}`;
   return { ...state, draft: { ...state.draft, binhLuan: `${tag} `, target: { tag, idCha: parentId, idCon: replyId } } };
 }
 
 /** Typing: erasing into the tag (shorter than it, in UTF-16 units) drops the target and empties the field. */
-export function changeText(state: ThreadState, text: string): ThreadState {
+export function changeText<S extends ThreadState>(state: S, text: string): S {
   const { target } = state.draft;
   if (target && text.length < target.tag.length) return { ...state, draft: { ...state.draft, binhLuan: '', target: null } };
   return { ...state, draft: { ...state.draft, binhLuan: text } };
 }
 
 /** The text and the target go (a reply's edit or delete); the pictures stay. */
-export function dropTarget(state: ThreadState): ThreadState {
+export function dropTarget<S extends ThreadState>(state: S): S {
   return { ...state, draft: { ...state.draft, binhLuan: '', target: null } };
 }
 
-export function setImages(state: ThreadState, image: FilePart[]): ThreadState {
+export function setImages<S extends ThreadState>(state: S, image: FilePart[]): S {
   return { ...state, draft: { ...state.draft, image } };
 }
 
@@ -123,8 +124,14 @@ export function raiseCount(text: string): string {
   return match[1]! + next + text.slice(match[0].length);
 }
 
-/** A send's success: a new parent on top, or a reply at the end of its parent's replies. */
-export function withSent(state: ThreadState, kind: CommentKind, sent: { target: ReplyTarget | null; data: CommentThreadItem | CommentRecord }): ThreadState {
+/** A send's success: a new parent on top, or a reply at the end of its parent's replies (at their
+ * start with `first`, as the thread a notification opens shows them). */
+export function withSent<S extends ThreadState>(
+  state: S,
+  kind: CommentKind,
+  sent: { target: ReplyTarget | null; data: CommentThreadItem | CommentRecord },
+  place: 'last' | 'first' = 'last',
+): S {
   let { entries, expanded } = state;
   if (!sent.target) {
     const entry = entryOf(kind, sent.data as CommentThreadItem);
@@ -138,7 +145,10 @@ export function withSent(state: ThreadState, kind: CommentKind, sent: { target: 
       const replies = entry.replies.map((r) =>
         idCon !== '' && same(r.id, idCon) ? { ...r, tongBinhLuan_TraLoi: r.tongBinhLuan_TraLoi + 1 } : r,
       );
-      return { parent: { ...entry.parent, tongBinhLuan_TraLoi: entry.parent.tongBinhLuan_TraLoi + 1 }, replies: [...replies, reply] };
+      return {
+        parent: { ...entry.parent, tongBinhLuan_TraLoi: entry.parent.tongBinhLuan_TraLoi + 1 },
+        replies: place === 'first' ? [reply, ...replies] : [...replies, reply],
+      };
     });
     expanded = new Set([...expanded, idKey(idCha)]);
   }
@@ -153,15 +163,15 @@ export function toggledLike(record: CommentRecord): CommentRecord {
   return { ...record, isDaThich: liked ? 0 : 1, tongBinhLuan_BayToCamXuc: record.tongBinhLuan_BayToCamXuc + (liked ? -1 : 1) };
 }
 
-function mapEntry(state: ThreadState, parentId: ServerId, change: (entry: ThreadEntry) => ThreadEntry): ThreadState {
+function mapEntry<S extends ThreadState>(state: S, parentId: ServerId, change: (entry: ThreadEntry) => ThreadEntry): S {
   return { ...state, entries: state.entries.map((entry) => (same(entry.parent.id, parentId) ? change(entry) : entry)) };
 }
 
-export function withParentLiked(state: ThreadState, parentId: ServerId): ThreadState {
+export function withParentLiked<S extends ThreadState>(state: S, parentId: ServerId): S {
   return mapEntry(state, parentId, (entry) => ({ ...entry, parent: toggledLike(entry.parent) }));
 }
 
-export function withReplyLiked(state: ThreadState, parentId: ServerId, replyId: ServerId): ThreadState {
+export function withReplyLiked<S extends ThreadState>(state: S, parentId: ServerId, replyId: ServerId): S {
   return mapEntry(state, parentId, (entry) => ({
     ...entry,
     replies: entry.replies.map((r) => (same(r.id, replyId) ? toggledLike(r) : r)),
@@ -169,7 +179,7 @@ export function withReplyLiked(state: ThreadState, parentId: ServerId, replyId: 
 }
 
 /** 1 becomes 0, any other value 1. */
-export function withChecked(state: ThreadState, parentId: ServerId): ThreadState {
+export function withChecked<S extends ThreadState>(state: S, parentId: ServerId): S {
   return mapEntry(state, parentId, (entry) => ({ ...entry, parent: { ...entry.parent, isDaCheck: entry.parent.isDaCheck === 1 ? 0 : 1 } }));
 }
 
@@ -186,8 +196,11 @@ export function withoutParent(state: ThreadState, parentId: ServerId): ThreadSta
   };
 }
 
-export function withoutReply(state: ThreadState, parentId: ServerId, replyId: ServerId): ThreadState {
-  return mapEntry(state, parentId, (entry) => ({ ...entry, replies: entry.replies.filter((r) => !same(r.id, replyId)) }));
+/** The reply leaves; counts stay. A target on it goes with it. */
+export function withoutReply<S extends ThreadState>(state: S, parentId: ServerId, replyId: ServerId): S {
+  const target = state.draft.target;
+  const draft = target && target.idCon !== '' && same(target.idCon, replyId) ? { ...state.draft, binhLuan: '', target: null } : state.draft;
+  return { ...mapEntry(state, parentId, (entry) => ({ ...entry, replies: entry.replies.filter((r) => !same(r.id, replyId)) })), draft };
 }
 
 // ---------------------------------------------------------------- rows

@@ -6,8 +6,8 @@ import { LessonApi } from '../../../api/LessonApi';
 import type { Id, Lesson } from '../../../api/records/lesson';
 import { BaseComponent } from '../../../core/BaseComponent';
 import type { ScreenProps } from '../../../core/NavigationService';
-import { PageGate, appendPage } from '../../../core/paging';
-import { runRequest } from '../../../core/request';
+import { PagedForm, appendPage } from '../../../core/paging';
+import { requestData } from '../../../core/request';
 import { colors, metrics, scale, spacing } from '../../../ui/theme';
 import { TEST_PICTURES } from '../images';
 import { HeadImage } from '../widgets/HeadImage';
@@ -39,52 +39,39 @@ export function ExamSetCard({ image, title, onPress, testID }: { image: ImageSou
 
 export class BoDeThiCacNam extends BaseComponent<ScreenProps<'BoDeThiCacNam'>, State> {
   state: State = { id: this.props.route.params.id, data: [], isLoadMore: false, isRefresh: false };
-  private readonly gate = new PageGate();
+  /** A page-0 load says whether it shows the busy layer (the first show) or not (a pull). */
+  private readonly pages = new PagedForm<Lesson[], boolean>(
+    {
+      ask: async (offset, _refresh, busy) =>
+        (await requestData(() => LessonApi.apiDanhSachBaiHoc('', this.state.id, offset), { busy: busy ?? false, life: this.life }))?.baiHocs,
+      held: () => this.state.data.length,
+      replace: (rows) => this.set({ data: rows }),
+      // a page asked for before a pull to refresh does not belong to the reloaded list (the form drops it)
+      append: (rows) => this.set({ data: appendPage(this.state.data, rows, (row) => row.id) }),
+      changed: () => void this.set({ isLoadMore: this.pages.loadingMore }),
+    },
+    this.life,
+  );
+  private started = false;
   private visibleHeight = 0;
   private contentHeight = 0;
 
   componentDidMount(): void {
+    // a second mount in development sends nothing more
+    if (this.started) return;
+    this.started = true;
     void this.reload(true);
-  }
-
-  componentWillUnmount(): void {
-    this.gate.dispose();
-  }
-
-  private page(offset: number) {
-    return () => LessonApi.apiDanhSachBaiHoc('', this.state.id, offset);
   }
 
   /** The first page, replacing the list: on first show behind the busy layer, on a pull with the list's spinner. */
   private reload = async (first: boolean): Promise<void> => {
-    const ticket = this.gate.refresh();
     if (!first) await this.set({ isRefresh: true });
-    await runRequest(this.page(0), {
-      busy: first,
-      onSuccess: async (data) => {
-        // accepted before drawing: a first page shorter than the screen asks for the next at once
-        if (this.gate.acceptsRefresh(ticket)) await this.set({ data: data.baiHocs });
-      },
-    });
+    await this.pages.refresh(first);
     if (!first) await this.set({ isRefresh: false });
   };
 
   private loadMore = async (): Promise<void> => {
-    const ticket = this.gate.next();
-    if (ticket === null) return;
-    await this.set({ isLoadMore: true });
-    try {
-      await runRequest(this.page(this.state.data.length), {
-        busy: false,
-        onSuccess: async (data) => {
-          // a page asked for before a pull to refresh does not belong to the reloaded list
-          if (this.gate.acceptsNext(ticket)) await this.set({ data: appendPage(this.state.data, data.baiHocs, (row) => row.id) });
-        },
-      });
-    } finally {
-      this.gate.endNext(ticket);
-      await this.set({ isLoadMore: false });
-    }
+    await this.pages.next();
   };
 
   /**

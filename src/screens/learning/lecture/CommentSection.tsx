@@ -1,5 +1,5 @@
-// The lecture thread: an icon line, the list of comments with their replies, the input bar and the
-// pending picture. The section lays its own additions (rows typed here) over the state's list; rows
+// The lecture thread: an icon line, the list of comments with their replies, and the comment threads'
+// write bar in the lecture's look (its pending picture above it). The section lays its own additions (rows typed here) over the state's list; rows
 // are shared with that list, so a like or a reply shows in both.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -8,11 +8,10 @@ import {
   Keyboard,
   StyleSheet,
   Text,
-  TextInput,
-  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextInput,
 } from 'react-native';
 import type { ServerId } from '../../../api/records/comment';
 import { useLife } from '../../../core/life';
@@ -21,6 +20,7 @@ import { isIos } from '../../../platform/device';
 import { imagePicker } from '../../../platform/imagePicker';
 import { ImageTable } from '../../../ui/images';
 import { Colors, colors, fontSize, scale, spacing } from '../../../ui/theme';
+import { WriteBar } from '../../community/surface';
 import { CommentView } from './CommentView';
 import {
   addReply,
@@ -67,9 +67,6 @@ export interface CommentSectionProps {
   env?: Partial<SectionEnv>;
   testID?: string;
 }
-
-const THUMB = scale(70);
-const BAR_HEIGHT = scale(50);
 
 export function CommentSection(props: CommentSectionProps) {
   const { data, hideHeader, onPressSendComment, onPressLikeBinhLuan, onScrollComment, testID = 'lectureComments' } = props;
@@ -217,38 +214,17 @@ export function CommentSection(props: CommentSectionProps) {
         initialNumToRender={8}
         windowSize={5}
       />
-      <View style={styles.bar}>
-        <TextInput
-          ref={input}
-          testID={`${testID}.input`}
-          style={styles.input}
-          value={text}
-          onChangeText={changeText}
-          placeholder="Viết bình luận"
-          placeholderTextColor={Colors.gray}
-          accessibilityLabel="Viết bình luận"
-          multiline
-        />
-        <TouchableOpacity testID={`${testID}.pick`} accessibilityRole="button" accessibilityLabel="Chọn ảnh" onPress={pick} style={styles.barButton}>
-          <Image source={ImageTable.iconImg} style={[styles.barIcon, { tintColor: color }]} />
-        </TouchableOpacity>
-        {text !== '' ? (
-          <TouchableOpacity testID={`${testID}.send`} accessibilityRole="button" accessibilityLabel="Gửi bình luận" onPress={send} style={styles.barButton}>
-            <Image source={ImageTable.iconSend} style={[styles.barIcon, { tintColor: color }]} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      {picture ? (
-        <TouchableOpacity
-          testID={`${testID}.pending`}
-          accessibilityRole="button"
-          accessibilityLabel="Bỏ ảnh đã chọn"
-          onPress={() => setPicture(undefined)}
-          style={styles.pending}
-        >
-          <Image source={{ uri: picture.uri }} style={styles.thumb} />
-        </TouchableOpacity>
-      ) : null}
+      <WriteBar
+        look={{ kind: 'lecture', tint: color }}
+        text={text}
+        images={picture ? [picture] : []}
+        inputRef={input}
+        onChangeText={changeText}
+        onClearImages={() => setPicture(undefined)}
+        onPick={() => void pick()}
+        onSend={() => void send()}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -269,17 +245,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   reply: { marginLeft: scale(50) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: spacing.tiny4 },
-  bar: {
-    minHeight: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
-  input: { flex: 1, maxHeight: scale(100), fontSize: fontSize.base14, paddingHorizontal: spacing.small10, paddingVertical: spacing.small8 },
-  barButton: { padding: spacing.small8 },
-  barIcon: { width: scale(24), height: scale(24) },
-  pending: { position: 'absolute', right: spacing.small10, bottom: BAR_HEIGHT + spacing.small8 },
-  thumb: { width: THUMB, height: THUMB, borderRadius: scale(6), borderWidth: 1, borderColor: colors.border },
 });

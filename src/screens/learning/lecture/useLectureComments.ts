@@ -1,11 +1,11 @@
 // The lecture thread's state: the rows loaded from the server (first page once on mount under the busy
 // layer, further pages near the bottom, one at a time), and the sends and likes. Every request goes
 // through the request road, so a failure says so as on the other screens and changes nothing here.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { LectureCommentApi } from '../../../api/LectureCommentApi';
 import type { ServerId } from '../../../api/records/comment';
 import { useLife } from '../../../core/life';
-import { appendPage, PageGate } from '../../../core/paging';
+import { appendPage, usePagedForm } from '../../../core/paging';
 import { requestData, runRequest } from '../../../core/request';
 import { commentViews, filePartOf, nearBottom, type CommentView, type PictureRef } from './model';
 
@@ -34,44 +34,32 @@ export function useLectureComments(props: LectureCommentsProps): LectureComments
   const [data, setData] = useState<CommentView[]>([]);
   const held = useRef<CommentView[]>([]);
   const life = useLife();
-  const gate = useRef<PageGate | null>(null);
-  if (gate.current === null) gate.current = new PageGate();
   const lesson = useRef(id);
 
-  useEffect(() => {
-    const pages = gate.current!;
-    const ticket = pages.refresh();
-    void (async () => {
-      const page = await requestData(() => LectureCommentApi.apiDanhSachBinhLuan(lesson.current, 0), { life });
-      if (!page || !pages.acceptsRefresh(ticket)) return;
-      held.current = commentViews(page.baiHoc_BinhLuans);
-      setData(held.current);
-    })();
-    return () => pages.dispose();
-    // the first page once per screen: a remount in development asks nothing more than the first did
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
-  }, []);
+  // the first page once per screen, under the busy layer; further pages without it
+  const pages = usePagedForm<CommentView[]>({
+    ask: async (offset, refresh) => {
+      const page = await requestData(() => LectureCommentApi.apiDanhSachBinhLuan(lesson.current, offset), refresh ? { life } : { busy: false, life });
+      return page && commentViews(page.baiHoc_BinhLuans);
+    },
+    held: () => held.current.length,
+    replace: (rows) => {
+      held.current = rows;
+      setData(rows);
+    },
+    append: (rows) => {
+      const next = appendPage(held.current, rows, rowKey);
+      if (next.length === held.current.length) return;
+      held.current = next;
+      setData(next);
+    },
+  });
 
   const onScrollComment = useCallback(
     (event: ScrollMetrics) => {
-      if (!nearBottom(event.layoutMeasurement.height, event.contentOffset.y, event.contentSize.height)) return;
-      const pages = gate.current!;
-      const ticket = pages.next();
-      if (ticket === null) return;
-      void (async () => {
-        try {
-          const page = await requestData(() => LectureCommentApi.apiDanhSachBinhLuan(lesson.current, held.current.length), { busy: false, life });
-          if (!page || !pages.acceptsNext(ticket)) return;
-          const next = appendPage(held.current, commentViews(page.baiHoc_BinhLuans), rowKey);
-          if (next.length === held.current.length) return;
-          held.current = next;
-          setData(next);
-        } finally {
-          pages.endNext(ticket);
-        }
-      })();
+      if (nearBottom(event.layoutMeasurement.height, event.contentOffset.y, event.contentSize.height)) void pages.next();
     },
-    [life],
+    [pages],
   );
 
   const onPressSendComment = useCallback(

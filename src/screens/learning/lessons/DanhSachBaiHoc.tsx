@@ -1,11 +1,11 @@
 // The lessons of one leaf category, page by page, in a virtualised list; a tap opens the lesson by
 // its type. The first page loads once, at mount; there is no reload on focus.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Lesson } from '../../../api/records/lesson';
 import { useLife } from '../../../core/life';
 import type { ScreenProps } from '../../../core/NavigationService';
-import { PagedList } from '../../../core/paging';
+import { usePagedList } from '../../../core/paging';
 import { ImageTable } from '../../../ui/images';
 import { ScreenFrame, TitleCard } from '../../../ui/kit';
 import { Colors, colors, metrics, scale, ShadowStyles, spacing } from '../../../ui/theme';
@@ -18,17 +18,9 @@ export const END_THRESHOLD = 0.5;
  * list is no sign of a category without lessons). */
 export function useLessonList(props: ScreenProps<'DanhSachBaiHoc'>): [LessonListItem[], (row: LessonListItem) => void, () => void, boolean] {
   const item = props.route.params?.item;
-  const [lessons, setLessons] = useState<readonly Lesson[] | null>(null);
   const life = useLife();
   const tapping = useRef(false);
-  const pager = useRef<PagedList<Lesson> | null>(null);
-  if (pager.current === null) pager.current = new PagedList<Lesson>((held) => lessonPage(item?.id ?? '', held, life), (rows) => setLessons(rows));
-
-  useEffect(() => {
-    const list = pager.current!;
-    void list.refresh();
-    return () => list.dispose();
-  }, []);
+  const { rows: lessons, list } = usePagedList<Lesson>((held) => lessonPage(item?.id ?? '', held, life));
 
   const rows = useMemo(() => lessonRows(lessons ?? []), [lessons]);
   const onPressItem = useCallback(
@@ -42,7 +34,7 @@ export function useLessonList(props: ScreenProps<'DanhSachBaiHoc'>): [LessonList
     },
     [item, life],
   );
-  const loadMore = useCallback(() => void pager.current?.next(), []);
+  const loadMore = useCallback(() => void list.next(), [list]);
   return [rows, onPressItem, loadMore, lessons !== null];
 }
 

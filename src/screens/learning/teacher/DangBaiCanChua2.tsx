@@ -38,14 +38,11 @@ export class DangBaiCanChua2 extends BaseComponent<ScreenProps<'DangBaiCanChua2'
   private readonly pager = new PagedList<Lesson>(
     async (held) => (await requestData(() => LessonApi.apiDanhSachBaiHoc('', this.category.id ?? '', held)))?.baiHocs,
     (arr) => this.setState({ arr }),
+    this.life,
   );
 
   componentDidMount() {
     void this.pager.refresh();
-  }
-
-  componentWillUnmount() {
-    this.pager.dispose();
   }
 
   private readonly loadMore = () => void this.pager.next();

@@ -1,9 +1,9 @@
-// Every paged list of the teacher screens rides on the one PagedList: the first page counts as in
-// flight, one further page at a time at offset = rows held, a failed page is asked again at the
-// same offset, and a page that comes back after the screen has gone is dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// Every paged list of the teacher screens rides on the one paged list of plain rows: the first page
+// counts as in flight, one further page at a time at offset = rows held, a failed page is asked again
+// at the same offset, and a page that comes back after the screen has gone is dropped.
+import { useCallback, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { PagedList, type FetchPage } from '../../../core/paging';
+import { usePagedList, type FetchPage } from '../../../core/paging';
 
 /** The list is short of its end: what is held ends within the threshold of the list's height. */
 export function shortOfEnd(contentHeight: number, listHeight: number, threshold: number): boolean {
@@ -18,21 +18,13 @@ export interface PagedRows<T> {
   onContentSizeChange(width: number, height: number): void;
 }
 
+const NO_ROWS: readonly never[] = [];
+
 export function usePagedRows<T>(fetchPage: FetchPage<T>, threshold: number): PagedRows<T> {
-  const [rows, setRows] = useState<readonly T[]>([]);
-  const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
-  const pager = useRef<PagedList<T> | null>(null);
-  if (pager.current === null) pager.current = new PagedList<T>((held) => fetchRef.current(held), (next) => setRows(next));
+  const { rows, list } = usePagedList(fetchPage);
   const sizes = useRef({ list: 0, content: 0 });
 
-  useEffect(() => {
-    const list = pager.current!;
-    void list.refresh();
-    return () => list.dispose();
-  }, []);
-
-  const loadMore = useCallback(() => void pager.current?.next(), []);
+  const loadMore = useCallback(() => void list.next(), [list]);
   const check = useCallback(() => {
     if (shortOfEnd(sizes.current.content, sizes.current.list, threshold)) loadMore();
   }, [loadMore, threshold]);
@@ -45,10 +37,10 @@ export function usePagedRows<T>(fetchPage: FetchPage<T>, threshold: number): Pag
   );
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
-      sizes.current.content = pager.current?.items.length ? height : 0;
+      sizes.current.content = list.items.length ? height : 0;
       check();
     },
-    [check],
+    [check, list],
   );
-  return { rows, loadMore, onLayout, onContentSizeChange };
+  return { rows: rows ?? NO_ROWS, loadMore, onLayout, onContentSizeChange };
 }

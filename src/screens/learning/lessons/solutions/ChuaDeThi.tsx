@@ -32,9 +32,8 @@ export class ChuaDeThi extends BaseComponent<Props, State> {
   private reloading = false;
   private readonly pages = new PagedList<Lesson>(
     (held) => this.page(held),
-    (rows) => {
-      if (!this.life.gone) this.setState({ data: rows });
-    },
+    (rows) => this.setState({ data: rows }),
+    this.life,
   );
 
   private get categoryId(): string | number {
@@ -68,10 +67,6 @@ export class ChuaDeThi extends BaseComponent<Props, State> {
     void this.refresh(false).finally(() => {
       this.busyNext = false;
     });
-  }
-
-  componentWillUnmount(): void {
-    this.pages.dispose();
   }
 
   refresh = async (spinner: boolean): Promise<void> => {
