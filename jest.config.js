@@ -15,7 +15,12 @@ module.exports = {
       displayName: 'devserver',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
-      transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+        // Fastify's inject reads cookies with a module published as ESM only
+        '/node_modules/cookie/.+\\.js$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

@@ -1,4 +1,4 @@
-import { isLoopback } from './app';
+import { isLoopback } from './loopback';
 import { testServer, type TestServer } from './testing/client';
 
 const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { DevContext } from './context';
 import { Control, installControl, pathOf } from './control';
 import { fail } from './envelope';
+import { isLoopback } from './loopback';
 import { databaseSeed } from './chat';
 import { communityPictureRoutes } from './communityPictures';
 import { startRealtimeDb, type RealtimeDb } from './realtimeDb';
@@ -56,6 +57,11 @@ export interface ServerOptions {
    * loopback (anyone who reaches it could sign in as anyone); off by default.
    */
   standInLoginsEverywhere?: boolean;
+  /**
+   * The /api/dev/ routes answer callers beyond the loopback too (anyone who reaches the server could
+   * read one-time codes and reset it); off by default.
+   */
+  devRoutesEverywhere?: boolean;
 }
 
 export interface DevHandle {
@@ -98,12 +104,6 @@ export const UPLOAD_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 30
 /** The address to listen on: loopback unless one is named (an empty setting names none, not every interface). */
 export function listenHost(named: string | undefined): string {
   return named?.trim() || '127.0.0.1';
-}
-
-/** 127.0.0.0/8, ::1 and their IPv4-mapped form: only this machine reaches them. */
-export function isLoopback(address: string): boolean {
-  const v4 = address.replace(/^::ffff:/i, '');
-  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
 }
 
 function listeningOrigin(app: FastifyInstance): string | undefined {
@@ -158,7 +158,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (realtimePlace !== undefined) {
     app.addHook('onListen', async () => {
       const place = realtimePlace === 'same' ? { server: app.server } : { port: realtimePlace, host: listenHost(undefined) };
-      realtimeDb = await startRealtimeDb(place, () => databaseSeed(ctx));
+      const address = app.server.address();
+      const webPort = typeof address === 'object' && address ? address.port : 0;
+      realtimeDb = await startRealtimeDb(place, { webPort, publicUrl: options.publicUrl }, () => databaseSeed(ctx));
     });
     // its sockets are not the HTTP server's: they are dropped first, or closing would wait on them
     app.addHook('preClose', async () => realtimeDb?.close());
@@ -193,7 +195,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   for (const addFamily of FAMILIES) addFamily(app, ctx);
   if (options.dev ?? true) {
-    devRoutes(app, ctx, { control, reset });
+    devRoutes(app, ctx, { control, reset, remote: options.devRoutesEverywhere });
     notifyDevRoutes(app, ctx);
     examDevRoutes(app, ctx);
   }

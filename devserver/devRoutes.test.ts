@@ -73,3 +73,49 @@ describe('development routes answer only this machine’s own tools', () => {
     expect(reply.body.data).toMatchObject({ method: 'GET', query: [['soDongDaHienThi', '0']] });
   });
 });
+
+describe('development routes answer callers beyond the loopback only when told to', () => {
+  const FOREIGN = ['192.168.1.20', '::ffff:10.0.0.7', '2001:db8::5'];
+  let server: TestServer;
+  let port: number;
+  afterEach(() => server.app.close());
+
+  // the socket's address is the caller's; Host and Origin are whatever it writes
+  const ask = (remoteAddress: string, path: string, headers: Record<string, string> = {}) =>
+    server.app.inject({ method: path.includes('reset') ? 'POST' : 'GET', url: path, remoteAddress, headers: { host: `127.0.0.1:${port}`, 'x-dev-control': '1', ...headers } });
+  const start = async (options: Parameters<typeof testServer>[0] = {}) => {
+    server = await testServer(options, '0.0.0.0');
+    port = Number(new URL(server.origin).port);
+    await server.call('GET', `/api/user/password/forget/get-otp?email=${STUDENT}`);
+  };
+
+  test.each(FOREIGN)('from %s, a forged Host and Origin get 403 and give nothing away', async (address) => {
+    await start();
+    await server.call('POST', '/api/dev/version', { json: { ios: '0.0.9' } });
+    for (const path of [`/api/dev/otp?email=${STUDENT}`, '/api/dev/reset', '/api/dev/echo?x=1', '/api/dev/control']) {
+      const reply = await ask(address, path, { origin: `http://127.0.0.1:${port}` });
+      expect([reply.statusCode, reply.json()]).toEqual([403, { status: 0, msg: 'Đường dẫn phát triển chỉ trả lời chính máy này', data: null }]);
+      expect(reply.body).not.toContain(server.codes[0]);
+    }
+    expect((await server.call('GET', '/api/plugin/info/version')).body.data.version.ios).toBe('0.0.9');
+  });
+
+  test('the loopback is answered, whichever loopback address', async () => {
+    await start();
+    for (const address of ['127.0.0.1', '::1', '::ffff:127.0.0.1']) {
+      expect((await ask(address, `/api/dev/otp?email=${STUDENT}`)).json()).toMatchObject({ status: 1, data: { otp: server.codes[0] } });
+    }
+  });
+
+  test('told to, it answers a caller beyond the loopback at the address it reached, not at a name', async () => {
+    await start({ devRoutesEverywhere: true });
+    const otp = `/api/dev/otp?email=${STUDENT}`;
+    expect((await ask('192.168.1.20', otp)).json()).toMatchObject({ data: { otp: server.codes[0] } });
+    expect((await ask('192.168.1.20', otp, { host: `192.168.1.5:${port}`, origin: `http://192.168.1.5:${port}` })).json()).toMatchObject({
+      data: { otp: server.codes[0] },
+    });
+    for (const headers of [{ host: `evil.example:${port}` } as Record<string, string>, { host: `192.168.1.5:${port + 1}` }, { host: `192.168.1.5:${port}`, origin: 'http://evil.example' }]) {
+      expect((await ask('192.168.1.20', otp, headers)).statusCode).toBe(403);
+    }
+  });
+});

@@ -1,9 +1,10 @@
 // Starts the development back end: `tsx devserver/main.ts [--port N] [--host H] [--web DIR]
-// [--public-url URL] [--firebase-port same|N|off] [--stand-in-logins] [--quiet]`. Port 0 picks a free port; the line
+// [--public-url URL] [--firebase-port same|N|off] [--stand-in-logins] [--remote-dev-routes] [--quiet]`. Port 0 picks a free port; the line
 // "listening <url>" gives it. It listens on 127.0.0.1 unless --host or HOST names another address.
 // The chat rooms' realtime database runs on the same port by default (FIREBASE_PORT also sets it).
 // Beyond the loopback the social logins refuse the stand-ins' tokens unless --stand-in-logins (or
-// DEV_STAND_IN_LOGINS=1) says so.
+// DEV_STAND_IN_LOGINS=1) says so, and the /api/dev/ routes answer only callers on the loopback unless
+// --remote-dev-routes (or DEV_REMOTE_DEV_ROUTES=1) does.
 import { parseArgs } from 'node:util';
 import { buildServer, listenHost } from './app';
 import { timeZoneName } from './dates';
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
       'public-url': { type: 'string' },
       quiet: { type: 'boolean', default: false },
       'stand-in-logins': { type: 'boolean', default: process.env.DEV_STAND_IN_LOGINS === '1' },
+      'remote-dev-routes': { type: 'boolean', default: process.env.DEV_REMOTE_DEV_ROUTES === '1' },
       'firebase-port': { type: 'string', default: process.env.FIREBASE_PORT || 'same' },
     },
   });
@@ -34,6 +36,7 @@ async function main(): Promise<void> {
     publicUrl: values['public-url'],
     log: values.quiet ? undefined : (line) => console.log(line),
     standInLoginsEverywhere: values['stand-in-logins'],
+    devRoutesEverywhere: values['remote-dev-routes'],
     realtimeDb: firebase === 'same' ? 'same' : firebase === 'off' ? undefined : firebasePort,
   });
   const host = listenHost(values.host ?? process.env.HOST);

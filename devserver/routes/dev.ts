@@ -1,6 +1,6 @@
 // Development-only routes for tests and local work: reply control, session revocation, published
 // versions, the last one-time code, an echo of what the server received, and a reset to the seed.
-// They answer only this machine's own tools: see `devRefusal`.
+// They answer only this machine's own tools (others only when the server is told to): see `devRefusal`.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { revokeAccount, revokeToken } from '../auth';
 import type { DevContext } from '../context';
@@ -8,11 +8,14 @@ import { invalidRule, pathOf, type Control, type ControlRule } from '../control'
 import { fail, ok } from '../envelope';
 import { readForm } from '../form';
 import { normalizeEmail } from '../limits';
+import { isAddressLiteral, isLoopback, LOOPBACK_NAMES } from '../loopback';
 import { findAccountByEmail } from '../state';
 
 export interface DevTools {
   control: Control;
   reset(): Promise<void>;
+  /** Callers beyond the loopback are answered too (anyone who reaches the server could read codes). */
+  remote?: boolean;
 }
 
 type Body = Record<string, unknown> | undefined;
@@ -20,14 +23,18 @@ type Body = Record<string, unknown> | undefined;
 /** The header a bodiless call to a development route carries ("1"); a JSON body does as well. */
 export const DEV_HEADER = 'x-dev-control';
 
-const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
-
-/** "name:port" of every loopback name of the port the server listens on. */
-function ownHosts(app: FastifyInstance): Set<string> {
+/**
+ * "name:port" of every loopback name of the port the server listens on; for a caller beyond the
+ * loopback that is let in, also the address it reached (an address: a name could be rebound).
+ */
+function ownHosts(app: FastifyInstance, request: FastifyRequest, remote: boolean): Set<string> {
   const address = app.server.address();
   if (!address || typeof address === 'string') return new Set();
   const hosts = LOOPBACK_NAMES.map((name) => `${name}:${address.port}`);
   if (address.port === 80) hosts.push(...LOOPBACK_NAMES);
+  const reached = request.headers.host?.toLowerCase() ?? '';
+  const name = reached.replace(/:\d+$/, '');
+  if (remote && isAddressLiteral(name) && (reached === `${name}:${address.port}` || (address.port === 80 && reached === name))) hosts.push(reached);
   return new Set(hosts);
 }
 
@@ -36,14 +43,17 @@ function isJson(contentType: string | undefined): boolean {
 }
 
 /**
- * Why a request to a development route is refused, or undefined. A page of another site in the
- * developer's browser must not reset the server or read codes: the Host must be this server's own
- * loopback name and port (no rebound name), an Origin must be this server's, and the request must
- * carry the custom header or a JSON body, which a cross-site form cannot send without a preflight
- * that this server never grants. The echo needs neither: it changes nothing and gives back only what
- * the caller itself sent, and the app's own requests are checked against it as they are.
+ * Why a request to a development route is refused, or undefined. The caller's socket must be this
+ * machine's loopback (Host and Origin are what a client writes as it likes) unless `remote` lets
+ * others in. A page of another site in the developer's browser must not reset the server or read
+ * codes either: the Host must be this server's own loopback name and port (no rebound name), an
+ * Origin must be this server's, and the request must carry the custom header or a JSON body, which a
+ * cross-site form cannot send without a preflight that this server never grants. The echo needs
+ * neither header nor body: it changes nothing and gives back only what the caller itself sent, and
+ * the app's own requests are checked against it as they are.
  */
-export function devRefusal(request: FastifyRequest, hosts: Set<string>): string | undefined {
+export function devRefusal(request: FastifyRequest, hosts: Set<string>, remote = false): string | undefined {
+  if (!remote && !isLoopback(request.socket.remoteAddress ?? '')) return 'Đường dẫn phát triển chỉ trả lời chính máy này';
   const host = request.headers.host?.toLowerCase();
   if (host === undefined || !hosts.has(host)) return 'Đường dẫn phát triển chỉ nhận yêu cầu gửi tới 127.0.0.1 hoặc localhost của máy chủ này';
   const origin = request.headers.origin?.toLowerCase();
@@ -61,7 +71,8 @@ export function devRoutes(app: FastifyInstance, ctx: DevContext, tools: DevTools
   // Before the body is read: a refused request is never parsed.
   app.addHook('onRequest', async (request, reply) => {
     if (!pathOf(request.url).startsWith('/api/dev/')) return;
-    const refused = devRefusal(request, ownHosts(app));
+    const remote = tools.remote ?? false;
+    const refused = devRefusal(request, ownHosts(app, request, remote), remote);
     if (refused) return reply.code(403).send(fail(refused));
   });
 
