@@ -28,7 +28,7 @@ export type CommentPageReply = Pick<CommentPage, 'soLuotThich' | 'soBinhLuan'> &
 /** A reply page: the parent under its field, and the replies each wrapped under the kind's key. */
 export type ReplyPageReply = { [field: string]: CommentRecord | Array<Record<string, CommentRecord>> };
 export type CommentLikeReply = Pick<CommentRecord, 'isDaThich' | 'tongBinhLuan_BayToCamXuc'>;
-export type LessonLikeReply = Pick<CommentRecord, 'isDaThich'> & Pick<CommentPage, 'soLuotThich'>;
+export type LikeLessonReply = Pick<CommentRecord, 'isDaThich'> & Pick<CommentPage, 'soLuotThich'>;
 export type PostLikeReply = Pick<DiscussionPostBody, 'isDaThich' | 'tongBayToCamXuc'>;
 /** A lesson thread's item has the lecture screen's keys. */
 export type LessonThreadItem = LectureThreadItem;

@@ -22,7 +22,7 @@ import type {
   CommentPageReply,
   CommentRecord,
   CommentThreadItem,
-  LessonLikeReply,
+  LikeLessonReply,
   LessonThreadItem,
   ReplyPageReply,
 } from '../replies';
@@ -334,7 +334,7 @@ export function commentRoutes(app: FastifyInstance, ctx: DevContext): void {
       const liked = set.has(who.account.id);
       if (liked) set.delete(who.account.id);
       else set.add(who.account.id);
-      return ok<LessonLikeReply>({ isDaThich: liked ? 0 : 1, soLuotThich: `${set.size} lượt thích` });
+      return ok<LikeLessonReply>({ isDaThich: liked ? 0 : 1, soLuotThich: `${set.size} lượt thích` });
     }),
   );
 

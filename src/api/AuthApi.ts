@@ -1,6 +1,7 @@
 // Account family: logins, sign-up and logout. Each operation only builds and sends its request; a
 // login's reply carries the whole user record, decoded here once.
-import { baseUrl, getMethod, postMethod, type ApiResult } from '../core/ApiClient';
+import { baseUrl, getMethod, postMethod } from '../core/ApiClient';
+import type { Reply } from '../core/replyKinds';
 import { NetworkCheck } from '../core/NetworkCheck';
 import { decoded } from './decode';
 import { anyData } from './records/checks';
@@ -8,15 +9,19 @@ import { decodeUserInfo, type UserInfo } from './records/user';
 import { sessionToken } from './sessionToken';
 
 export const AuthApi = {
-  apiDangNhap(email: string, matKhau: string, android: string, ios: string, deviceID: string): Promise<ApiResult<UserInfo>> {
-    return decoded(postMethod(baseUrl + '/api/user/login', [{ email }, { matKhau }, { android }, { ios }, { deviceID }]), decodeUserInfo, 'Login');
+  apiDangNhap(email: string, matKhau: string, android: string, ios: string, deviceID: string): Promise<Reply<UserInfo>> {
+    return decoded(
+      postMethod(baseUrl + '/api/user/login', [{ email }, { matKhau }, { android }, { ios }, { deviceID }]),
+      decodeUserInfo,
+      'Login',
+    );
   },
 
-  apiDangKy(email: string, hoTen: string, matKhau: string, xacNhanMatKhau: string): Promise<ApiResult<unknown>> {
+  apiDangKy(email: string, hoTen: string, matKhau: string, xacNhanMatKhau: string): Promise<Reply<unknown>> {
     return decoded(postMethod(baseUrl + '/api/user/signup', [{ email }, { hoTen }, { matKhau }, { xacNhanMatKhau }]), anyData);
   },
 
-  apiDangNhap_FB(id: string, accessToken: string, android: string, ios: string, deviceID: string): Promise<ApiResult<UserInfo>> {
+  apiDangNhap_FB(id: string, accessToken: string, android: string, ios: string, deviceID: string): Promise<Reply<UserInfo>> {
     return decoded(
       postMethod(baseUrl + '/api/user/login/facebook', [{ id }, { accessToken }, { android }, { ios }, { deviceID }]),
       decodeUserInfo,
@@ -24,7 +29,7 @@ export const AuthApi = {
     );
   },
 
-  apiDangNhap_GG(id: string, accessToken: string, android: string, ios: string, deviceID: string): Promise<ApiResult<UserInfo>> {
+  apiDangNhap_GG(id: string, accessToken: string, android: string, ios: string, deviceID: string): Promise<Reply<UserInfo>> {
     return decoded(
       postMethod(baseUrl + '/api/user/login/google', [{ id }, { accessToken }, { android }, { ios }, { deviceID }]),
       decodeUserInfo,
@@ -32,7 +37,7 @@ export const AuthApi = {
     );
   },
 
-  apiDangXuat(): Promise<ApiResult<unknown>> {
-    return NetworkCheck.fetch(() => decoded(getMethod(baseUrl + '/api/user/logout', [], sessionToken()), anyData));
+  apiDangXuat(): Promise<Reply<unknown>> {
+    return decoded(NetworkCheck.fetch(() => getMethod(baseUrl + '/api/user/logout', [], sessionToken())), anyData);
   },
 };

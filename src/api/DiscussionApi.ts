@@ -1,5 +1,6 @@
 // Class discussion: the posts of a class board, the comments on a post, their replies and likes.
-import { baseUrl, getMethod, postMethod, type ApiResult, type FilePart } from '../core/ApiClient';
+import { baseUrl, getMethod, postMethod, type FilePart } from '../core/ApiClient';
+import type { Reply } from '../core/replyKinds';
 import { NetworkCheck } from '../core/NetworkCheck';
 import { decoded } from './decode';
 import { anyData } from './records/checks';
@@ -25,21 +26,25 @@ const url = (path: string) => baseUrl + path;
 export type SortCode = '' | 1 | 2;
 
 export const DiscussionApi = {
-  apiThaoLuan(id: ServerId, sapXepID: SortCode, soDongDaHienThi: number): Promise<ApiResult<FeedPage>> {
-    return NetworkCheck.fetch(() =>
-      decoded(getMethod(url('/api/class/discuss'), [{ id }, { sapXepID }, { soDongDaHienThi }], sessionToken()), decodeFeedPage, 'discuss'),
+  apiThaoLuan(id: ServerId, sapXepID: SortCode, soDongDaHienThi: number): Promise<Reply<FeedPage>> {
+    return decoded(
+      NetworkCheck.fetch(() => getMethod(url('/api/class/discuss'), [{ id }, { sapXepID }, { soDongDaHienThi }], sessionToken())),
+      decodeFeedPage,
+      'discuss',
     );
   },
 
-  apiThaoLuan_ThemMoi(id: ServerId, noiDung: string, pictures: readonly FilePart[]): Promise<ApiResult> {
+  apiThaoLuan_ThemMoi(id: ServerId, noiDung: string, pictures: readonly FilePart[]): Promise<Reply> {
     const params = withPictures([{ id }, { noiDung }], pictures);
-    return NetworkCheck.fetch(() => decoded(postMethod(url('/api/class/discuss/create'), params, sessionToken()), anyData));
+    return decoded(NetworkCheck.fetch(() => postMethod(url('/api/class/discuss/create'), params, sessionToken())), anyData);
   },
 
-  apiThaoLuan_BinhLuan_ThemMoi(id: ServerId, noiDung: string, pictures: readonly FilePart[]): Promise<ApiResult<CommentThreadItem>> {
+  apiThaoLuan_BinhLuan_ThemMoi(id: ServerId, noiDung: string, pictures: readonly FilePart[]): Promise<Reply<CommentThreadItem>> {
     const params = withPictures([{ id }, { noiDung }], pictures);
-    return NetworkCheck.fetch(() =>
-      decoded(postMethod(url('/api/class/discuss/comment'), params, sessionToken()), decodeThreadItem('ThaoLuan'), 'discuss'),
+    return decoded(
+      NetworkCheck.fetch(() => postMethod(url('/api/class/discuss/comment'), params, sessionToken())),
+      decodeThreadItem('ThaoLuan'),
+      'discuss',
     );
   },
 
@@ -48,38 +53,36 @@ export const DiscussionApi = {
     binhLuanConID: ServerId | '',
     noiDung: string,
     pictures: readonly FilePart[],
-  ): Promise<ApiResult<CommentRecord>> {
+  ): Promise<Reply<CommentRecord>> {
     const params = withPictures([{ id }, { binhLuanConID }, { noiDung }], pictures);
-    return NetworkCheck.fetch(() =>
-      decoded(postMethod(url('/api/class/discuss/comment/reply'), params, sessionToken()), decodeCommentRecord, 'discuss'),
+    return decoded(
+      NetworkCheck.fetch(() => postMethod(url('/api/class/discuss/comment/reply'), params, sessionToken())),
+      decodeCommentRecord,
+      'discuss',
     );
   },
 
-  apiThaoLuan_BinhLuan_DanhSach(id: ServerId, soDongDaHienThi: number): Promise<ApiResult<CommentPage>> {
-    return NetworkCheck.fetch(() =>
-      decoded(
-        getMethod(url('/api/class/discuss/comment/list'), [{ id }, { soDongDaHienThi }], sessionToken()),
-        decodeCommentPage('ThaoLuan'),
-        'discuss',
-      ),
+  apiThaoLuan_BinhLuan_DanhSach(id: ServerId, soDongDaHienThi: number): Promise<Reply<CommentPage>> {
+    return decoded(
+      NetworkCheck.fetch(() => getMethod(url('/api/class/discuss/comment/list'), [{ id }, { soDongDaHienThi }], sessionToken())),
+      decodeCommentPage('ThaoLuan'),
+      'discuss',
     );
   },
 
-  apiThaoLuan_BinhLuan_TraLoi_DanhSach(id: ServerId, soDongDaHienThi: number): Promise<ApiResult<ReplyPage>> {
-    return NetworkCheck.fetch(() =>
-      decoded(
-        getMethod(url('/api/class/discuss/comment/reply/list'), [{ id }, { soDongDaHienThi }], sessionToken()),
-        decodeReplyPage('ThaoLuan'),
-        'discuss',
-      ),
+  apiThaoLuan_BinhLuan_TraLoi_DanhSach(id: ServerId, soDongDaHienThi: number): Promise<Reply<ReplyPage>> {
+    return decoded(
+      NetworkCheck.fetch(() => getMethod(url('/api/class/discuss/comment/reply/list'), [{ id }, { soDongDaHienThi }], sessionToken())),
+      decodeReplyPage('ThaoLuan'),
+      'discuss',
     );
   },
 
-  apiThaoLuan_BayToCamXuc(id: ServerId): Promise<ApiResult> {
-    return NetworkCheck.fetch(() => decoded(getMethod(url('/api/class/discuss/like'), [{ id }], sessionToken()), anyData));
+  apiThaoLuan_BayToCamXuc(id: ServerId): Promise<Reply> {
+    return decoded(NetworkCheck.fetch(() => getMethod(url('/api/class/discuss/like'), [{ id }], sessionToken())), anyData);
   },
 
-  apiThaoLuan_BinhLuan_BayToCamXuc(id: ServerId): Promise<ApiResult> {
-    return NetworkCheck.fetch(() => decoded(getMethod(url('/api/class/discuss/comment/like'), [{ id }], sessionToken()), anyData));
+  apiThaoLuan_BinhLuan_BayToCamXuc(id: ServerId): Promise<Reply> {
+    return decoded(NetworkCheck.fetch(() => getMethod(url('/api/class/discuss/comment/like'), [{ id }], sessionToken())), anyData);
   },
 };

@@ -1,8 +1,10 @@
 // Exam family: attempts at the sections of a mock exam, created, submitted, reviewed, abandoned
 // and deleted, and the server's picture of the combined result. Every request waits for a network.
-import { baseUrl, delMethod, getMethod, postMethod, type ApiResult } from '../core/ApiClient';
+import { baseUrl, delMethod, getMethod, postMethod } from '../core/ApiClient';
+import type { Reply } from '../core/replyKinds';
 import { NetworkCheck } from '../core/NetworkCheck';
 import { decoded } from './decode';
+import { anyData } from './records/checks';
 import { answerFields } from './LessonApi';
 import {
   decodeAttemptReply,
@@ -16,37 +18,43 @@ import {
 import { sessionToken } from './sessionToken';
 
 export const ExamApi = {
-  apiTaoBaiThi(id: Id, loaiBaiHocID: Id): Promise<ApiResult<{ baiHoc_NguoiDung: Attempt }>> {
-    return NetworkCheck.fetch(() =>
-      decoded(postMethod(baseUrl + '/api/exam/create', [{ id }, { loaiBaiHocID }], sessionToken()), decodeAttemptReply, 'exam'),
+  apiTaoBaiThi(id: Id, loaiBaiHocID: Id): Promise<Reply<{ baiHoc_NguoiDung: Attempt }>> {
+    return decoded(
+      NetworkCheck.fetch(() => postMethod(baseUrl + '/api/exam/create', [{ id }, { loaiBaiHocID }], sessionToken())),
+      decodeAttemptReply,
+      'exam',
     );
   },
 
-  apiNopBaiThi(id: Id, loaiBaiHocID: Id, answers: readonly AnswerEntry[]): Promise<ApiResult<{ baiHoc_NguoiDung: Attempt }>> {
-    return NetworkCheck.fetch(() =>
-      decoded(
-        postMethod(baseUrl + '/api/exam/submit', [{ id }, { loaiBaiHocID }, ...answerFields(answers)], sessionToken()),
-        decodeAttemptReply,
-        'exam',
-      ),
+  apiNopBaiThi(id: Id, loaiBaiHocID: Id, answers: readonly AnswerEntry[]): Promise<Reply<{ baiHoc_NguoiDung: Attempt }>> {
+    return decoded(
+      NetworkCheck.fetch(() => postMethod(baseUrl + '/api/exam/submit', [{ id }, { loaiBaiHocID }, ...answerFields(answers)], sessionToken())),
+      decodeAttemptReply,
+      'exam',
     );
   },
 
-  apiXemLaiBaiThi(id: Id, loaiBaiHocID: Id, soDongHienThi: number): Promise<ApiResult<{ baiHoc_NguoiDungs: AttemptReview[] }>> {
-    return NetworkCheck.fetch(() =>
-      decoded(getMethod(baseUrl + '/api/exam', [{ id }, { loaiBaiHocID }, { soDongHienThi }], sessionToken()), decodeExamReview, 'exam'),
+  apiXemLaiBaiThi(id: Id, loaiBaiHocID: Id, soDongHienThi: number): Promise<Reply<{ baiHoc_NguoiDungs: AttemptReview[] }>> {
+    return decoded(
+      NetworkCheck.fetch(() => getMethod(baseUrl + '/api/exam', [{ id }, { loaiBaiHocID }, { soDongHienThi }], sessionToken())),
+      decodeExamReview,
+      'exam',
     );
   },
 
-  apiKetQuaVBaiThi(id: Id): Promise<ApiResult<{ url: string }>> {
-    return NetworkCheck.fetch(() => decoded(getMethod(baseUrl + '/api/exam/result', [{ id }], sessionToken()), decodeResultPicture, 'exam'));
+  apiKetQuaVBaiThi(id: Id): Promise<Reply<{ url: string }>> {
+    return decoded(
+      NetworkCheck.fetch(() => getMethod(baseUrl + '/api/exam/result', [{ id }], sessionToken())),
+      decodeResultPicture,
+      'exam',
+    );
   },
 
-  apiHuyBaiThi(id: Id): Promise<ApiResult> {
-    return NetworkCheck.fetch(() => delMethod(baseUrl + '/api/exam/delete', [{ id }], sessionToken()));
+  apiHuyBaiThi(id: Id): Promise<Reply> {
+    return decoded(NetworkCheck.fetch(() => delMethod(baseUrl + '/api/exam/delete', [{ id }], sessionToken())), anyData);
   },
 
-  apiLamLai(id: Id): Promise<ApiResult> {
-    return NetworkCheck.fetch(() => delMethod(baseUrl + '/api/exam/delete/all', [{ id }], sessionToken()));
+  apiLamLai(id: Id): Promise<Reply> {
+    return decoded(NetworkCheck.fetch(() => delMethod(baseUrl + '/api/exam/delete/all', [{ id }], sessionToken())), anyData);
   },
 };

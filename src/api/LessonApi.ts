@@ -1,7 +1,9 @@
 // Lesson and exercise family: lesson pages, a lesson's whole content, and the exercise attempts.
 // These requests go straight to the HTTP layer: offline they fail and yield nothing.
-import { baseUrl, getMethod, postMethod, type ApiResult, type ParamList } from '../core/ApiClient';
+import { baseUrl, getMethod, postMethod, type ParamList } from '../core/ApiClient';
+import type { Reply } from '../core/replyKinds';
 import { decoded } from './decode';
+import { anyData } from './records/checks';
 import {
   decodeAttemptReply,
   decodeExerciseReview,
@@ -28,11 +30,11 @@ export function answerFields(answers: readonly AnswerEntry[] | null | undefined)
 }
 
 export const LessonApi = {
-  apiChiTietBaiHoc(id: Id): Promise<ApiResult<LessonDetail>> {
+  apiChiTietBaiHoc(id: Id): Promise<Reply<LessonDetail>> {
     return decoded(getMethod(baseUrl + '/api/lession/detail', [{ id }], sessionToken()), decodeLessonDetail, 'lesson');
   },
 
-  apiDanhSachBaiHoc(tuKhoa: string, danhMucID: Id, soDongDaHienThi: number): Promise<ApiResult<{ baiHocs: Lesson[] }>> {
+  apiDanhSachBaiHoc(tuKhoa: string, danhMucID: Id, soDongDaHienThi: number): Promise<Reply<{ baiHocs: Lesson[] }>> {
     return decoded(
       getMethod(baseUrl + '/api/lession', [{ tuKhoa }, { danhMucID }, { soDongDaHienThi }], sessionToken()),
       decodeLessonPage,
@@ -40,11 +42,11 @@ export const LessonApi = {
     );
   },
 
-  apiDiemDanh(id: Id): Promise<ApiResult> {
-    return getMethod(baseUrl + '/api/exercise/roll-call', [{ id }], sessionToken());
+  apiDiemDanh(id: Id): Promise<Reply> {
+    return decoded(getMethod(baseUrl + '/api/exercise/roll-call', [{ id }], sessionToken()), anyData);
   },
 
-  apiDanhSachDiemDanh(id: Id, soDongDaHienThi: number): Promise<ApiResult<{ baiHoc_NguoiDung_BaiTaps: ExerciseSubmitter[] }>> {
+  apiDanhSachDiemDanh(id: Id, soDongDaHienThi: number): Promise<Reply<{ baiHoc_NguoiDung_BaiTaps: ExerciseSubmitter[] }>> {
     return decoded(
       getMethod(baseUrl + '/api/exercise', [{ id }, { soDongDaHienThi }], sessionToken()),
       decodeSubmitterPage,
@@ -56,7 +58,7 @@ export const LessonApi = {
    * isLamLai 1 makes a fresh attempt; 0 asks for the student's last handed-in one, which is what the
    * exercise screen's review shows (a review of the fresh attempt made on opening would be empty).
    */
-  taoBaiKiemTra(id: Id, loaiBaiHocID: Id, isLamLai: Id): Promise<ApiResult<{ baiHoc_NguoiDung: Attempt }>> {
+  taoBaiKiemTra(id: Id, loaiBaiHocID: Id, isLamLai: Id): Promise<Reply<{ baiHoc_NguoiDung: Attempt }>> {
     return decoded(
       postMethod(baseUrl + '/api/exercise/create', [{ id }, { loaiBaiHocID }, { isLamLai }], sessionToken()),
       decodeAttemptReply,
@@ -64,11 +66,14 @@ export const LessonApi = {
     );
   },
 
-  nopBaiKiemTra(id: Id, loaiBaiHocID: Id, answers?: readonly AnswerEntry[] | null): Promise<ApiResult> {
-    return postMethod(baseUrl + '/api/exercise/submit', [{ id }, { loaiBaiHocID }, ...answerFields(answers)], sessionToken());
+  nopBaiKiemTra(id: Id, loaiBaiHocID: Id, answers?: readonly AnswerEntry[] | null): Promise<Reply> {
+    return decoded(
+      postMethod(baseUrl + '/api/exercise/submit', [{ id }, { loaiBaiHocID }, ...answerFields(answers)], sessionToken()),
+      anyData,
+    );
   },
 
-  xemLaiBaiKiemTra(id: Id): Promise<ApiResult<{ baiTaps: Question[] }>> {
+  xemLaiBaiKiemTra(id: Id): Promise<Reply<{ baiTaps: Question[] }>> {
     return decoded(getMethod(baseUrl + '/api/exercise/view', [{ id }], sessionToken()), decodeExerciseReview, 'lesson');
   },
 };

@@ -1,5 +1,6 @@
 // Lesson comments: the thread of a lesson, its replies and likes, and the like of the lesson itself.
-import { baseUrl, getMethod, postMethod, type ApiResult, type FilePart } from '../core/ApiClient';
+import { baseUrl, getMethod, postMethod, type FilePart } from '../core/ApiClient';
+import type { Reply } from '../core/replyKinds';
 import { NetworkCheck } from '../core/NetworkCheck';
 import { decoded } from './decode';
 import { anyData } from './records/checks';
@@ -20,9 +21,13 @@ import { sessionToken } from './sessionToken';
 const url = (path: string) => baseUrl + path;
 
 export const LessonCommentApi = {
-  apiBaiHoc_BinhLuan_ThemMoi(id: ServerId, noiDung: string, pictures: readonly FilePart[]): Promise<ApiResult<CommentThreadItem>> {
+  apiBaiHoc_BinhLuan_ThemMoi(id: ServerId, noiDung: string, pictures: readonly FilePart[]): Promise<Reply<CommentThreadItem>> {
     const params = withPictures([{ id }, { noiDung }], pictures);
-    return NetworkCheck.fetch(() => decoded(postMethod(url('/api/lession/comment'), params, sessionToken()), decodeThreadItem('BaiHoc'), 'comment'));
+    return decoded(
+      NetworkCheck.fetch(() => postMethod(url('/api/lession/comment'), params, sessionToken())),
+      decodeThreadItem('BaiHoc'),
+      'comment',
+    );
   },
 
   apiBaiHoc_BinhLuan_TraLoi_ThemMoi(
@@ -30,28 +35,36 @@ export const LessonCommentApi = {
     binhLuanConID: ServerId | '',
     noiDung: string,
     pictures: readonly FilePart[],
-  ): Promise<ApiResult<CommentRecord>> {
+  ): Promise<Reply<CommentRecord>> {
     const params = withPictures([{ id }, { binhLuanConID }, { noiDung }], pictures);
-    return NetworkCheck.fetch(() => decoded(postMethod(url('/api/lession/comment/reply'), params, sessionToken()), decodeCommentRecord, 'comment'));
-  },
-
-  apiBaiHoc_BinhLuan_DanhSach(id: ServerId, soDongDaHienThi: number): Promise<ApiResult<CommentPage>> {
-    return NetworkCheck.fetch(() =>
-      decoded(getMethod(url('/api/lession/comment/list'), [{ id }, { soDongDaHienThi }], sessionToken()), decodeCommentPage('BaiHoc'), 'comment'),
+    return decoded(
+      NetworkCheck.fetch(() => postMethod(url('/api/lession/comment/reply'), params, sessionToken())),
+      decodeCommentRecord,
+      'comment',
     );
   },
 
-  apiBaiHoc_BinhLuan_TraLoi_DanhSach(id: ServerId, soDongDaHienThi: number): Promise<ApiResult<ReplyPage>> {
-    return NetworkCheck.fetch(() =>
-      decoded(getMethod(url('/api/lession/comment/reply/list'), [{ id }, { soDongDaHienThi }], sessionToken()), decodeReplyPage('BaiHoc'), 'comment'),
+  apiBaiHoc_BinhLuan_DanhSach(id: ServerId, soDongDaHienThi: number): Promise<Reply<CommentPage>> {
+    return decoded(
+      NetworkCheck.fetch(() => getMethod(url('/api/lession/comment/list'), [{ id }, { soDongDaHienThi }], sessionToken())),
+      decodeCommentPage('BaiHoc'),
+      'comment',
     );
   },
 
-  apiBaiHoc_BayToCamXuc(id: ServerId): Promise<ApiResult> {
-    return NetworkCheck.fetch(() => decoded(getMethod(url('/api/lession/like'), [{ id }], sessionToken()), anyData));
+  apiBaiHoc_BinhLuan_TraLoi_DanhSach(id: ServerId, soDongDaHienThi: number): Promise<Reply<ReplyPage>> {
+    return decoded(
+      NetworkCheck.fetch(() => getMethod(url('/api/lession/comment/reply/list'), [{ id }, { soDongDaHienThi }], sessionToken())),
+      decodeReplyPage('BaiHoc'),
+      'comment',
+    );
   },
 
-  apiBaiHoc_BinhLuan_BayToCamXuc(id: ServerId): Promise<ApiResult> {
-    return NetworkCheck.fetch(() => decoded(getMethod(url('/api/lession/comment/like'), [{ id }], sessionToken()), anyData));
+  apiBaiHoc_BayToCamXuc(id: ServerId): Promise<Reply> {
+    return decoded(NetworkCheck.fetch(() => getMethod(url('/api/lession/like'), [{ id }], sessionToken())), anyData);
+  },
+
+  apiBaiHoc_BinhLuan_BayToCamXuc(id: ServerId): Promise<Reply> {
+    return decoded(NetworkCheck.fetch(() => getMethod(url('/api/lession/comment/like'), [{ id }], sessionToken())), anyData);
   },
 };

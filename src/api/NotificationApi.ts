@@ -1,5 +1,6 @@
 // The notification family.
-import { baseUrl, getMethod, type ApiResult } from '../core/ApiClient';
+import { baseUrl, getMethod } from '../core/ApiClient';
+import type { Reply } from '../core/replyKinds';
 import { NetworkCheck } from '../core/NetworkCheck';
 import { decoded } from './decode';
 import { anyData } from './records/checks';
@@ -9,14 +10,16 @@ import { sessionToken } from './sessionToken';
 
 export const NotificationApi = {
   /** One page of the user's notifications; `soDongDaHienThi` is the number already held. */
-  apiThongBao_DanhSach(soDongDaHienThi: number): Promise<ApiResult<NotifyPage>> {
-    return NetworkCheck.fetch(() =>
-      decoded(getMethod(baseUrl + '/api/plugin/notify', [{ soDongDaHienThi }], sessionToken()), decodeNotifyPage, 'notify'),
+  apiThongBao_DanhSach(soDongDaHienThi: number): Promise<Reply<NotifyPage>> {
+    return decoded(
+      NetworkCheck.fetch(() => getMethod(baseUrl + '/api/plugin/notify', [{ soDongDaHienThi }], sessionToken())),
+      decodeNotifyPage,
+      'notify',
     );
   },
 
   /** Marks the notification read; the reply carries status and msg only. */
-  apiThongBao_ChiTiet(id: ServerId): Promise<ApiResult> {
-    return NetworkCheck.fetch(() => decoded(getMethod(baseUrl + '/api/plugin/notify/view', [{ id }], sessionToken()), anyData));
+  apiThongBao_ChiTiet(id: ServerId): Promise<Reply> {
+    return decoded(NetworkCheck.fetch(() => getMethod(baseUrl + '/api/plugin/notify/view', [{ id }], sessionToken())), anyData);
   },
 };

@@ -1,6 +1,7 @@
 // The signed-in user's profile: read it (the whole record, decoded once), and update it (with a new
 // picture or without).
-import { baseUrl, getMethod, postMethod, type ApiResult, type FilePart, type ParamList } from '../core/ApiClient';
+import { baseUrl, getMethod, postMethod, type FilePart, type ParamList } from '../core/ApiClient';
+import type { Reply } from '../core/replyKinds';
 import { NetworkCheck } from '../core/NetworkCheck';
 import { decoded } from './decode';
 import { anyData } from './records/checks';
@@ -13,8 +14,8 @@ function isFilePart(file: unknown): file is FilePart {
 
 export const ProfileApi = {
   /** The whole user record, decoded: a success without one is no reply. */
-  apiThongTinCaNhan(): Promise<ApiResult<UserInfo>> {
-    return NetworkCheck.fetch(() => decoded(getMethod(baseUrl + '/api/user/info', [], sessionToken()), decodeUserInfo, 'UserInfo'));
+  apiThongTinCaNhan(): Promise<Reply<UserInfo>> {
+    return decoded(NetworkCheck.fetch(() => getMethod(baseUrl + '/api/user/info', [], sessionToken())), decodeUserInfo, 'UserInfo');
   },
 
   apiThongTinCaNhan_CapNhat(
@@ -25,10 +26,10 @@ export const ProfileApi = {
     file: FilePart | '' | null | undefined,
     diaChi: string,
     linkFacebook: string,
-  ): Promise<ApiResult<unknown>> {
+  ): Promise<Reply<unknown>> {
     const params: ParamList = [{ hoTen }, { gioiTinhID }, { ngaySinh }, { soDienThoai }];
     if (isFilePart(file)) params.push({ file });
     params.push({ diaChi }, { linkFacebook });
-    return NetworkCheck.fetch(() => decoded(postMethod(baseUrl + '/api/user/info', params, sessionToken()), anyData));
+    return decoded(NetworkCheck.fetch(() => postMethod(baseUrl + '/api/user/info', params, sessionToken())), anyData);
   },
 };

@@ -95,19 +95,19 @@ describe('typed replies', () => {
     ['apiChinhSach', () => AppInfoApi.apiChinhSach()],
   ])('%s: a success whose data is not the record is no reply', async (_name, call) => {
     target.echo = true;
-    await expect(call()).resolves.toBeUndefined();
+    await expect(call()).resolves.toEqual({ kind: 'noReply' });
     expect(target.sent).toHaveLength(1);
   });
 
   test('the ones whose data no screen reads keep any success as it came', async () => {
     target.echo = true;
-    await expect(PasswordApi.apiThayDoiMatKhau('a', 'b', 'b')).resolves.toMatchObject({ status: 1, data: { method: 'POST' } });
-    await expect(AppInfoApi.apiVersion()).resolves.toMatchObject({ status: 1, data: { method: 'GET' } });
+    await expect(PasswordApi.apiThayDoiMatKhau('a', 'b', 'b')).resolves.toMatchObject({ kind: 'ok', data: { method: 'POST' } });
+    await expect(AppInfoApi.apiVersion()).resolves.toMatchObject({ kind: 'ok', data: { method: 'GET' } });
   });
 
   test('the terms come as their text', async () => {
     const reply = await AppInfoApi.apiChinhSach();
-    expect(reply).toMatchObject({ status: 1, data: { noiDung: expect.stringContaining('<h2>') } });
+    expect(reply).toMatchObject({ kind: 'ok', data: { noiDung: expect.stringContaining('<h2>') } });
     expect(target.sent).toEqual(['GET /api/plugin/privacy-policy']);
   });
 });
@@ -130,23 +130,23 @@ describe('offline', () => {
     ['version request', () => AppInfoApi.apiVersion()],
   ];
 
-  test.each(checked)('%s answers "nointernet" and sends nothing', async (_name, call) => {
+  test.each(checked)('%s answers offline and sends nothing', async (_name, call) => {
     net.reachable = false;
-    await expect(call()).resolves.toBe('nointernet');
+    await expect(call()).resolves.toEqual({ kind: 'offline' });
     expect(target.sent).toEqual([]);
   });
 
   test.each(unchecked)('%s still tries, fails and yields nothing', async (_name, call) => {
     net.reachable = false;
     target.down = true;
-    await expect(call()).resolves.toBeUndefined();
+    await expect(call()).resolves.toEqual({ kind: 'noReply' });
     expect(target.sent).toHaveLength(1);
   });
 
   test('a reachability the platform cannot tell counts as online', async () => {
     net.reachable = null;
     target.echo = true;
-    await expect(PasswordApi.apiQuenMatKhau_LayOTP('a@x.vn')).resolves.toMatchObject({ status: 1 });
+    await expect(PasswordApi.apiQuenMatKhau_LayOTP('a@x.vn')).resolves.toMatchObject({ kind: 'ok' });
     expect(target.sent).toHaveLength(1);
   });
 });
@@ -155,34 +155,34 @@ describe('against the real account routes', () => {
 
   test('a wrong password is refused with the server message; the right one gives a whole user record', async () => {
     const wrong = await AuthApi.apiDangNhap(STUDENT.email, 'sai-mat-khau', '0.0.8', '', 'fcm');
-    expect(wrong).toMatchObject({ status: 0, msg: 'Sai email hoặc mật khẩu' });
+    expect(wrong).toMatchObject({ kind: 'refused', msg: 'Sai email hoặc mật khẩu' });
     const right = await AuthApi.apiDangNhap(STUDENT.email, STUDENT.password, '0.0.8', '', 'fcm');
-    expect(right).toMatchObject({ status: 1, data: { nguoiDung: { email: STUDENT.email }, token: { key: expect.any(String) } } });
+    expect(right).toMatchObject({ kind: 'ok', data: { nguoiDung: { email: STUDENT.email }, token: { key: expect.any(String) } } });
   });
 
   test('logout with the session token, then that token is Unauthorized', async () => {
     const login = await AuthApi.apiDangNhap(STUDENT.email, STUDENT.password, '0.0.8', '', 'fcm');
     UserInfoStore.setInfo(dataOf(login));
-    await expect(ProfileApi.apiThongTinCaNhan()).resolves.toMatchObject({ status: 1 });
-    await expect(AuthApi.apiDangXuat()).resolves.toMatchObject({ status: 1 });
-    await expect(ProfileApi.apiThongTinCaNhan()).resolves.toMatchObject({ msg: 'Unauthorized' });
+    await expect(ProfileApi.apiThongTinCaNhan()).resolves.toMatchObject({ kind: 'ok' });
+    await expect(AuthApi.apiDangXuat()).resolves.toMatchObject({ kind: 'ok' });
+    await expect(ProfileApi.apiThongTinCaNhan()).resolves.toMatchObject({ kind: 'expired' });
   });
 
   test('sign-up, then a forgotten-password reset with the one-time code, then login with the new password', async () => {
     const email = `hv${Date.now()}@quorel.vn`;
-    await expect(AuthApi.apiDangKy(email, 'Phạm Thu Hà', 'batdau1', 'batdau1')).resolves.toMatchObject({ status: 1 });
-    await expect(PasswordApi.apiQuenMatKhau_LayOTP(email)).resolves.toMatchObject({ status: 1 });
+    await expect(AuthApi.apiDangKy(email, 'Phạm Thu Hà', 'batdau1', 'batdau1')).resolves.toMatchObject({ kind: 'ok' });
+    await expect(PasswordApi.apiQuenMatKhau_LayOTP(email)).resolves.toMatchObject({ kind: 'ok' });
     const { data } = await wire.server.dev('GET', `/api/dev/otp?email=${encodeURIComponent(email)}`);
-    await expect(PasswordApi.apiQuenMatKhau_CapNhat(email, '000000', 'moi12345', 'moi12345')).resolves.toMatchObject({ status: 0 });
-    await expect(PasswordApi.apiQuenMatKhau_CapNhat(email, data.otp, 'moi12345', 'moi12345')).resolves.toMatchObject({ status: 1 });
-    await expect(AuthApi.apiDangNhap(email, 'batdau1', '', '0.0.6', '')).resolves.toMatchObject({ status: 0 });
-    await expect(AuthApi.apiDangNhap(email, 'moi12345', '', '0.0.6', '')).resolves.toMatchObject({ status: 1 });
+    await expect(PasswordApi.apiQuenMatKhau_CapNhat(email, '000000', 'moi12345', 'moi12345')).resolves.toMatchObject({ kind: 'refused' });
+    await expect(PasswordApi.apiQuenMatKhau_CapNhat(email, data.otp, 'moi12345', 'moi12345')).resolves.toMatchObject({ kind: 'ok' });
+    await expect(AuthApi.apiDangNhap(email, 'batdau1', '', '0.0.6', '')).resolves.toMatchObject({ kind: 'refused' });
+    await expect(AuthApi.apiDangNhap(email, 'moi12345', '', '0.0.6', '')).resolves.toMatchObject({ kind: 'ok' });
   });
 
   test('the version request reads what the school publishes', async () => {
     await wire.server.dev('POST', '/api/dev/version', { ios: '0.0.9', app: 0 });
     await expect(AppInfoApi.apiVersion()).resolves.toEqual({
-      status: 1,
+      kind: 'ok',
       msg: '',
       data: { app: 0, version: { android: '0.0.8', ios: '0.0.9' } },
     });
@@ -190,8 +190,8 @@ describe('against the real account routes', () => {
 
   test('the social stand-in tokens are accepted: Facebook of the teacher, Google by e-mail', async () => {
     const fb = await AuthApi.apiDangNhap_FB('100000000000201', 'dev-fb:100000000000201', '0.0.8', '', 'fcm');
-    expect(fb).toMatchObject({ status: 1, data: { nguoiDung: { isGiaoVien: 1 } } });
+    expect(fb).toMatchObject({ kind: 'ok', data: { nguoiDung: { isGiaoVien: 1 } } });
     const gg = await AuthApi.apiDangNhap_GG(STUDENT.email, `dev-gg:${STUDENT.email}`, '0.0.8', '', 'fcm');
-    expect(gg).toMatchObject({ status: 1, data: { nguoiDung: { email: STUDENT.email } } });
+    expect(gg).toMatchObject({ kind: 'ok', data: { nguoiDung: { email: STUDENT.email } } });
   });
 });

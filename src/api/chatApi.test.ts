@@ -65,9 +65,9 @@ describe('offline', () => {
   test.each([
     ['apiSendMess', () => ChatApi.apiSendMess(7001, 'a')],
     ['apiSeenMess', () => ChatApi.apiSeenMess(7001)],
-  ])('%s answers "nointernet" and sends nothing', async (_name, call) => {
+  ])('%s answers offline and sends nothing', async (_name, call) => {
     net.reachable = false;
-    await expect(call()).resolves.toBe('nointernet');
+    await expect(call()).resolves.toEqual({ kind: 'offline' });
     expect(target.sent).toEqual([]);
   });
 
@@ -79,7 +79,7 @@ describe('offline', () => {
   ])('%s still tries, fails and yields nothing', async (_name, call) => {
     net.reachable = false;
     target.down = true;
-    await expect(call()).resolves.toBeUndefined();
+    await expect(call()).resolves.toEqual({ kind: 'noReply' });
     expect(target.sent).toHaveLength(1);
   });
 });
@@ -87,10 +87,10 @@ describe('offline', () => {
 describe('against the real chat routes', () => {
   test('the room of two is the same room in either order, and a message leaves it unread for the other', async () => {
     const mine = await ChatApi.apiTaoNhom(memberList([1001, 1002]), '', null);
-    expect(mine).toMatchObject({ status: 1, data: { id: 7001 } });
-    await expect(ChatApi.apiSendMess(7001, 'Tối nay 7 giờ nhé')).resolves.toMatchObject({ status: 1 });
+    expect(mine).toMatchObject({ kind: 'ok', data: { id: 7001 } });
+    await expect(ChatApi.apiSendMess(7001, 'Tối nay 7 giờ nhé')).resolves.toMatchObject({ kind: 'ok' });
     await wire.signIn('giabao@quorel.vn', 'hocvien456');
-    await expect(ChatApi.apiTaoNhom(memberList([1002, 1001]), '', null)).resolves.toMatchObject({ status: 1, data: { id: 7001 } });
+    await expect(ChatApi.apiTaoNhom(memberList([1002, 1001]), '', null)).resolves.toMatchObject({ kind: 'ok', data: { id: 7001 } });
     const rooms = await ChatApi.apiDanhSachChat('');
     const direct = (rooms as any).data.nhomChats.find((g: { id: number }) => g.id === 7001);
     expect(direct).toMatchObject({ nguoiChat: { hoTen: 'Nguyễn Thị Minh Anh' }, tinNhan: { noiDung: 'Tối nay 7 giờ nhé', isDaXem: 0 } });
@@ -100,16 +100,16 @@ describe('against the real chat routes', () => {
   });
 
   test('an upload answers the stored picture address, which the server serves', async () => {
-    const reply = (await ChatApi.apiTaiFile(picture)) as { status: number; data: { url: string } };
-    expect(reply.status).toBe(1);
+    const reply = (await ChatApi.apiTaiFile(picture)) as { kind: string; data: { url: string } };
+    expect(reply.kind).toBe('ok');
     const served = await fetch(reply.data.url);
     expect(served.headers.get('content-type')).toBe('image/png');
   });
 
   test('a success whose data is not the record is no reply', async () => {
     await wire.server.dev('POST', '/api/dev/control', { path: '/api/student', mode: 'data', mistype: ['hocViens'] });
-    await expect(ChatApi.apiDanhSachHocVien('')).resolves.toBeUndefined();
+    await expect(ChatApi.apiDanhSachHocVien('')).resolves.toEqual({ kind: 'noReply' });
     await wire.server.dev('POST', '/api/dev/control', { path: '/api/plugin/chat', method: 'POST', mode: 'data', drop: ['id'] });
-    await expect(ChatApi.apiTaoNhom(memberList([1001, 1002]), '', null)).resolves.toBeUndefined();
+    await expect(ChatApi.apiTaoNhom(memberList([1001, 1002]), '', null)).resolves.toEqual({ kind: 'noReply' });
   });
 });

@@ -81,15 +81,15 @@ describe('what reaches the server', () => {
     expect([...names].sort()).toEqual([...all].sort());
   });
 
-  test.each(rows.map(([name, call]) => [name, call] as const))('offline, %s sends nothing and answers "nointernet"', async (_name, call) => {
+  test.each(rows.map(([name, call]) => [name, call] as const))('offline, %s sends nothing and answers offline', async (_name, call) => {
     net.reachable = false;
-    await expect(call()).resolves.toBe('nointernet');
+    await expect(call()).resolves.toEqual({ kind: 'offline' });
     expect(target.sent).toEqual([]);
   });
 
   test('a dead connection yields nothing', async () => {
     target.down = true;
-    await expect(LessonCommentApi.apiBaiHoc_BinhLuan_DanhSach(9, 0)).resolves.toBeUndefined();
+    await expect(LessonCommentApi.apiBaiHoc_BinhLuan_DanhSach(9, 0)).resolves.toEqual({ kind: 'noReply' });
   });
 });
 
@@ -103,8 +103,8 @@ describe('against the real comment and discussion routes', () => {
     const reply = (await LessonCommentApi.apiBaiHoc_BinhLuan_DanhSach(7201, 0)) as { data: CommentPage };
     expect(reply.data.items).toHaveLength(10);
     expect(reply.data.soBinhLuan).toMatch(/^\d+ bình luận$/);
-    const made = (await LessonCommentApi.apiBaiHoc_BinhLuan_ThemMoi(7202, 'Câu hỏi', [pic('a.png')])) as { status: number; data: CommentThreadItem };
-    expect(made.status).toBe(1);
+    const made = (await LessonCommentApi.apiBaiHoc_BinhLuan_ThemMoi(7202, 'Câu hỏi', [pic('a.png')])) as { kind: string; data: CommentThreadItem };
+    expect(made.kind).toBe('ok');
     expect(parentOf('BaiHoc', made.data)).toMatchObject({ noiDung: 'Câu hỏi', isDaThich: 0, nguoiBinhLuan: { id: 1001 } });
     expect(repliesOf('BaiHoc', made.data)).toEqual([]);
   });
@@ -113,6 +113,6 @@ describe('against the real comment and discussion routes', () => {
     const feed = (await DiscussionApi.apiThaoLuan(301, '', 0)) as { data: FeedPage };
     expect(feed.data.lopHoc_ThaoLuans).toHaveLength(5);
     expect(feed.data.hocViens.length).toBeGreaterThan(0);
-    await expect(DiscussionApi.apiThaoLuan(303, '', 0)).resolves.toMatchObject({ status: 0, msg: 'Bạn không thuộc lớp học này' });
+    await expect(DiscussionApi.apiThaoLuan(303, '', 0)).resolves.toMatchObject({ kind: 'refused', msg: 'Bạn không thuộc lớp học này' });
   });
 });

@@ -28,7 +28,7 @@ test('apiThongBao_ChiTiet: GET /api/plugin/notify/view with id and the token; of
   expect(reply.data).toMatchObject({ method: 'GET', rawQuery: 'id=55', authorization: 'tok-123' });
   net.reachable = false;
   target.sent.length = 0;
-  expect(await NotificationApi.apiThongBao_ChiTiet(55)).toBe('nointernet');
+  expect(await NotificationApi.apiThongBao_ChiTiet(55)).toEqual({ kind: 'offline' });
   expect(target.sent).toEqual([]);
 });
 
@@ -38,5 +38,5 @@ test('the real main page decodes; offline there is no reply, not "nointernet"', 
   expect(dataOf(reply).danhMucs.length).toBe(5);
   net.reachable = false;
   target.down = true;
-  expect(await MainPageApi.apiTrangChu()).toBeUndefined();
+  expect(await MainPageApi.apiTrangChu()).toEqual({ kind: 'noReply' });
 });

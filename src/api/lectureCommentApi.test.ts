@@ -43,19 +43,19 @@ describe('what reaches the server', () => {
   test('offline, the request goes all the same (no network check) and fails as no reply', async () => {
     (network as FakeNetwork).reachable = false;
     target.down = true;
-    await expect(LectureCommentApi.apiLikeBinhLuan(1)).resolves.toBeUndefined();
+    await expect(LectureCommentApi.apiLikeBinhLuan(1)).resolves.toEqual({ kind: 'noReply' });
     expect(target.sent).toEqual(['POST /api/lession/comment/like']);
   });
 });
 
 describe('status as the section reads it', () => {
   test.each([
-    ['the number 1', { status: 1, msg: '', data: null }, 1],
-    ['0', { status: 0, msg: 'Lỗi', data: null }, 0],
-  ])('%s comes back as it was sent', async (_what, envelope, status) => {
+    ['the number 1', { status: 1, msg: '', data: null }, { kind: 'ok' }],
+    ['0', { status: 0, msg: 'Lỗi', data: null }, { kind: 'refused', status: 0, msg: 'Lỗi' }],
+  ])('%s comes back as it was sent', async (_what, envelope, reply) => {
     await wire.server.api.control({ path: '/api/lession/comment/like', mode: 'envelope', ...envelope });
     try {
-      await expect(CallAPI(5, LectureCommentApi.apiLikeBinhLuan)).resolves.toMatchObject({ status });
+      await expect(CallAPI(5, LectureCommentApi.apiLikeBinhLuan)).resolves.toMatchObject(reply);
     } finally {
       await wire.server.api.clearControl();
     }
@@ -67,7 +67,7 @@ describe('status as the section reads it', () => {
   ])('%s is no reply', async (_what, rule) => {
     await wire.server.api.control({ path: '/api/lession/comment/list', ...rule });
     try {
-      await expect(CallAPI(30001, 0, LectureCommentApi.apiDanhSachBinhLuan)).resolves.toBeUndefined();
+      await expect(CallAPI(30001, 0, LectureCommentApi.apiDanhSachBinhLuan)).resolves.toEqual({ kind: 'noReply' });
     } finally {
       await wire.server.api.clearControl();
     }
@@ -80,15 +80,15 @@ describe('against the real lesson comment routes', () => {
   });
 
   test('a page, a reply to a reply, a comment with a picture and a like as a form', async () => {
-    const page = (await LectureCommentApi.apiDanhSachBinhLuan(30001, 0)) as { status: number; data: LecturePage };
-    expect(page.status).toBe(1);
+    const page = (await LectureCommentApi.apiDanhSachBinhLuan(30001, 0)) as { kind: string; data: LecturePage };
+    expect(page.kind).toBe('ok');
     expect(page.data.baiHoc_BinhLuans).toHaveLength(10);
     const withReplies = page.data.baiHoc_BinhLuans.find((i) => i.baiHoc_BinhLuan_TraLois.length > 0)!;
     const parent = withReplies.baiHoc_BinhLuan;
     const answered = withReplies.baiHoc_BinhLuan_TraLois[0]!;
-    await expect(LectureCommentApi.apiTraloiBinhLuan(parent.id, answered.id, '@Sato ok', null)).resolves.toMatchObject({ status: 1 });
-    await expect(LectureCommentApi.apiBinhLuanBaiHoc(30002, 'Có ảnh', avt)).resolves.toMatchObject({ status: 1 });
-    await expect(LectureCommentApi.apiLikeBinhLuan(answered.id)).resolves.toMatchObject({ status: 1, data: { isDaThich: 0 } });
+    await expect(LectureCommentApi.apiTraloiBinhLuan(parent.id, answered.id, '@Sato ok', null)).resolves.toMatchObject({ kind: 'ok' });
+    await expect(LectureCommentApi.apiBinhLuanBaiHoc(30002, 'Có ảnh', avt)).resolves.toMatchObject({ kind: 'ok' });
+    await expect(LectureCommentApi.apiLikeBinhLuan(answered.id)).resolves.toMatchObject({ kind: 'ok', data: { isDaThich: 0 } });
 
     const again = (await LectureCommentApi.apiDanhSachBinhLuan(30001, 0)) as { data: LecturePage };
     const item = again.data.baiHoc_BinhLuans.find((i) => i.baiHoc_BinhLuan.id === parent.id)!;

@@ -59,7 +59,7 @@ describe('offline', () => {
   test.each(rows)('%s is still sent, fails and yields nothing (no "nointernet")', async (_name, call) => {
     net.reachable = false;
     target.down = true;
-    await expect(call()).resolves.toBeUndefined();
+    await expect(call()).resolves.toEqual({ kind: 'noReply' });
     expect(target.sent).toHaveLength(1);
   });
 });
@@ -88,9 +88,9 @@ describe('exam requests', () => {
     expect(e.authorization).toBe('tok-9');
   });
 
-  test.each(examRows)('%s offline answers "nointernet" and sends nothing', async (_name, call) => {
+  test.each(examRows)('%s offline answers offline and sends nothing', async (_name, call) => {
     net.reachable = false;
-    await expect(call()).resolves.toBe('nointernet');
+    await expect(call()).resolves.toEqual({ kind: 'offline' });
     expect(target.sent).toEqual([]);
   });
 });
@@ -114,8 +114,8 @@ describe('against the real lesson routes', () => {
   });
 
   test('a mock exam detail has three sections, every question not yet taken and of its section kind', async () => {
-    const reply = (await LessonApi.apiChiTietBaiHoc(7301)) as { status: number; data: LessonDetail };
-    expect(reply.status).toBe(1);
+    const reply = (await LessonApi.apiChiTietBaiHoc(7301)) as { kind: string; data: LessonDetail };
+    expect(reply.kind).toBe('ok');
     const d = reply.data;
     expect(d.baiHoc).toMatchObject({ id: 7301, isDeThi: 1, capDo: 'N3' });
     expect(d.baiHoc.thoiGianThiTuVung).toBeGreaterThan(0);
@@ -134,7 +134,7 @@ describe('against the real lesson routes', () => {
   });
 
   test('an unknown lesson is refused with the server message', async () => {
-    await expect(LessonApi.apiChiTietBaiHoc(999999)).resolves.toMatchObject({ status: 0, msg: 'Không tìm thấy bài học' });
+    await expect(LessonApi.apiChiTietBaiHoc(999999)).resolves.toMatchObject({ kind: 'refused', msg: 'Không tìm thấy bài học' });
   });
 });
 

@@ -23,7 +23,7 @@ test('apiThongBao_DanhSach: GET /api/plugin/notify with soDongDaHienThi and the 
   expect(JSON.parse(target.replies[0]!).data).toMatchObject({ method: 'GET', rawQuery: 'soDongDaHienThi=20', authorization: 'tok-123' });
   net.reachable = false;
   target.sent.length = 0;
-  expect(await NotificationApi.apiThongBao_DanhSach(0)).toBe('nointernet');
+  expect(await NotificationApi.apiThongBao_DanhSach(0)).toEqual({ kind: 'offline' });
   expect(target.sent).toEqual([]);
 });
 
@@ -39,7 +39,7 @@ test('the real pages decode, page by the count held, and a read mark shows on th
   const third = await NotificationApi.apiThongBao_DanhSach(20);
   expect([dataOf(first).thongBaos.length, dataOf(third).thongBaos.length]).toEqual([10, 3]);
   const unread = dataOf(first).thongBaos.find((n) => n.isDaXem === 0)!;
-  await expect(NotificationApi.apiThongBao_ChiTiet(unread.id)).resolves.toMatchObject({ status: 1 });
+  await expect(NotificationApi.apiThongBao_ChiTiet(unread.id)).resolves.toMatchObject({ kind: 'ok' });
   const again = await NotificationApi.apiThongBao_DanhSach(0);
   expect(dataOf(again).thongBaos.find((n) => n.id === unread.id)?.isDaXem).toBe(1);
 });
@@ -47,7 +47,7 @@ test('the real pages decode, page by the count held, and a read mark shows on th
 test('a success whose list is not a list is no reply; entries without an id are left out', async () => {
   await signIn();
   await wire.server.dev('POST', '/api/dev/control', { path: '/api/plugin/notify', mode: 'data', mistype: ['thongBaos'] });
-  expect(await NotificationApi.apiThongBao_DanhSach(0)).toBeUndefined();
-  expect(decodeNotifyPage({ thongBaos: [{ id: 1 }, { tieuDe: 'x' }, 'abc', { id: '' }, { id: '7' }] })).toEqual({ thongBaos: [{ id: 1 }, { id: '7' }] });
+  expect(await NotificationApi.apiThongBao_DanhSach(0)).toEqual({ kind: 'noReply' });
+  expect(decodeNotifyPage({ thongBaos: [{ id: 1 }, { tieuDe: 'x' }, 'abc', { id: '' }, { id: '7' }] })).toMatchObject({ thongBaos: [{ id: 1 }, { id: '7' }] });
   expect(decodeNotifyPage({})).toEqual({ thongBaos: [] });
 });

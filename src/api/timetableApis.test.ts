@@ -36,7 +36,7 @@ describe('wire form', () => {
     expect(echo).toMatchObject({ method: 'GET', rawQuery: query, authorization: 'tok-123' });
     net.reachable = false;
     target.sent.length = 0;
-    expect(await call()).toBe('nointernet');
+    expect(await call()).toEqual({ kind: 'offline' });
     expect(target.sent).toEqual([]);
   });
 
@@ -47,7 +47,7 @@ describe('wire form', () => {
     const students = await TeacherApi.apiDanhSachHocVien(4301, 0);
     expect(dataOf(students).danhSach.length).toBe(10);
     await signIn('minhanh@quorel.vn', 'hocvien123');
-    expect(await TeacherApi.apiCapDo()).toMatchObject({ status: 0, msg: 'Chức năng chỉ dành cho giáo viên' });
+    expect(await TeacherApi.apiCapDo()).toMatchObject({ kind: 'refused', msg: 'Chức năng chỉ dành cho giáo viên' });
     const day = await TimetableApi.apiLichHoc(301, '4/3/2026');
     expect(dataOf(day).lichHocs.map((s) => s.thoiGian)).toEqual(['18:30 - 20:30']);
   });

@@ -32,7 +32,7 @@ installFakes();
 
 // ids out of order, so that a key by place can never equal a key by record
 const IDS = [42, 17, 99];
-const ok = (data: unknown) => ({ status: 1, msg: '', data });
+const ok = (data: unknown) => ({ kind: 'ok' as const, msg: '', data });
 
 /** The first page holds one record per id; every later page is empty. */
 function pages<A extends unknown[]>(first: unknown, empty: unknown, offsetOf: (...args: A) => unknown) {

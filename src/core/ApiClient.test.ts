@@ -3,6 +3,7 @@ import type { FakeSecureStore } from '../platform/secureStore/fake';
 import { secureStore } from '../platform/secureStore';
 import { CallAPI, delMethod, getMethod, postMethod, putMethod, type ApiResponse } from './ApiClient';
 import { bindAppOps, unbindAppOps } from './appOps';
+import type { Reply } from './replyKinds';
 import { session } from './session';
 import { settings } from '../platform/settings';
 import { startLoopbackServer, withNodeFetch, type Echo, type LoopbackServer } from './testing/loopbackServer';
@@ -190,7 +191,7 @@ describe('replies', () => {
 describe('CallAPI', () => {
   const store = secureStore as FakeSecureStore;
   const showMessage = jest.fn();
-  const expired = { status: 0, msg: 'Unauthorized', data: null };
+  const expired: Reply = { kind: 'expired', status: 0, data: null };
 
   beforeEach(() => {
     store.log.length = 0;
@@ -204,7 +205,7 @@ describe('CallAPI', () => {
   afterAll(() => unbindAppOps());
 
   test('runs the operation with the arguments before it, in order, and returns its reply', async () => {
-    const reply = { status: 1, msg: '', data: { baiHocs: [] } };
+    const reply: Reply = { kind: 'ok', msg: '', data: { baiHocs: [] } };
     const operation = jest.fn(async (_id: number, _text: string) => reply);
     await expect(CallAPI(7, 'N5', operation)).resolves.toBe(reply);
     expect(operation).toHaveBeenCalledWith(7, 'N5');
@@ -217,7 +218,7 @@ describe('CallAPI', () => {
     [false, 'FDangNhap'],
   ])('"Unauthorized" with show %s: secrets forgotten in order, login false, message, reset to %s', async (show, route) => {
     session.show = show;
-    await expect(CallAPI(async () => expired)).resolves.toBeUndefined();
+    await expect(CallAPI(async () => expired)).resolves.toEqual({ kind: 'noReply' });
     expect(store.log).toEqual([
       'remove ggToken',
       'remove ggId',
@@ -234,26 +235,28 @@ describe('CallAPI', () => {
 
   test('a secret that cannot be removed does not keep the others, nor stop the expiry', async () => {
     store.failOn.add('ggId');
-    await expect(CallAPI(async () => expired)).resolves.toBeUndefined();
+    await expect(CallAPI(async () => expired)).resolves.toEqual({ kind: 'noReply' });
     expect(store.log.filter((line) => line.startsWith('remove'))).toHaveLength(5);
     expect(session.login).toBe(false);
     expect(NavigationService.reset).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['a msg that differs only in case', { status: 0, msg: 'unauthorized', data: null }],
-    ['the offline marker', 'nointernet'],
+  test.each<[string, Reply]>([
+    ['a refusal', { kind: 'refused', msg: 'unauthorized', status: 0, data: null }],
+    ['an update notice', { kind: 'update', msg: 'Vui lòng cập nhật app!', status: 0, data: null }],
+    ['no network', { kind: 'offline' }],
   ])('%s passes through untouched', async (_name, reply) => {
     await expect(CallAPI(async () => reply)).resolves.toBe(reply);
     expect(store.log).toEqual([]);
     expect(session.login).toBe(true);
   });
 
-  test.each([
-    ['a missing reply', async () => undefined, 'empty'],
+  test.each<[string, () => Promise<Reply>, string]>([
+    ['no reply', async () => ({ kind: 'noReply' }), 'empty'],
+    ['an operation that gives nothing at all', async () => undefined as unknown as Reply, 'empty'],
     ['an operation that throws', async () => Promise.reject(new TypeError('boom token=abc')), 'TypeError'],
-  ])('%s yields nothing, logged by kind, with no message', async (_name, operation, kind) => {
-    await expect(CallAPI(operation)).resolves.toBeUndefined();
+  ])('%s yields no reply, logged by kind, with no message', async (_name, operation, kind) => {
+    await expect(CallAPI(operation)).resolves.toEqual({ kind: 'noReply' });
     expect(logged()).toEqual([`[CallAPI] ${kind}`]);
     expect(showMessage).not.toHaveBeenCalled();
   });

@@ -1,12 +1,10 @@
 // The one road to the school's back end: four methods that never fail (the parsed reply envelope,
 // or nothing) and CallAPI, which meets an expired session itself.
-import { NavigationService } from './NavigationService';
 import { http, type FilePart, type HttpMethod } from '../platform/http';
 import { requestTimeoutMs } from '../platform/http/timeout';
-import { showMessage } from './appOps';
 import { debugLog } from '../platform/log';
-import { endSession } from './endSession';
-import { session } from './session';
+import { NO_REPLY, type Reply } from './replyKinds';
+import { expireThroughCallAPI } from './sessionExpiry';
 import { settings } from '../platform/settings';
 
 export type { FilePart } from '../platform/http';
@@ -18,27 +16,16 @@ export type ParamRecord = Record<string, ParamValue>;
 export type ParamList = ParamRecord[];
 type Params = readonly ParamRecord[];
 
+/** The envelope as the back end sends it, unchecked: the API families turn it into a `Reply`
+ * (src/core/replyKinds.ts), and nothing above them reads it. */
 export interface ApiResponse<T = unknown> {
   status: number;
   msg: string;
   data: T;
-  undecoded?: undefined;
 }
-
-/** A reply whose `data` was passed on undecoded (a failure, an expired session, a required update,
- * which are met the same way whatever they carry): typed apart from the record a decoder gives. */
-export interface UndecodedReply {
-  status: number;
-  msg: string;
-  data: unknown;
-  undecoded: true;
-}
-
-export type ApiResult<T = unknown> = ApiResponse<T> | UndecodedReply | 'nointernet' | undefined;
 
 export const baseUrl: string = settings.baseUrl;
 
-const SESSION_EXPIRED = 'Phiên làm việc hết hạn. Vui lòng đăng nhập lại!';
 
 function isFilePart(value: ParamValue): value is FilePart {
   return typeof value === 'object' && value !== null && typeof value.uri === 'string';
@@ -139,31 +126,26 @@ export function delMethod(url: string, params?: Params, token?: string): Promise
   return request('DELETE', url, params, token, false);
 }
 
-function isUnauthorized(result: unknown): boolean {
-  return isEnvelope(result) && result.msg === 'Unauthorized';
-}
-
 /** Runs `operation` with the arguments before it. An expired session ends at the login screen of the
- * current mode and yields nothing; so do a failure and a missing reply. */
-export async function CallAPI<A extends unknown[], R>(
-  ...args: [...A, (...a: A) => Promise<R>]
-): Promise<R | undefined> {
-  const operation = args[args.length - 1] as (...a: A) => Promise<R>;
+ * current mode and yields no reply; so do an operation that throws and a missing reply. */
+export async function CallAPI<A extends unknown[], T>(
+  ...args: [...A, (...a: A) => Promise<Reply<T>>]
+): Promise<Reply<T>> {
+  const operation = args[args.length - 1] as (...a: A) => Promise<Reply<T>>;
   try {
     const result = await operation(...(args.slice(0, -1) as A));
-    if (result === undefined || result === null) {
+    // an operation outside the families' contract may still give nothing at all
+    if (result === undefined || result === null || result.kind === 'noReply') {
       debugLog('CallAPI', 'empty');
-      return undefined;
+      return NO_REPLY;
     }
-    if (isUnauthorized(result)) {
-      await endSession();
-      showMessage(SESSION_EXPIRED, '', 'info');
-      NavigationService.reset(session.show ? 'DangNhap' : 'FDangNhap');
-      return undefined;
+    if (result.kind === 'expired') {
+      await expireThroughCallAPI();
+      return NO_REPLY;
     }
     return result;
   } catch (error) {
     debugLog('CallAPI', error);
-    return undefined;
+    return NO_REPLY;
   }
 }

@@ -4,8 +4,10 @@ import { rulesPlatform } from '../platform/device';
 import type { FakeSecureStore } from '../platform/secureStore/fake';
 import { secureStore } from '../platform/secureStore';
 import { AppConfig } from './AppConfig';
-import { bindAppOps, unbindAppOps } from './appOps';
+import { bindAppOps, holdBusy, unbindAppOps, type OkAction } from './appOps';
 import { handleResponse } from './handleResponse';
+import { readReply, type WireReply } from './replyKinds';
+import { anyData } from '../api/records/checks';
 import { session } from './session';
 
 jest.mock('../platform/secureStore', () => {
@@ -41,6 +43,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => unbindAppOps());
 
+// the replies as the HTTP layer gives them, told apart where every family tells them (readReply)
+const meet = (wire: unknown, onSuccess?: () => unknown, showSuccess?: boolean, onOkSuccess?: OkAction, onOkError?: OkAction) =>
+  handleResponse(readReply(wire as WireReply, anyData), onSuccess, showSuccess, onOkSuccess, onOkError);
+
 describe('the tests in their order', () => {
   test.each<[string, unknown, boolean | undefined, string | null, boolean]>([
     ['"nointernet"', 'nointernet', true, `info ${NO_INTERNET}`, false],
@@ -63,7 +69,7 @@ describe('the tests in their order', () => {
     ['a success whose msg is not a text', { status: 1, msg: null }, true, null, true],
   ])('%s', async (_name, reply, showSuccess, message, succeeds) => {
     const onSuccess = jest.fn(() => void events.push('success step'));
-    await handleResponse(reply as never, onSuccess, showSuccess);
+    await meet(reply, onSuccess, showSuccess);
     expect(events.filter((e) => e.startsWith('message'))).toEqual(message === null ? [] : [`message ${message}`]);
     expect(onSuccess).toHaveBeenCalledTimes(succeeds ? 1 : 0);
     // the busy layer goes last, on every path
@@ -79,7 +85,7 @@ describe('expired session', () => {
   ])('with show %s: message, secrets forgotten in order, login false, then %s', async (show, move) => {
     session.show = show;
     const onSuccess = jest.fn();
-    await handleResponse({ status: 0, msg: 'Unauthorized', data: null }, onSuccess, true);
+    await meet({ status: 0, msg: 'Unauthorized', data: null }, onSuccess, true);
     expect(events).toEqual([
       `message info ${EXPIRED}`,
       'remove ggToken',
@@ -105,7 +111,7 @@ describe('OK actions', () => {
   ] as const)('the update message opens the store page of %s', async (platform, key) => {
     jest.mocked(rulesPlatform).mockReturnValue(platform);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await handleResponse({ status: 0, msg: 'Vui lòng cập nhật app!', data: null });
+    await meet({ status: 0, msg: 'Vui lòng cập nhật app!', data: null });
     expect(open).not.toHaveBeenCalled();
     await okOf()?.();
     expect(open).toHaveBeenCalledWith(AppConfig.getConfig()[key]);
@@ -121,7 +127,7 @@ describe('OK actions', () => {
     AppConfig.setConfig('linkAndroid', link);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     try {
-      await handleResponse({ status: 0, msg: 'Please update new version!', data: null });
+      await meet({ status: 0, msg: 'Please update new version!', data: null });
       await okOf()?.();
       expect(open.mock.calls).toEqual(opened ? [[link]] : []);
     } finally {
@@ -132,8 +138,8 @@ describe('OK actions', () => {
   test('the success and error messages carry the caller\'s OK actions', async () => {
     const okSuccess = jest.fn();
     const okError = jest.fn();
-    await handleResponse({ status: 1, msg: 'Xong', data: null }, undefined, true, okSuccess, okError);
-    await handleResponse({ status: 0, msg: 'Hỏng', data: null }, undefined, true, okSuccess, okError);
+    await meet({ status: 1, msg: 'Xong', data: null }, undefined, true, okSuccess, okError);
+    await meet({ status: 0, msg: 'Hỏng', data: null }, undefined, true, okSuccess, okError);
     expect(showMessage.mock.calls.map((call) => call[3])).toEqual([okSuccess, okError]);
   });
 });
@@ -142,7 +148,7 @@ describe('the success step', () => {
   test('runs while the message shows; the busy layer waits for it to finish', async () => {
     let finish: () => void = () => {};
     const step = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const done = handleResponse({ status: 1, msg: 'Đã lưu', data: null }, step, true);
+    const done = meet({ status: 1, msg: 'Đã lưu', data: null }, step, true);
     await new Promise((r) => setImmediate(r));
     expect(events).toEqual(['message success Đã lưu']);
     expect(step).toHaveBeenCalled();
@@ -153,10 +159,20 @@ describe('the success step', () => {
 
   test('a step that throws shows the error text and still hides the busy layer', async () => {
     await expect(
-      handleResponse({ status: 1, msg: '', data: null }, () => {
+      meet({ status: 1, msg: '', data: null }, () => {
         throw new Error('screen went away');
       }),
     ).resolves.toBeUndefined();
     expect(events).toEqual([`message error ${ERROR}`, 'indicator false']);
+  });
+});
+
+describe('the counted busy layer', () => {
+  test('a layer that a request still holds stays up; its last holder hides it', async () => {
+    const release = holdBusy();
+    await meet({ status: 0, msg: 'Hỏng', data: null });
+    expect(events.filter((e) => e.startsWith('indicator'))).toEqual(['indicator true']);
+    release();
+    expect(events.filter((e) => e.startsWith('indicator'))).toEqual(['indicator true', 'indicator false']);
   });
 });

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { installFakes } from '../testing';
-import type { ApiResult } from './ApiClient';
+import type { Reply } from './replyKinds';
 import { navigationRef } from './NavigationService';
 import { runRequest } from './request';
 import { session } from './session';
@@ -31,11 +31,11 @@ test.each<[string, () => void, boolean]>([
   ['the screen is still in the stack under another: shown', () => navigationRef.navigate('BaiGiang'), true],
 ])('a failure when %s', async (_name, move, shown) => {
   await stack();
-  let answer!: (reply: ApiResult) => void;
+  let answer!: (reply: Reply) => void;
   const step = jest.fn();
-  const started = runRequest(() => new Promise<ApiResult>((resolve) => (answer = resolve)), { onSuccess: step });
+  const started = runRequest(() => new Promise<Reply>((resolve) => (answer = resolve)), { onSuccess: step });
   await act(async () => move());
-  answer({ status: 0, msg: 'Không lưu được', data: null });
+  answer({ kind: 'refused', msg: 'Không lưu được', status: 0, data: null });
   await act(async () => {
     await started;
   });
@@ -47,11 +47,11 @@ test('an expired session whose screen has gone still ends the session and opens 
   await stack();
   session.show = true;
   session.login = true;
-  let answer!: (reply: ApiResult) => void;
+  let answer!: (reply: Reply) => void;
   const step = jest.fn();
-  const started = runRequest(() => new Promise<ApiResult>((resolve) => (answer = resolve)), { onSuccess: step });
+  const started = runRequest(() => new Promise<Reply>((resolve) => (answer = resolve)), { onSuccess: step });
   await act(async () => navigationRef.goBack());
-  answer({ status: 0, msg: 'Unauthorized', data: null, undecoded: true });
+  answer({ kind: 'expired', status: 0, data: null });
   await act(async () => {
     await started;
   });

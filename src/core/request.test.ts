@@ -1,19 +1,23 @@
 import { installFakes } from '../testing';
-import type { ApiResult } from './ApiClient';
+import type { Reply } from './replyKinds';
 import { createLife } from './life';
 import { quietOutcome, quietRequest, requestData, requestRoad, runRequest } from './request';
 import { session } from './session';
 
 const t = installFakes();
 
-const ok = { status: 1, msg: 'Đã lưu', data: { id: 7 } };
+const ok: Reply<{ id: number }> = { kind: 'ok', msg: 'Đã lưu', data: { id: 7 } };
+const EXPIRED: Reply = { kind: 'expired', status: 0, data: null };
+const OFFLINE: Reply = { kind: 'offline' };
+const NONE: Reply = { kind: 'noReply' };
+const refused = (msg: string): Reply => ({ kind: 'refused', msg, status: 0, data: null });
 
 describe('runRequest', () => {
-  test.each<[string, ApiResult | (() => never), string[], boolean]>([
+  test.each<[string, Reply | (() => never), string[], boolean]>([
     ['success', ok, ['busy:true', 'busy:false'], true],
-    ['error status', { status: 0, msg: 'Sai mật khẩu', data: null }, ['busy:true', 'message:Sai mật khẩu', 'busy:false'], false],
-    ['no internet', 'nointernet', ['busy:true', 'message:Không có kết nối internet, vui lòng kiểm tra lại!', 'busy:false'], false],
-    ['nothing', undefined, ['busy:true', 'message:Có lỗi xảy ra, xin vui lòng thử lại sau!', 'busy:false'], false],
+    ['error status', refused('Sai mật khẩu'), ['busy:true', 'message:Sai mật khẩu', 'busy:false'], false],
+    ['no internet', OFFLINE, ['busy:true', 'message:Không có kết nối internet, vui lòng kiểm tra lại!', 'busy:false'], false],
+    ['nothing', NONE, ['busy:true', 'message:Có lỗi xảy ra, xin vui lòng thử lại sau!', 'busy:false'], false],
     ['an operation that throws', () => { throw new Error('boom'); }, ['busy:true', 'message:Có lỗi xảy ra, xin vui lòng thử lại sau!', 'busy:false'], false],
   ])('%s: one message at most, the busy layer hidden last', async (_name, reply, events, success) => {
     const step = jest.fn();
@@ -28,7 +32,7 @@ describe('runRequest', () => {
     session.show = true;
     session.login = true;
     const step = jest.fn();
-    await runRequest(async () => ({ status: 0, msg: 'Unauthorized', data: null }), { onSuccess: step });
+    await runRequest(async () => (EXPIRED), { onSuccess: step });
     expect(step).not.toHaveBeenCalled();
     expect(session.login).toBe(false);
     expect(t.nav.current.trail).toEqual(['navigate DangNhap']);
@@ -36,11 +40,11 @@ describe('runRequest', () => {
     expect(t.ops.current.events[t.ops.current.events.length - 1]).toBe('busy:false');
   });
 
-  test.each<[string, ApiResult, number]>([
-    ['an expired session', { status: 0, msg: 'Unauthorized', data: null }, 1],
-    ['a refusal', { status: 0, msg: 'Sai mật khẩu', data: null }, 0],
-    ['no reply', undefined, 0],
-    ['no internet', 'nointernet', 0],
+  test.each<[string, Reply, number]>([
+    ['an expired session', EXPIRED, 1],
+    ['a refusal', refused('Sai mật khẩu'), 0],
+    ['no reply', NONE, 0],
+    ['no internet', OFFLINE, 0],
     ['a success', ok, 0],
   ])('onExpired runs for %s only after the session has ended', async (_name, reply, calls) => {
     session.login = true;
@@ -50,7 +54,7 @@ describe('runRequest', () => {
   });
 
   test('an onExpired that throws leaves no layer up', async () => {
-    await runRequest(async () => ({ status: 0, msg: 'Unauthorized', data: null }), {
+    await runRequest(async () => (EXPIRED), {
       onExpired: () => {
         throw new Error('boom');
       },
@@ -86,8 +90,8 @@ describe('runRequest', () => {
 describe('requestRoad', () => {
   test('a second start while one is out does nothing; after it ends the road is open again', async () => {
     const road = requestRoad();
-    let release!: (r: ApiResult) => void;
-    const operation = jest.fn(() => new Promise<ApiResult>((resolve) => (release = resolve)));
+    let release!: (r: Reply) => void;
+    const operation = jest.fn(() => new Promise<Reply>((resolve) => (release = resolve)));
     const step = jest.fn();
     const first = road(operation, { onSuccess: step });
     expect(road.busy).toBe(true);
@@ -104,7 +108,7 @@ describe('requestRoad', () => {
 
   test('a failed request also opens the road again', async () => {
     const road = requestRoad();
-    await road(async () => undefined);
+    await road(async () => NONE);
     await expect(road(async () => ok)).resolves.toBe(true);
   });
 
@@ -127,7 +131,7 @@ describe('requestRoad', () => {
 
     test('a failure leaves it open: the same send can be tried again at once', async () => {
       const road = requestRoad({ tapWindowMs: 400 });
-      await expect(road(async () => ({ status: 0, msg: 'Lỗi', data: null }))).resolves.toBe(false);
+      await expect(road(async () => refused('Lỗi'))).resolves.toBe(false);
       await expect(road(async () => ok)).resolves.toBe(true);
     });
   });
@@ -135,8 +139,8 @@ describe('requestRoad', () => {
 
 /** An operation the test answers by hand. */
 function pending() {
-  let answer!: (reply: ApiResult) => void;
-  const promise = new Promise<ApiResult>((resolve) => (answer = resolve));
+  let answer!: (reply: Reply) => void;
+  const promise = new Promise<Reply>((resolve) => (answer = resolve));
   return { operation: () => promise, answer };
 }
 
@@ -166,11 +170,11 @@ describe('the busy layer is counted', () => {
 });
 
 describe('quietRequest and requestData', () => {
-  test.each<[string, ApiResult]>([
-    ['a failure', { status: 0, msg: 'Sai', data: null }],
-    ['no reply', undefined],
-    ['no network', 'nointernet'],
-    ['a success passed on undecoded', { status: 1, msg: 'Vui lòng cập nhật app!', data: null, undecoded: true }],
+  test.each<[string, Reply]>([
+    ['a failure', refused('Sai')],
+    ['no reply', NONE],
+    ['no network', OFFLINE],
+    ['an update notice', { kind: 'update', msg: 'Vui lòng cập nhật app!', status: 1, data: null }],
   ])('quiet: %s gives nothing and says nothing', async (_name, reply) => {
     await expect(quietRequest(async () => reply)).resolves.toBeUndefined();
     expect(t.ops.current.messages).toEqual([]);
@@ -180,7 +184,7 @@ describe('quietRequest and requestData', () => {
   test('quiet: an expired session still ends the session and opens the login, and gives nothing', async () => {
     session.show = true;
     session.login = true;
-    await expect(quietRequest(async () => ({ status: 0, msg: 'Unauthorized', data: null, undecoded: true }))).resolves.toBeUndefined();
+    await expect(quietRequest(async () => (EXPIRED))).resolves.toBeUndefined();
     expect(session.login).toBe(false);
     expect(t.ops.current.messages.map((m) => m.title)).toEqual(['Phiên làm việc hết hạn. Vui lòng đăng nhập lại!']);
     expect(t.nav.current.trail).toEqual(['reset DangNhap']);
@@ -193,18 +197,18 @@ describe('quietRequest and requestData', () => {
   });
 
   test('the loud form shows a failure and gives nothing', async () => {
-    await expect(requestData(async () => ({ status: 0, msg: 'Không được', data: null }))).resolves.toBeUndefined();
+    await expect(requestData(async () => (refused('Không được')))).resolves.toBeUndefined();
     expect(t.ops.current.messages.map((m) => m.title)).toEqual(['Không được']);
   });
 });
 
 describe('a caller that tells its own failures', () => {
-  test.each<[string, ApiResult, unknown, string[]]>([
-    ['a refusal', { status: 0, msg: 'Không được', data: null, undecoded: true }, { msg: 'Không được' }, []],
-    ['no reply', undefined, undefined, []],
-    ['no network', 'nointernet', 'not called', ['Không có kết nối internet, vui lòng kiểm tra lại!']],
-    ['an expired session', { status: 0, msg: 'Unauthorized', data: null, undecoded: true }, 'not called', ['Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!']],
-    ['an update notice', { status: 1, msg: 'Vui lòng cập nhật app!', data: null, undecoded: true }, 'not called', ['Vui lòng cập nhật app!']],
+  test.each<[string, Reply, unknown, string[]]>([
+    ['a refusal', refused('Không được'), { msg: 'Không được' }, []],
+    ['no reply', NONE, undefined, []],
+    ['no network', OFFLINE, 'not called', ['Không có kết nối internet, vui lòng kiểm tra lại!']],
+    ['an expired session', EXPIRED, 'not called', ['Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!']],
+    ['an update notice', { kind: 'update', msg: 'Vui lòng cập nhật app!', status: 1, data: null }, 'not called', ['Vui lòng cập nhật app!']],
   ])('%s', async (_name, reply, told, shown) => {
     let given: unknown = 'not called';
     const data = await requestData(async () => reply, { onFailure: (refusal) => void (given = refusal) });
@@ -219,7 +223,7 @@ describe('a caller that tells its own failures', () => {
     const step = jest.fn();
     await expect(runRequest(async () => ok, { onSuccess: step, onFailure: () => { throw new Error('x'); } })).resolves.toBe(true);
     expect(step).toHaveBeenCalledTimes(1);
-    await expect(runRequest(async () => undefined, { onFailure: () => { throw new Error('x'); } })).resolves.toBe(false);
+    await expect(runRequest(async () => NONE, { onFailure: () => { throw new Error('x'); } })).resolves.toBe(false);
     expect(t.ops.current.busy).toBe(false);
   });
 });
@@ -236,7 +240,7 @@ describe('a reply whose owner has gone', () => {
           ? requestData(p.operation, { life })
           : quietRequest(p.operation, { life });
     life.end();
-    p.answer({ status: 0, msg: 'Lỗi', data: null });
+    p.answer(refused('Lỗi'));
     await expect(started).resolves.toBeFalsy();
     expect(step).not.toHaveBeenCalled();
     expect(t.ops.current.messages).toEqual([]);
@@ -245,11 +249,11 @@ describe('a reply whose owner has gone', () => {
 });
 
 describe('quietOutcome tells how a quiet request ended', () => {
-  test.each<[string, ApiResult, { succeeded: boolean; replied: boolean }]>([
+  test.each<[string, Reply, { succeeded: boolean; replied: boolean }]>([
     ['a success', ok, { succeeded: true, replied: true }],
-    ['a refusal answered all the same', { status: 0, msg: 'Sai', data: null, undecoded: true }, { succeeded: false, replied: true }],
-    ['no reply', undefined, { succeeded: false, replied: false }],
-    ['no network', 'nointernet', { succeeded: false, replied: false }],
+    ['a refusal answered all the same', refused('Sai'), { succeeded: false, replied: true }],
+    ['no reply', NONE, { succeeded: false, replied: false }],
+    ['no network', OFFLINE, { succeeded: false, replied: false }],
   ])('%s', async (_name, reply, expected) => {
     await expect(quietOutcome(async () => reply)).resolves.toMatchObject({ ...expected, dropped: false });
     expect(t.ops.current.messages).toEqual([]);

@@ -1,5 +1,6 @@
 // The one road from a screen to the back end: the busy layer, the API operation, and the reply
-// handed to handleResponse with the success step. Screens reach the API client only through here.
+// handed to handleResponse with the success step. Screens reach the API client only through here,
+// and tell the replies apart by their `kind` (src/core/replyKinds.ts).
 //
 // - The busy layer is counted: it shows while any request holds it and hides when the last one ends,
 //   so overlapping requests need no counter of their own.
@@ -7,10 +8,10 @@
 //   stack, or the `life` given has ended) is dropped: no message over another screen, no step.
 // - `quietRequest` is the form for requests that say nothing (a read mark, a preview): it returns the
 //   decoded record or nothing; an expired session is still met (through CallAPI).
-import { CallAPI, type ApiResponse, type ApiResult, type UndecodedReply } from './ApiClient';
+import { CallAPI } from './ApiClient';
 import { busyHolders, holdBusy, showIndicator, type OkAction } from './appOps';
-import { settleReply } from './handleResponse';
-import { isRefusalOrNoReply, isSessionExpiry } from './replyKinds';
+import { handleResponse } from './handleResponse';
+import { answered, NO_REPLY, type Ok, type Refused, type Reply } from './replyKinds';
 import type { Life } from './life';
 import { debugLog } from '../platform/log';
 import { navigationRef } from './NavigationService';
@@ -24,20 +25,20 @@ export interface RequestOptions {
 
 export interface RequestSteps<T> extends RequestOptions {
   /** Runs on a successful reply, with its decoded `data`. */
-  onSuccess?: (data: T, reply: ApiResponse<T>) => unknown;
+  onSuccess?: (data: T, reply: Ok<T>) => unknown;
   /** Show the server's `msg` as a success message. */
   showSuccess?: boolean;
   onOkSuccess?: OkAction;
   onOkError?: OkAction;
   /** Tells a refusal or no reply itself, instead of the road's message (the refusal is given, no reply
    * is undefined); no network, an expired session and an update notice stay the road's. */
-  onFailure?: (refusal: UndecodedReply | undefined) => unknown;
+  onFailure?: (refusal: Refused | undefined) => unknown;
   /** Runs once the road has met an expired session (the login screen is on its way): what was to
    * follow the request should not open over it. */
   onExpired?: () => unknown;
 }
 
-export type RequestOperation<T> = () => Promise<ApiResult<T> | null | false>;
+export type RequestOperation<T> = () => Promise<Reply<T>>;
 
 // --- the screen a request belongs to ---
 
@@ -60,10 +61,6 @@ export function frontScreenLife(): Life {
   };
 }
 
-function isDecoded<T>(reply: ApiResult<T> | null | false): reply is ApiResponse<T> {
-  return typeof reply === 'object' && reply !== null && !(reply as UndecodedReply).undecoded;
-}
-
 /** How a request ended: its decoded data on success; whether the server answered at all (anything
  * but no reply or no network); whether the reply was dropped because its owner has gone. */
 export interface Outcome<T> {
@@ -78,52 +75,58 @@ async function run<T>(operation: RequestOperation<T>, steps: RequestSteps<T>, qu
   const gone = () => screen.gone || steps.life?.gone === true;
   const release = steps.busy !== false ? holdBusy() : undefined;
   const outcome: Outcome<T> = { succeeded: false, replied: false, dropped: false };
-  const answered = async () => {
+  // handleResponse hides an unheld busy layer itself; the other endings leave it to the finally below
+  let handled = false;
+  const handle: typeof handleResponse = (...args) => {
+    handled = true;
+    return handleResponse(...args);
+  };
+  const reachServer = async () => {
     const raw = await operation();
-    outcome.replied = typeof raw === 'object' && raw !== null;
+    outcome.replied = answered(raw);
     return raw;
   };
-  let reply: ApiResult<T> | null | false;
+  let reply: Reply<T>;
   try {
     // the loud forms meet an expired session in handleResponse; a quiet one says nothing else, so
     // CallAPI meets it there (the session ends the same way on every road)
-    reply = quiet ? await CallAPI(answered) : await answered();
+    reply = quiet ? await CallAPI(reachServer) : await reachServer();
   } catch (error) {
     // operations never throw by contract; one that does counts as no reply
     debugLog('request', error);
-    reply = undefined;
+    reply = NO_REPLY;
   }
   try {
     if (gone()) {
       outcome.dropped = true;
       // the screen has gone, the session has not: an expired one is still met (a quiet road's
       // CallAPI has met it already)
-      if (!quiet && isSessionExpiry(reply)) await settleReply(reply);
+      if (reply.kind === 'expired') await handle(reply);
       return outcome;
     }
     if (quiet) {
-      if (isDecoded(reply) && reply.status === 1) {
+      if (reply.kind === 'ok') {
         outcome.succeeded = true;
         outcome.data = reply.data;
       }
       return outcome;
     }
     const { onSuccess, onFailure } = steps;
-    if (onFailure && isRefusalOrNoReply(reply)) {
+    if (onFailure && (reply.kind === 'refused' || reply.kind === 'noReply')) {
       try {
-        await onFailure(typeof reply === 'object' && reply !== null ? (reply as UndecodedReply) : undefined);
+        await onFailure(reply.kind === 'refused' ? reply : undefined);
       } catch (error) {
         debugLog('request', error);
       }
       return outcome;
     }
-    await settleReply(
-      reply,
+    const settled = reply;
+    await handle(
+      settled,
       async () => {
-        if (isDecoded(reply)) {
-          if (onSuccess) await onSuccess(reply.data, reply);
-          outcome.data = reply.data;
-        }
+        if (settled.kind !== 'ok') return;
+        if (onSuccess) await onSuccess(settled.data, settled);
+        outcome.data = settled.data;
         // a step that threw has had its error shown and is no success
         outcome.succeeded = true;
       },
@@ -131,7 +134,7 @@ async function run<T>(operation: RequestOperation<T>, steps: RequestSteps<T>, qu
       steps.onOkSuccess,
       steps.onOkError,
     );
-    if (steps.onExpired && isSessionExpiry(reply)) {
+    if (steps.onExpired && reply.kind === 'expired') {
       try {
         await steps.onExpired();
       } catch (error) {
@@ -141,7 +144,7 @@ async function run<T>(operation: RequestOperation<T>, steps: RequestSteps<T>, qu
     return outcome;
   } finally {
     if (release) release();
-    else if (busyHolders() === 0) showIndicator(false);
+    else if (!handled && busyHolders() === 0) showIndicator(false);
   }
 }
 

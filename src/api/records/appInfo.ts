@@ -41,10 +41,8 @@ export interface VersionReading {
   publishedIos: string | undefined;
 }
 
-export function readVersionReply(reply: unknown): VersionReading | undefined {
-  if (!isRecord(reply)) return undefined;
-  const data = reply.data;
-  const success = reply.status === 1;
+/** Reads an answer's `data`; `success` is whether its status was 1. */
+export function readVersionReply(success: boolean, data: unknown): VersionReading | undefined {
   if (success && !isRecord(data)) return undefined;
   const showGGFB = success && isRecord(data) && (data.app === 1 || data.app === '1');
   const version = isRecord(data) ? data.version : undefined;

@@ -22,6 +22,17 @@ export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/** A display text: texts as they are, finite numbers in digits, anything else ''. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return isFiniteNumber(value) ? String(value) : '';
+}
+
+/** A text, or undefined for anything else (where an absent value means something of its own). */
+export function textOrNone(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** A list whose every element decodes; elements that do not are dropped (one bad row does not
  * hide the list). Anything but a list is not one. */
 export function listOf<T>(decode: Decoder<T>): Decoder<T[]> {

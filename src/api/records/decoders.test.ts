@@ -1,5 +1,7 @@
 // The parts of a reply that screens read without checking: what each decoder keeps, mends or drops.
-import { decodeMainPage } from './home';
+import { decodeMainPage, type CourseCategory } from './home';
+import { decodeAnswerOption, decodeAttempt, decodeLesson, decodeQuestion, decodeSubmitterPage } from './lesson';
+import { decodeClassPage, decodeLevels, decodeStudentPage } from './teacher';
 import { decodeNotification, decodeNotifyPage } from './notify';
 import { decodeCalendar } from './timetable';
 import { decodeUserInfo } from './user';
@@ -10,8 +12,42 @@ describe("the main page's course trees", () => {
     const page = decodeMainPage({
       danhMucs: ['x', { id: 20, chuDe: 'N4', danhMucCons: [null, { id: 21, chuDe: 'Từ vựng', danhMucCons: [leaf, 7, []] }, { id: 22, danhMucCons: 'x' }, { id: 23 }] }],
     })!;
-    expect(page.danhMucs).toEqual([
-      { id: 20, chuDe: 'N4', danhMucCons: [{ id: 21, chuDe: 'Từ vựng', danhMucCons: [leaf] }, { id: 22, danhMucCons: [] }, { id: 23 }] },
+    const titles = (n: CourseCategory): unknown => [n.chuDe, n.danhMucCons?.map(titles)];
+    expect(page.danhMucs.map(titles)).toEqual([['N4', [['Từ vựng', [['Kanji cơ bản', undefined]]], ['', []], ['', undefined]]]]);
+  });
+
+  // each row: the field, what came, what the course screens read there (undefined: left out)
+  test.each<[string, string, unknown, unknown]>([
+    ['a title as a number', 'chuDe', 4, '4'],
+    ['no title', 'chuDe', undefined, ''],
+    ['a description that is a record', 'moTaNgan', {}, ''],
+    ['a colour', 'mauNen', '#E36D4D', '#E36D4D'],
+    ['an empty colour is none', 'mauNen', '', undefined],
+    ['a colour that is a number is none', 'mauNen', 0xe36d4d, undefined],
+    ['a tile picture that is no text is none', 'anhNoiBat', 5, undefined],
+    ['a level as a text is none (tiles match the number)', 'capDoTaiKhoanID', '2', undefined],
+    ['a level', 'capDoTaiKhoanID', 2, 2],
+    ['no id reads as ""', 'id', undefined, ''],
+    ['a mock-exam flag as a text, kept for the strict test', 'isDeThi', '1', '1'],
+  ])('%s', (_name, field, value, expected) => {
+    const [category] = decodeMainPage({ danhMucs: [{ id: 20, chuDe: 'N4', [field]: value }] })!.danhMucs;
+    const held: Record<string, unknown> = { ...category };
+    expect(held[field]).toEqual(expected);
+    expect(field in held).toBe(expected !== undefined);
+  });
+});
+
+describe("the main page's news", () => {
+  const newsOf = (list: unknown) => decodeMainPage({ tinTucs: list })!.tinTucs;
+
+  test.each([[undefined], [null], ['x'], [{ 0: {} }]])('a list of %j reads as none', (list) => {
+    expect(newsOf(list)).toEqual([]);
+  });
+
+  test('rows that are not records are dropped; texts read as display texts, a missing id as ""', () => {
+    expect(newsOf([null, 'x', { id: 42, tieuDe: 'Khai giảng', moTaNgan: 12, anhNoiBat: null }, { tieuDe: 'no id' }])).toEqual([
+      { id: 42, tieuDe: 'Khai giảng', moTaNgan: '12', anhNoiBat: '' },
+      { id: '', tieuDe: 'no id', moTaNgan: '', anhNoiBat: '' },
     ]);
   });
 });
@@ -65,9 +101,10 @@ describe("a timetable session's lesson", () => {
     expect('baiHoc' in decoded).toBe(false);
   });
 
-  test('a lesson with its id comes as it was sent', () => {
+  test('a lesson with its id comes decoded, its flags as they were sent', () => {
     const lesson = { id: 41, tenBaiHoc: 'Bài 3', isBaiTap: 1 };
-    expect(lessonOf(lesson).baiHoc).toEqual(lesson);
+    expect(lessonOf(lesson).baiHoc).toEqual(decodeLesson(lesson));
+    expect(lessonOf(lesson).baiHoc).toMatchObject(lesson);
   });
 });
 
@@ -95,8 +132,35 @@ describe("the user's registrations", () => {
 
   test('the rest of the record is kept as it came; one without a token is none', () => {
     const record = { ...user([level, 7]), extra: { kept: true } };
-    expect(decodeUserInfo(record)).toEqual({ ...record, capDoTaiKhoans: [level] });
+    expect(decodeUserInfo(record)).toMatchObject({ ...record, capDoTaiKhoans: [level] });
     expect(decodeUserInfo({ ...record, token: {} })).toBeUndefined();
+  });
+
+  // each row: the field, what came, what the profile and home screens read there
+  test.each<[string, string, unknown, unknown]>([
+    ['a name of null', 'hoTen', null, ''],
+    ['an e-mail left out', 'email', undefined, ''],
+    ['a phone number as a number', 'soDienThoai', 912345678, '912345678'],
+    ['a birthday that is a record', 'ngaySinh', { d: 1 }, ''],
+    ['an age as sent', 'tuoi', 23, 23],
+    ['an age that is no number nor text', 'tuoi', null, ''],
+    ['a gender id as a push text, kept for the gender rule', 'gioiTinhID', '2', '2'],
+    ['a teacher flag as a text, kept for the role', 'isGiaoVien', '1', '1'],
+  ])('the user: %s', (_name, field, value, expected) => {
+    const sent = user([]);
+    const decoded: Record<string, unknown> = { ...decodeUserInfo({ ...sent, nguoiDung: { ...sent.nguoiDung, [field]: value } })!.nguoiDung };
+    expect(decoded[field]).toEqual(expected);
+  });
+
+  test.each<[string, string, unknown, unknown]>([
+    ['a level name of null', 'capDo', null, ''],
+    ['days left as a text', 'soNgayConLai', '40', '40'],
+    ['days left of NaN', 'soNgayConLai', NaN, ''],
+    ["today's date left out", 'ngayHienTai', undefined, ''],
+    ['a class picture that is a number', 'anhNoiBat', 5, '5'],
+  ])('a registration: %s', (_name, field, value, expected) => {
+    const held: Record<string, unknown> = { ...levelsOf([{ ...level, [field]: value }])?.[0] };
+    expect(held[field]).toEqual(expected);
   });
 });
 
@@ -123,7 +187,7 @@ describe('a notification', () => {
     ['a type without a code', 'loaiThongBao', { ten: 'Bình luận' }, undefined],
     ['a type with an empty code', 'loaiThongBao', { id: '' }, undefined],
     ['a type that is a list', 'loaiThongBao', [{ id: 2 }], undefined],
-    ['a session with its lesson', 'lichHoc', { id: 4, baiHoc: { id: 77, isBaiTap: '1' } }, { id: 4, baiHoc: { id: 77, isBaiTap: '1' } }],
+    ['a session with its lesson', 'lichHoc', { id: 4, baiHoc: { id: 77, isBaiTap: '1' } }, { id: 4, baiHoc: decodeLesson({ id: 77, isBaiTap: '1' }) }],
     ['a session whose lesson has no id', 'lichHoc', { id: 4, baiHoc: { tenBaiHoc: 'Bài 27' } }, { id: 4 }],
     ['a session whose lesson is a text', 'lichHoc', { baiHoc: 'Bài 27' }, {}],
     ['a session that is null', 'lichHoc', null, undefined],
@@ -148,10 +212,159 @@ describe('a notification', () => {
     expect(record).toMatchObject({ id: 80001, tieuDe: 'Tin', isDaXem: '0' });
   });
 
+  test.each<[string, unknown, string]>([
+    ['a title', 'Tin mới', 'Tin mới'],
+    ['a number', 150, '150'],
+    ['null', null, ''],
+    ['a record', { vi: 'x' }, ''],
+    ['NaN', NaN, ''],
+  ])('texts: %s reads as %j', (_name, value, text) => {
+    expect(decodeNotification({ id: 1, tieuDe: value, noiDung: value, ngayTao: value })).toMatchObject({ tieuDe: text, noiDung: text, ngayTao: text });
+  });
+
   test('a page keeps the notifications with ids, each decoded; a list that is no list is no page', () => {
     const page = decodeNotifyPage({ thongBaos: [{ id: 1, lopHoc: '' }, null, { tieuDe: 'no id' }, { id: 2, binhLuan: { binhLuanID: 9 } }] })!;
-    expect(page.thongBaos).toEqual([{ id: 1 }, { id: 2, binhLuan: { binhLuanID: 9, binhLuanConID: '' } }]);
+    const texts = { tieuDe: '', noiDung: '', ngayTao: '' };
+    expect(page.thongBaos).toEqual([{ id: 1, ...texts }, { id: 2, ...texts, binhLuan: { binhLuanID: 9, binhLuanConID: '' } }]);
     expect(decodeNotifyPage({})).toEqual({ thongBaos: [] });
     expect(decodeNotifyPage({ thongBaos: { 0: { id: 1 } } })).toBeUndefined();
+  });
+});
+
+describe('a lesson', () => {
+  const base = { id: 301, tenBaiHoc: 'Bài 1', linkBaiTap: '' };
+  const lessonWith = (fields: Record<string, unknown>) => decodeLesson({ ...base, ...fields })!;
+
+  test.each<[string, unknown]>([
+    ['not a record', 'Bài 1'],
+    ['null', null],
+    ['a list', [base]],
+    ['no id', { tenBaiHoc: 'Bài 1' }],
+    ['an empty id', { ...base, id: '' }],
+    ['an id of NaN', { ...base, id: NaN }],
+  ])('%s is none', (_name, value) => {
+    expect(decodeLesson(value)).toBeUndefined();
+  });
+
+  // each row: the field, what came, what the screens read there
+  test.each<[string, string, unknown, unknown]>([
+    ['a name left out', 'tenBaiHoc', undefined, ''],
+    ['a name as a number', 'tenBaiHoc', 12, '12'],
+    ['a description that is a record', 'moTa', { vi: 'x' }, ''],
+    ['a short description of null', 'moTaNgan', null, ''],
+    ['a cover of NaN', 'anhNoiBat', NaN, ''],
+    ['a video page that is a list', 'linkVideo', ['https://x.vn'], ''],
+    ['a PDF left out', 'taiLieu', undefined, ''],
+    ['instructions that are true', 'traLoiNgan_MoTa', true, ''],
+    ['a level as a number', 'capDo', 3, '3'],
+    ['pictures left out', 'hinhAnhTaiLieus', undefined, []],
+    ['pictures that are a text', 'hinhAnhTaiLieus', 'https://x.vn/1.png', []],
+    ['pictures, the broken ones dropped', 'hinhAnhTaiLieus', [{ url: 'https://x.vn/1.png' }, 'x', null, { url: 5 }, {}], [{ url: 'https://x.vn/1.png' }]],
+    ['an exercise link kept', 'linkBaiTap', 'https://bt.vn/1', 'https://bt.vn/1'],
+    ['no exercise link', 'linkBaiTap', '', ''],
+    ['an exercise link of null (a link to the lesson-type rule)', 'linkBaiTap', null, undefined],
+    ['an exercise link as a number', 'linkBaiTap', 5, undefined],
+    ['minutes as a text', 'thoiGianThiTuVung', '25', 25],
+    ['minutes left out', 'thoiGianThiNguPhap', undefined, 0],
+    ['minutes that are no number', 'thoiGianThiNgheHieu', 'x', 0],
+    ['a number as a text', 'stt', '4', '4'],
+    ['a number of NaN', 'stt', NaN, undefined],
+    ['a flag as a push text, kept for the rule that reads it', 'isDeThi', '1', '1'],
+  ])('%s', (_name, field, value, expected) => {
+    const lesson: Record<string, unknown> = { ...lessonWith({ [field]: value }) };
+    expect(lesson[field]).toEqual(expected);
+    expect(field in lesson).toBe(expected !== undefined);
+    expect(lesson).toMatchObject({ id: 301, ...(field === 'tenBaiHoc' ? {} : { tenBaiHoc: 'Bài 1' }) });
+  });
+});
+
+describe('a question', () => {
+  const question = (fields: Record<string, unknown>) => decodeQuestion({ id: 5, cauHoi: '{漢字|かんじ}', dapAns: [], dapAnDungID: 1, ...fields });
+
+  // each row: the field, what came, what the exam and quiz screens read there (undefined: left out)
+  test.each<[string, string, unknown, unknown]>([
+    ['a question text that is a number draws nothing', 'cauHoi', 5, ''],
+    ['a picture of null is none', 'hinhAnh', null, ''],
+    ['options without ids are dropped, texts that are not texts read as nothing', 'dapAns', [{ id: 1, dapAn_JP: 'はい' }, { dapAn_JP: 'x' }, { id: 2, dapAn_JP: 7 }], [{ id: 1, dapAn_JP: 'はい' }, { id: 2, dapAn_JP: '' }]],
+    ['a review answer that is no record is unanswered', 'dapAnDuocChon', 3, undefined],
+    ['a review answer without an id is unanswered', 'dapAnDuocChon', { id: null }, undefined],
+    ['a review answer', 'dapAnDuocChon', { id: 'いぬ' }, { id: 'いぬ' }],
+    ['a written kind as a text', 'loaiCauHoiID', '10', '10'],
+    ['a kind that is a record is a single choice', 'loaiCauHoiID', { id: 10 }, ''],
+    ['a right answer of null', 'dapAnDungID', null, ''],
+    ['an expected text as a number', 'traLoiNgan', 12, '12'],
+    ['a number of null', 'stt', null, undefined],
+    ['a section attempt without its own kind', 'baiThi', { id: 900 }, { id: 900 }],
+    ['a section attempt not yet taken', 'baiThi', { id: null, loaiBaiHocID: 2 }, { id: '', loaiBaiHocID: 2 }],
+    ['a section attempt that is a text', 'baiThi', '900', undefined],
+  ])('%s', (_name, field, value, expected) => {
+    const held: Record<string, unknown> = { ...question({ [field]: value }) };
+    expect(held[field]).toEqual(expected);
+    expect(field in held).toBe(expected !== undefined);
+  });
+
+  test.each<[string, unknown]>([
+    ['no id', { cauHoi: 'x', dapAns: [] }],
+    ['options that are no list', { id: 5, dapAns: 'x' }],
+  ])('%s is none', (_name, value) => {
+    expect(decodeQuestion(value)).toBeUndefined();
+  });
+
+  test('an option is a record with an id', () => {
+    expect([null, 'x', { dapAn_JP: 'x' }, { id: '' }].map(decodeAnswerOption)).toEqual([undefined, undefined, undefined, undefined]);
+  });
+});
+
+describe("a teacher's progress lists", () => {
+  test('levels and classes need an id; names read as texts, counts as sent or ""', () => {
+    expect(decodeLevels([{ id: 1, ten: 'N5', soLopHoc: 3 }, { ten: 'no id' }, null, { id: 2, ten: 4, soLopHoc: null }])).toEqual([
+      { id: 1, ten: 'N5', soLopHoc: 3 },
+      { id: 2, ten: '4', soLopHoc: '' },
+    ]);
+    expect(decodeClassPage({ lopHocs: [{ id: 7, ten: null, soHocVien: '12' }, { id: '' }] })).toEqual({ lopHocs: [{ id: 7, ten: '', soHocVien: '12' }] });
+    expect(decodeClassPage({ lopHocs: 'x' })).toBeUndefined();
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['a whole row', { hocVien: { id: 3, anhDaiDien: 'a.png', hoTen: 'Hoa' }, soBaiDaLam: 3, soBaiHoc: '10', phanTram: 30 }, { hocVien: { id: 3, anhDaiDien: 'a.png', hoTen: 'Hoa' }, soBaiDaLam: 3, soBaiHoc: '10', phanTram: 30 }],
+    ['a student whose texts are not texts', { hocVien: { anhDaiDien: null, hoTen: 5 }, soBaiDaLam: 1, soBaiHoc: 2, phanTram: 50 }, { hocVien: { anhDaiDien: '', hoTen: '5' }, soBaiDaLam: 1, soBaiHoc: 2, phanTram: 50 }],
+    ['no student (an account that is gone)', { hocVien: null, soBaiDaLam: NaN, soBaiHoc: {}, phanTram: undefined }, { soBaiDaLam: '', soBaiHoc: '', phanTram: '' }],
+    ['a student that is a text', { hocVien: 'Hoa', soBaiDaLam: 1, soBaiHoc: 2, phanTram: 50 }, undefined],
+  ])('%s', (_name, row, expected) => {
+    expect(decodeStudentPage({ danhSach: [row], tuanHoc: 'Tuần 3' })!.danhSach).toEqual(expected === undefined ? [] : [expected]);
+  });
+});
+
+describe('the roll-call rows', () => {
+  test('rows that are not records are dropped; texts read as texts; an id is kept only as a number or a text', () => {
+    const page = decodeSubmitterPage({ baiHoc_NguoiDung_BaiTaps: [{ id: 4, anhDaiDien: 'a.png', hoTen: 'Hoa' }, 'x', { id: null, hoTen: 12 }] })!;
+    expect(page.baiHoc_NguoiDung_BaiTaps).toEqual([{ id: 4, anhDaiDien: 'a.png', hoTen: 'Hoa' }, { anhDaiDien: '', hoTen: '12' }]);
+    expect(decodeSubmitterPage({ baiHoc_NguoiDung_BaiTaps: {} })).toBeUndefined();
+  });
+});
+
+describe('an attempt', () => {
+  test.each<[string, unknown]>([
+    ['not a record', 'x'],
+    ['no id', { ngayThi: '1/1/2026' }],
+    ['an empty id', { id: '' }],
+  ])('%s is none', (_name, value) => {
+    expect(decodeAttempt(value)).toBeUndefined();
+  });
+
+  // each row: the field, what came, what the section screens read there (undefined: left out)
+  test.each<[string, string, unknown, unknown]>([
+    ['a kind that is no id', 'loaiBaiHocID', null, undefined],
+    ['a kind', 'loaiBaiHocID', 2, 2],
+    ['a date as a number', 'ngayThi', 20260101, '20260101'],
+    ['a date of null', 'ngayThi', null, ''],
+    ['a time taken that is a number (the clock reads texts only)', 'soPhutDaLam', 90, undefined],
+    ['a time taken', 'soPhutDaLam', '01:30', '01:30'],
+    ['a verdict of null', 'ketQua', null, ''],
+    ['a score as a text, kept for the count', 'tongDiem', '8', '8'],
+  ])('%s', (_name, field, value, expected) => {
+    const held: Record<string, unknown> = { ...decodeAttempt({ id: 900, [field]: value }) };
+    expect(held[field]).toEqual(expected);
+    expect(field in held).toBe(expected !== undefined);
   });
 });

@@ -1,27 +1,30 @@
 // The main page as the home family sends it: the courses with their whole category trees, the news,
 // and a teacher's correction categories. The development back end builds the same types.
 import type { ServerId } from './user';
-import { isFiniteNumber, isId, isRecord, listOf } from './checks';
+import { isFiniteNumber, isId, isRecord, listOf, textOf, textOrNone } from './checks';
 
 /** A category; the courses stand at the top, their sections one level down, tree nodes below. */
 export interface CourseCategory {
   id: ServerId;
+  /** '' when not given (numbers in digits). */
   chuDe: string;
-  /** Picture of a course tile. */
+  /** Picture of a course tile; absent when it is no text. */
   anhNoiBat?: string;
-  /** The course's level, as `capDoID` of the user's registrations (1 N5 … 5 N1). */
+  /** The course's level, as `capDoID` of the user's registrations (1 N5 … 5 N1); absent when no number. */
   capDoTaiKhoanID?: number;
+  /** Decoded as a text ('' when not given); the back end may leave it out. */
   moTaNgan?: string;
-  /** A section's colour, drawn as it is. */
+  /** A section's colour, drawn as it is; absent when it is no text or ''. */
   mauNen?: string;
-  /** 1: a category of mock exams. */
-  isDeThi?: number;
+  /** 1: a category of mock exams (the number only, so not decoded). */
+  isDeThi?: unknown;
   /** 1: a category of exam-solution videos. */
-  isVideoChuaDe?: number;
+  isVideoChuaDe?: unknown;
   /** Absent or empty for a leaf. */
   danhMucCons?: CourseCategory[];
 }
 
+/** A news item; its texts read as '' when not given, its id as '' when it has none. */
 export interface NewsItem {
   id: ServerId;
   tieuDe: string;
@@ -41,10 +44,6 @@ export interface MainPageReply {
 }
 
 
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
 // a title the server left out (or sent as a number) is still drawn, as '' or in digits
 function titleOf(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -55,8 +54,20 @@ function titleOf(value: unknown): string {
  * level, and a child list that is not a list reads as a leaf's. */
 export function decodeCourseCategory(data: unknown): CourseCategory | undefined {
   if (!isRecord(data)) return undefined;
-  const category = data as unknown as CourseCategory;
-  return data.danhMucCons === undefined ? category : { ...category, danhMucCons: listOf(decodeCourseCategory)(data.danhMucCons) ?? [] };
+  const { anhNoiBat, capDoTaiKhoanID, mauNen, danhMucCons, ...rest } = data;
+  const category: CourseCategory = { ...rest, id: isId(data.id) ? data.id : '', chuDe: textOf(data.chuDe), moTaNgan: textOf(data.moTaNgan) };
+  const picture = textOrNone(anhNoiBat);
+  if (picture !== undefined) category.anhNoiBat = picture;
+  if (isFiniteNumber(capDoTaiKhoanID)) category.capDoTaiKhoanID = capDoTaiKhoanID;
+  if (typeof mauNen === 'string' && mauNen !== '') category.mauNen = mauNen;
+  if (danhMucCons !== undefined) category.danhMucCons = listOf(decodeCourseCategory)(danhMucCons) ?? [];
+  return category;
+}
+
+/** A news item: any record; texts as display texts, the id '' when it has none. */
+export function decodeNewsItem(data: unknown): NewsItem | undefined {
+  if (!isRecord(data)) return undefined;
+  return { ...data, id: isId(data.id) ? data.id : '', tieuDe: textOf(data.tieuDe), moTaNgan: textOf(data.moTaNgan), anhNoiBat: textOf(data.anhNoiBat) };
 }
 
 /** A correction category the review can open: it needs its id; titles read as texts. */
@@ -87,7 +98,7 @@ export function decodeMainPage(data: unknown): MainPageReply | undefined {
   if (!isRecord(data)) return undefined;
   return {
     danhMucs: listOf(decodeCourseCategory)(data.danhMucs) ?? [],
-    tinTucs: records<NewsItem>(data.tinTucs),
+    tinTucs: listOf(decodeNewsItem)(data.tinTucs) ?? [],
     danhMucGiaoViens: listOf(decodeTeacherCategory)(data.danhMucGiaoViens) ?? [],
   };
 }

@@ -1,7 +1,8 @@
 // Notifications as the notification family sends them, and as a push payload carries them (every
 // value a text there, nested records as JSON texts). No imports from core/ui/screens: the
 // development back end builds the same records.
-import { isFiniteNumber, isRecord, isText } from './checks';
+import { isFiniteNumber, isRecord, isText, textOf } from './checks';
+import { decodeLesson, type Lesson } from './lesson';
 export type NotifyId = string | number;
 
 /** The type's record; its `id` is one of NOTIFY_TYPE's codes (a push payload brings it as a text). */
@@ -10,15 +11,9 @@ export interface NotifyType {
   [field: string]: unknown;
 }
 
-/** A lesson as a notification carries it: an id, the rest read loosely by the lesson-type rule. */
-export interface NotifyLesson {
-  id: NotifyId;
-  [field: string]: unknown;
-}
-
 export interface NotifySession {
   /** Absent when the session holds no lesson with an id. */
-  baiHoc?: NotifyLesson;
+  baiHoc?: Lesson;
   [field: string]: unknown;
 }
 
@@ -40,10 +35,11 @@ export interface NotifyThread {
 /** Each part is present only when it is the record its type reads; a broken part is left out. */
 export interface NotificationRecord {
   id: NotifyId;
-  tieuDe?: unknown;
-  noiDung?: unknown;
+  /** Decoded as display texts: '' when not given, numbers in digits. */
+  tieuDe: string;
+  noiDung: string;
   /** A date, a blank, a time. */
-  ngayTao?: unknown;
+  ngayTao: string;
   /** 1 read, 0 unread; a push payload brings "1" / "0". */
   isDaXem?: unknown;
   loaiThongBao?: NotifyType;
@@ -74,7 +70,7 @@ const withId = (value: unknown): (Record<string, unknown> & { id: NotifyId }) | 
 function sessionOf(value: unknown): NotifySession | undefined {
   if (!isRecord(value)) return undefined;
   const { baiHoc, ...rest } = value;
-  const lesson = withId(baiHoc);
+  const lesson = withId(baiHoc) && decodeLesson(baiHoc);
   return lesson ? { ...rest, baiHoc: lesson } : rest;
 }
 
@@ -93,12 +89,13 @@ function threadOf(value: unknown): NotifyThread | undefined {
 
 /**
  * A notification is a record with an id. Its type, session, class and thread are kept only as the
- * records they should be (a push payload's '' for "none" is left out); other fields pass as they came.
+ * records they should be (a push payload's '' for "none" is left out); its texts read as display
+ * texts; other fields pass as they came.
  */
 export function decodeNotification(value: unknown): NotificationRecord | undefined {
   if (!isRecord(value) || !isNotifyId(value.id)) return undefined;
   const { loaiThongBao, lichHoc, lopHoc, binhLuan, ...rest } = value;
-  const out: NotificationRecord = { ...rest, id: value.id };
+  const out: NotificationRecord = { ...rest, id: value.id, tieuDe: textOf(value.tieuDe), noiDung: textOf(value.noiDung), ngayTao: textOf(value.ngayTao) };
   const type = withId(loaiThongBao);
   if (type) out.loaiThongBao = type;
   const session = sessionOf(lichHoc);

@@ -6,6 +6,7 @@ import { UserInfoStore, placeholderUserInfo } from '../../core/UserInfoStore';
 import { rulesPlatform } from '../../platform/device';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
+import type { Reply } from '../../core/replyKinds';
 import { answerAll, installFakes } from '../../testing';
 import { DangNhap } from './DangNhap';
 
@@ -297,11 +298,11 @@ describe('the form', () => {
 
 describe('a login that does not come back as a usable success', () => {
   const GENERAL = 'Có lỗi xảy ra, xin vui lòng thử lại sau!';
-  // the reply as AuthApi would hand it on: nothing, "nointernet" (no login is network-checked, so only
+  // the reply as AuthApi would hand it on: no reply, offline (no login is network-checked, so only
   // an operation can say it) or an envelope that goes through the fake HTTP port and the decoding
   const replies: Record<string, [unknown, string]> = {
-    nothing: [undefined, GENERAL],
-    '"nointernet"': ['nointernet', 'Không có kết nối internet, vui lòng kiểm tra lại!'],
+    nothing: [{ kind: 'noReply' }, GENERAL],
+    '"nointernet"': [{ kind: 'offline' }, 'Không có kết nối internet, vui lòng kiểm tra lại!'],
     'an expired session': [{ status: 0, msg: 'Unauthorized', data: null }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!'],
     'a refusal': [refused, 'Sai email hoặc mật khẩu'],
     'a success with data null': [{ status: 1, msg: '', data: null }, GENERAL],
@@ -317,7 +318,7 @@ describe('a login that does not come back as a usable success', () => {
   test.each(rows)('%s login, %s: the message, the busy layer gone, the fields kept, nothing stored', async (kind, name) => {
     const [reply, title] = replies[name]!;
     const call = { email: api.apiDangNhap, gg: api.apiDangNhap_GG, fb: api.apiDangNhap_FB }[kind];
-    if (reply === undefined || reply === 'nointernet') call.mockResolvedValue(reply);
+    if (typeof reply === 'object' && reply !== null && 'kind' in reply) call.mockResolvedValue(reply as Reply<never>);
     else answerAll(t, reply as { status: number; msg: string; data: unknown });
     const ref = React.createRef<DangNhap>();
     await render(<DangNhap ref={ref} />);

@@ -1,7 +1,9 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { AppInfoApi } from '../../api/AppInfoApi';
+import { decodeVersionReply } from '../../api/records/appInfo';
 import { bindAppOps, unbindAppOps } from '../../core/appOps';
+import { readReply, type WireReply } from '../../core/replyKinds';
 import { NavigationService } from '../../core/NavigationService';
 import { session } from '../../core/session';
 import { rulesPlatform } from '../../platform/device';
@@ -37,7 +39,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const reply = (ios: string) => ({ status: 1, msg: '', data: { app: 1, version: { android: '0.0.8', ios } } });
+// what AppInfoApi hands up for a version envelope from the wire
+const fromWire = (wire: unknown) => readReply(wire as WireReply, decodeVersionReply);
+const reply = (ios: string) => fromWire({ status: 1, msg: '', data: { app: 1, version: { android: '0.0.8', ios } } });
 
 test.each([
   ['ios', '0.0.6', true, 'DangNhap'],
@@ -103,7 +107,7 @@ describe('a version reply that fails in any way', () => {
 
   test.each(rows)('%s, %s: no message, no busy layer, the login of the mode', async (platform, _name, answer, show, showGGFB, route) => {
     (rulesPlatform as jest.Mock).mockReturnValue(platform);
-    version.mockResolvedValue(answer);
+    version.mockResolvedValue(fromWire(answer));
     await render(<Start />);
     await jest.advanceTimersByTimeAsync(500);
     expect(replace.mock.calls).toEqual([[route]]);

@@ -61,7 +61,7 @@ async function pressOk() {
 
 describe('DangKy', () => {
   test('sends e-mail, name, password, password again, in that order, as typed', async () => {
-    signUp.mockResolvedValue({ status: 0, msg: 'Mật khẩu xác nhận không khớp', data: null });
+    signUp.mockResolvedValue({ kind: 'refused', msg: 'Mật khẩu xác nhận không khớp', status: 0, data: null });
     await render(<DangKy />);
     await type('signup.name.input', 'Phạm Thu Hà');
     await type('signup.email.input', 'ha@x.vn ');
@@ -74,14 +74,14 @@ describe('DangKy', () => {
   });
 
   test('empty fields are sent all the same', async () => {
-    signUp.mockResolvedValue({ status: 0, msg: 'Vui lòng nhập đầy đủ thông tin', data: null });
+    signUp.mockResolvedValue({ kind: 'refused', msg: 'Vui lòng nhập đầy đủ thông tin', status: 0, data: null });
     await render(<DangKy />);
     await press('signup.submit.button');
     expect(signUp).toHaveBeenCalledWith('', '', '', '');
   });
 
   test('success shows the server message, and only its OK goes back', async () => {
-    signUp.mockResolvedValue({ status: 1, msg: 'Đăng ký tài khoản thành công', data: null });
+    signUp.mockResolvedValue({ kind: 'ok', msg: 'Đăng ký tài khoản thành công', data: null });
     await render(<DangKy />);
     await press('signup.submit.button');
     expect(ops.showMessage).toHaveBeenCalledWith('Đăng ký tài khoản thành công', '', 'success', expect.any(Function));
@@ -99,13 +99,13 @@ describe('DangKy', () => {
     await fireEvent.press(screen.getByTestId('signup.submit.button'));
     await fireEvent.press(screen.getByTestId('signup.submit.button'));
     expect(signUp).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ status: 0, msg: 'x', data: null }));
+    await act(async () => answer({ kind: 'refused', msg: 'x', status: 0, data: null }));
     await press('signup.submit.button');
     expect(signUp).toHaveBeenCalledTimes(2);
   });
 
   test('offline: the general error, the busy layer gone', async () => {
-    signUp.mockResolvedValue(undefined);
+    signUp.mockResolvedValue({ kind: 'noReply' });
     await render(<DangKy />);
     await press('signup.submit.button');
     expect(ops.showMessage).toHaveBeenCalledWith('Có lỗi xảy ra, xin vui lòng thử lại sau!', '', 'error', undefined);
@@ -115,7 +115,7 @@ describe('DangKy', () => {
 
 describe('QuenMatKhau', () => {
   test('a code sent opens the second step at once, without a message', async () => {
-    getOtp.mockResolvedValue({ status: 1, msg: 'Mã OTP đã được gửi tới email của bạn', data: null });
+    getOtp.mockResolvedValue({ kind: 'ok', msg: 'Mã OTP đã được gửi tới email của bạn', data: null });
     await render(<QuenMatKhau />);
     await type('forgot.email.input', 'a@x.vn');
     await press('forgot.submit.button');
@@ -126,8 +126,8 @@ describe('QuenMatKhau', () => {
   });
 
   test.each([
-    ['offline', 'nointernet', ['Không có kết nối internet, vui lòng kiểm tra lại!', '', 'info', undefined]],
-    ['an unknown e-mail', { status: 0, msg: 'Email không tồn tại trong hệ thống', data: null }, ['Email không tồn tại trong hệ thống', '', 'error', undefined]],
+    ['offline', { kind: 'offline' }, ['Không có kết nối internet, vui lòng kiểm tra lại!', '', 'info', undefined]],
+    ['an unknown e-mail', { kind: 'refused', msg: 'Email không tồn tại trong hệ thống', status: 0, data: null }, ['Email không tồn tại trong hệ thống', '', 'error', undefined]],
   ])('%s: the message and no second step', async (_name, reply, message) => {
     getOtp.mockResolvedValue(reply);
     await render(<QuenMatKhau />);
@@ -165,7 +165,7 @@ describe('QuenMK_DoiMK', () => {
     await press('reset.submit.button');
   }
 
-  const done = { status: 1, msg: 'Đặt lại mật khẩu thành công', data: null };
+  const done = { kind: 'ok' as const, msg: 'Đặt lại mật khẩu thành công', data: null };
 
   test('sends e-mail, code, new password, new password again', async () => {
     await resetWith(done);
@@ -199,7 +199,7 @@ describe('QuenMK_DoiMK', () => {
   test('a refused code changes nothing remembered and stays on the screen', async () => {
     kv.items.set('email', 'a@x.vn');
     secure.items.set('pass', 'cu');
-    await resetWith({ status: 0, msg: 'Mã OTP không đúng hoặc đã hết hạn', data: null });
+    await resetWith({ kind: 'refused', msg: 'Mã OTP không đúng hoặc đã hết hạn', status: 0, data: null });
     expect(ops.showMessage).toHaveBeenCalledWith('Mã OTP không đúng hoặc đã hết hạn', '', 'error', undefined);
     expect(secure.items.get('pass')).toBe('cu');
     expect(nav.reset).not.toHaveBeenCalled();
@@ -210,7 +210,7 @@ describe('a form request that fails: the message, the busy layer gone, the form 
   const NONE = 'Có lỗi xảy ra, xin vui lòng thử lại sau!';
   const OFFLINE = 'Không có kết nối internet, vui lòng kiểm tra lại!';
   const EXPIRED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!';
-  const unauthorized = { status: 0, msg: 'Unauthorized', data: null };
+  const unauthorized = { kind: 'expired' as const, status: 0, data: null };
 
   function shown(): string[] {
     return ops.showMessage.mock.calls.map((call) => call[0]);
@@ -218,7 +218,7 @@ describe('a form request that fails: the message, the busy layer gone, the form 
 
   // nothing and a refusal have their own tests above
   test.each([
-    ['"nointernet"', 'nointernet', OFFLINE],
+    ['"nointernet"', { kind: 'offline' }, OFFLINE],
     ['an expired session', unauthorized, EXPIRED],
   ])('DangKy, %s', async (_name, reply, title) => {
     signUp.mockResolvedValue(reply);
@@ -253,7 +253,7 @@ describe('a form request that fails: the message, the busy layer gone, the form 
   // a refusal has its own test above; an expired session forgets the remembered password by design
   test.each([
     ['nothing', undefined, NONE, 'cu'],
-    ['"nointernet"', 'nointernet', OFFLINE, 'cu'],
+    ['"nointernet"', { kind: 'offline' }, OFFLINE, 'cu'],
     ['an expired session', unauthorized, EXPIRED, undefined],
   ])('QuenMK_DoiMK, %s', async (_name, reply, title, pass) => {
     kv.items.set('email', 'a@x.vn');

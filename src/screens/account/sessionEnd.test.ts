@@ -2,6 +2,7 @@
 // back to the login.
 import { CallAPI } from '../../core/ApiClient';
 import { handleResponse } from '../../core/handleResponse';
+import type { Reply } from '../../core/replyKinds';
 import { REMEMBERED_EMAIL_KEY } from '../../core/rememberedLogin';
 import { session } from '../../core/session';
 import { answerAll, installFakes } from '../../testing';
@@ -9,7 +10,7 @@ import { dangXuat } from './profile/logout';
 
 const t = installFakes();
 
-const EXPIRED = { status: 0, msg: 'Unauthorized', data: null };
+const EXPIRED: Reply = { kind: 'expired', status: 0, data: null };
 const SECRETS = { pass: 'bí mật', ggToken: 'ya29.tok', ggId: 'g-1', fbToken: 'EAAB.tok', fbId: 'f-1' };
 
 type Caller = 'CallAPI' | 'handleResponse' | 'logout';

@@ -1,16 +1,19 @@
 import type { RulesPlatform } from '../../platform/device';
-import { decideGate, runModeGate, type GateFlags, type LoginRoute, type TopScreen } from './startGate';
+import { decodeVersionReply } from '../../api/records/appInfo';
+import { readReply } from '../../core/replyKinds';
+import { decideGate, runModeGate, type GateFlags, type LoginRoute, type TopScreen, type VersionAnswer } from './startGate';
 
 const INSTALLED_IOS = '0.0.6';
 
-function reply(status: unknown, ios: unknown, app: unknown = 1) {
-  return { status, msg: '', data: { app, version: { android: '0.0.8', ios } } };
+// the version reply as the family hands it up from the wire
+function reply(status: unknown, ios: unknown, app: unknown = 1): VersionAnswer {
+  return readReply({ status, msg: '', data: { app, version: { android: '0.0.8', ios } } }, decodeVersionReply);
 }
 
 type Row = {
   name: string;
   platform: RulesPlatform;
-  reply: unknown;
+  reply: VersionAnswer;
   /** ms after the start at which the request ends; null: it never does. */
   at: number | null;
   show: boolean;
@@ -39,7 +42,7 @@ const rows: Row[] = [
   { name: 'ios reply at 4999 still counts', platform: 'ios', reply: reply(1, '0.0.9'), at: 4999, show: true, showGGFB: true, route: 'DangNhap', replaceAt: 5499 },
   { name: 'android social on', platform: 'android', reply: reply(1, '0.0.1'), at: 100, show: true, showGGFB: true, route: 'DangNhap', replaceAt: 600 },
   { name: 'android status 0', platform: 'android', reply: reply(0, '0.0.1'), at: 100, show: true, showGGFB: false, route: 'DangNhap', replaceAt: 600 },
-  { name: 'android success without data', platform: 'android', reply: { status: 1, msg: '' }, at: 100, show: true, showGGFB: false, route: 'DangNhap', replaceAt: 600 },
+  { name: 'android success without data', platform: 'android', reply: readReply({ status: 1, msg: '' }, decodeVersionReply), at: 100, show: true, showGGFB: false, route: 'DangNhap', replaceAt: 600 },
   { name: 'android nothing came', platform: 'android', reply: undefined, at: 100, show: true, showGGFB: false, route: 'DangNhap', replaceAt: 600 },
   { name: 'android no answer: fallback', platform: 'android', reply: reply(1, '0.0.1'), at: null, show: true, showGGFB: false, route: 'DangNhap', replaceAt: 5000 },
   { name: 'android late reply opens the login again with its social switch', platform: 'android', reply: reply(1, '0.0.1'), at: 6000, show: true, showGGFB: false, route: 'DangNhap', replaceAt: 5000, late: { show: true, showGGFB: true, route: 'DangNhap', replaceAt: 6500 } },

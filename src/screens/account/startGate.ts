@@ -2,7 +2,8 @@
 // Google. The decisions are pure; `runModeGate` puts them on the clock.
 import type { RulesPlatform } from '../../platform/device';
 import { notNewerThan } from './version';
-import { readVersionReply } from '../../api/records/appInfo';
+import { readVersionReply, type VersionReply } from '../../api/records/appInfo';
+import { answered, statusOf, type Reply } from '../../core/replyKinds';
 
 export const FALLBACK_MS = 5000;
 export const REPLACE_DELAY_MS = 500;
@@ -15,9 +16,12 @@ export interface GateDecision {
   route: LoginRoute;
 }
 
+export type VersionAnswer = Reply<VersionReply> | undefined;
+
 /** The decision once the version request has ended; `reply` undefined means nothing came. */
-export function decideOnReply(platform: RulesPlatform, installedIos: string, reply: unknown): GateDecision {
-  const read = readVersionReply(reply);
+export function decideOnReply(platform: RulesPlatform, installedIos: string, reply: VersionAnswer): GateDecision {
+  // any answer counts, a refusal too: its data may still carry the published versions
+  const read = reply !== undefined && answered(reply) ? readVersionReply(statusOf(reply) === 1, reply.data) : undefined;
   if (platform !== 'ios') return { show: true, showGGFB: read?.showGGFB ?? false, route: 'DangNhap' };
   if (!read || read.publishedIos === undefined) return { show: false, showGGFB: false, route: 'FDangNhap' };
   const school = notNewerThan(installedIos, read.publishedIos);
@@ -49,7 +53,7 @@ export interface GateOutcome extends GateDecision {
 export function decideGate(input: {
   platform: RulesPlatform;
   installedIos: string;
-  reply: unknown;
+  reply: VersionAnswer;
   replyAfterMs: number | null;
 }): GateOutcome {
   const { platform, installedIos, reply, replyAfterMs } = input;
@@ -81,7 +85,7 @@ export interface GateDeps {
   platform: RulesPlatform;
   installedIos: string;
   /** The version request; resolves with the reply, or undefined/rejects when nothing came. */
-  request: () => Promise<unknown>;
+  request: () => Promise<VersionAnswer>;
   flags: GateFlags;
   replace: (route: LoginRoute) => void;
   /** The screen on top now; undefined while the stack is not ready. */
@@ -116,7 +120,7 @@ export function runModeGate(deps: GateDeps): () => void {
     deps.replace(decision.route);
   }, FALLBACK_MS);
 
-  const onReply = (reply: unknown) => {
+  const onReply = (reply: VersionAnswer) => {
     if (phase === 'done') return;
     const late = phase === 'fellBack';
     phase = 'done';
@@ -134,7 +138,7 @@ export function runModeGate(deps: GateDeps): () => void {
     }, REPLACE_DELAY_MS);
   };
 
-  let pending: Promise<unknown>;
+  let pending: Promise<VersionAnswer>;
   try {
     pending = deps.request();
   } catch {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthApi } from '../../api/AuthApi';
 import { PasswordApi } from '../../api/PasswordApi';
 import { ProfileApi } from '../../api/ProfileApi';
-import type { ApiResult } from '../../core/ApiClient';
+import type { Reply } from '../../core/replyKinds';
 import { UserInfoStore } from '../../core/UserInfoStore';
 import { installFakes } from '../../testing';
 import { DangKy } from './DangKy';
@@ -28,15 +28,15 @@ describe('a second tap while the request is out sends nothing more', () => {
     ['the change of password', () => <DoiMatKhau />, 'password.submit', { object: PasswordApi, method: 'apiThayDoiMatKhau' }],
     ['the profile save', () => <ChinhSuaThongTin />, 'edit.save', { object: ProfileApi, method: 'apiThongTinCaNhan_CapNhat' }],
   ])('%s', async (_name, element, button, held) => {
-    let answer!: (reply: ApiResult) => void;
+    let answer!: (reply: Reply) => void;
     const call = jest
-      .spyOn(held.object as Record<string, () => Promise<ApiResult>>, held.method)
-      .mockImplementation(() => new Promise<ApiResult>((resolve) => (answer = resolve)));
+      .spyOn(held.object as Record<string, () => Promise<Reply>>, held.method)
+      .mockImplementation(() => new Promise<Reply>((resolve) => (answer = resolve)));
     await render(element());
     await fireEvent.press(screen.getByTestId(button));
     await fireEvent.press(screen.getByTestId(button));
     expect(call).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ status: 0, msg: 'Lỗi máy chủ', data: null }));
+    await act(async () => answer({ kind: 'refused', msg: 'Lỗi máy chủ', status: 0, data: null }));
     expect(t.ops.current.events).toEqual(['busy:true', 'message:Lỗi máy chủ', 'busy:false']);
     // once it has ended, the next tap sends again
     await fireEvent.press(screen.getByTestId(button));

@@ -21,8 +21,8 @@ const t = installFakes();
 const picker = swapPort(imagePicker, () => new FakeImagePicker());
 const discuss = DiscussionApi as jest.Mocked<typeof DiscussionApi>;
 const edits = CommentEditApi as jest.Mocked<typeof CommentEditApi>;
-const ok = { status: 1, msg: 'Thành công', data: null };
-const refused = { status: 0, msg: 'Bạn không có quyền chỉnh sửa bình luận này', data: null };
+const ok = { kind: 'ok' as const, msg: 'Thành công', data: null };
+const refused = { kind: 'refused' as const, msg: 'Bạn không có quyền chỉnh sửa bình luận này', status: 0, data: null };
 const file = (n: number) => ({ uri: `content://media/${n}`, type: 'image/jpeg', name: `anh-${n}.jpg` });
 
 beforeEach(() => {
@@ -89,7 +89,7 @@ describe('DangBai', () => {
     await fireEvent.press(screen.getByTestId('post.editor.pick'));
     await act(async () => {});
     await fireEvent.changeText(screen.getByTestId('post.editor.input'), 'Bài mới');
-    discuss.apiThaoLuan_ThemMoi.mockResolvedValueOnce('nointernet' as never).mockResolvedValueOnce(ok as never);
+    discuss.apiThaoLuan_ThemMoi.mockResolvedValueOnce({ kind: 'offline' } as never).mockResolvedValueOnce(ok as never);
     await fireEvent.press(screen.getByText('Đăng'));
     await act(async () => {});
     expect(t.ops.current.messages).toHaveLength(1);
@@ -103,7 +103,7 @@ describe('DangBai', () => {
   });
 
   test.each([
-    ['a failure', 'nointernet'],
+    ['a failure', { kind: 'offline' }],
     ['a refusal', refused],
     ['a success', ok],
   ])('%s that comes after the editor has gone shows nothing and moves no screen', async (_name, reply) => {

@@ -4,6 +4,9 @@ import { communityRouteIds as ids, type CommunityParamList } from './routes';
 
 const notice = (id: number, type: NotifyId, binhLuanID: NotifyId, binhLuanConID: NotifyId | '' = ''): NotificationRecord => ({
   id,
+  tieuDe: '',
+  noiDung: '',
+  ngayTao: '',
   loaiThongBao: { id: type },
   binhLuan: { binhLuanID, binhLuanConID },
 });

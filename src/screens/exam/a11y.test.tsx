@@ -14,7 +14,7 @@ import { CauHoiDapAn } from './widgets';
 
 installFakes();
 const props = (name: string, params: object) => ({ navigation: new ScreenNavigation() as never, route: { key: 'k', name, params } as never });
-const ok = (data: unknown) => ({ status: 1, msg: '', data }) as never;
+const ok = (data: unknown) => ({ kind: 'ok' as const, msg: '', data }) as never;
 
 beforeEach(() => {
   jest.spyOn(LessonApi, 'apiChiTietBaiHoc').mockResolvedValue(ok(detail()));

@@ -50,8 +50,8 @@ describe('TongKetQua3PhanThi', () => {
   let redo: jest.SpyInstance;
   beforeEach(() => {
     nav = new ScreenNavigation();
-    picture = jest.spyOn(ExamApi, 'apiKetQuaVBaiThi').mockResolvedValue({ status: 1, msg: '', data: { url: 'http://x/r.svg' } });
-    redo = jest.spyOn(ExamApi, 'apiLamLai').mockResolvedValue({ status: 1, msg: 'Xoá kết quả thi thành công', data: null });
+    picture = jest.spyOn(ExamApi, 'apiKetQuaVBaiThi').mockResolvedValue({ kind: 'ok', msg: '', data: { url: 'http://x/r.svg' } });
+    redo = jest.spyOn(ExamApi, 'apiLamLai').mockResolvedValue({ kind: 'ok', msg: 'Xoá kết quả thi thành công', data: null });
   });
   const open = async () => {
     await render(<TongKetQua3PhanThi navigation={nav as never} route={{ key: 't', name: 'TongKetQua3PhanThi', params: { id: 7301 } } as never} />);
@@ -66,12 +66,12 @@ describe('TongKetQua3PhanThi', () => {
   });
 
   test('a failed picture shows the message and no card; an empty url shows no card either', async () => {
-    picture.mockResolvedValueOnce({ status: 0, msg: 'Bạn chưa hoàn thành đủ 3 phần thi', data: null });
+    picture.mockResolvedValueOnce({ kind: 'refused', msg: 'Bạn chưa hoàn thành đủ 3 phần thi', status: 0, data: null });
     await open();
     expect(t.ops.current.last?.title).toBe('Bạn chưa hoàn thành đủ 3 phần thi');
     expect(screen.queryByTestId('exam.total.card')).toBeNull();
     await screen.unmount();
-    picture.mockResolvedValueOnce({ status: 1, msg: '', data: { url: '' } });
+    picture.mockResolvedValueOnce({ kind: 'ok', msg: '', data: { url: '' } });
     await open();
     expect(screen.queryByTestId('exam.total.card')).toBeNull();
   });
@@ -90,7 +90,7 @@ describe('TongKetQua3PhanThi', () => {
   });
 
   test('a redo without a network shows the message and stays', async () => {
-    redo.mockResolvedValue('nointernet');
+    redo.mockResolvedValue({ kind: 'offline' });
     await open();
     await fireEvent.press(screen.getByTestId('exam.total.redo'));
     await fireEvent.press(screen.getByTestId('exam.total.redoDialog.right'));

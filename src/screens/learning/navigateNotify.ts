@@ -42,8 +42,7 @@ export function routeNotification(record: NotificationRecord): void {
     else NavigationService.navigate('ThongBao');
     return;
   }
-  const text = typeof record.noiDung === 'string' ? record.noiDung : '';
-  if (text.length > LONG_NOTICE) NavigationService.navigate('ChiTietThongBao', { data: record });
+  if (record.noiDung.length > LONG_NOTICE) NavigationService.navigate('ChiTietThongBao', { data: record });
   else NavigationService.navigate('ThongBao');
 }
 

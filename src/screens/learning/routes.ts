@@ -7,7 +7,6 @@ import { lazyScreen } from '../../ui/screens/lazyScreen';
 import type { ScreenTable } from '../../ui/screens/screenTable';
 import type { CategoryNode, CourseTile } from './types';
 import { recordId, type RouteIds } from '../../ui/screens/routeIds';
-import type { LessonLike } from './openLessonByType';
 
 export type { CategoryNode, CourseSection, CourseTile } from './types';
 
@@ -23,22 +22,19 @@ export interface ExerciseItem {
   color?: string;
 }
 
-/** A lesson as its opener holds it: a decoded record, or the fields a push payload or a session carries. */
-export type OpenedLesson = Lesson | LessonLike;
-
 export type LearningParamList = {
   DanhSachDiemDanh: { id: string | number; name?: string; color?: string };
   ChuaDeThi: { id: string | number };
   BinhLuanTheoBai: { id: string | number; color?: string; name?: string };
   DanhSachBaiHoc: { name?: string; item: CategoryNode };
   Lich: { item: AccountLevel; name?: string };
-  VideoChuaDeThiNx: { data: OpenedLesson; color?: string; isVideo?: boolean };
+  VideoChuaDeThiNx: { data: Lesson; color?: string; isVideo?: boolean };
   DangBaiCanChua: { data: TeacherCategory };
   DangBaiCanChua2: { data: CorrectionCategory; nx?: string };
   TongHopBinhLuan: { id: string | number; date: string };
   BaiTap: { name?: string; item: ExerciseItem };
   CommentBaiTap: { id: string | number; color?: string; name?: string };
-  VideoBaiGiang: { color?: string; data?: Partial<Lesson>; id?: string | number; name?: string };
+  VideoBaiGiang: { color?: string; data?: Lesson; id?: string | number; name?: string };
   BaiTapNguPhap: { name?: string; item: ExerciseItem };
   OpenPDF: { uri: string; name?: string };
   ChiTietTinTuc: { name?: string; item: NewsItem };
@@ -76,16 +72,6 @@ export const learningScreens: ScreenTable<LearningParamList> = {
   HocVienDiemDanh: lazyScreen(() => import('./teacher/screens').then((m) => m.HocVienDiemDanh)),
 };
 
-/** A field deep in a record passed as it came; undefined where the path breaks. */
-function field(value: unknown, ...path: string[]): unknown {
-  let at = value;
-  for (const key of path) {
-    if (typeof at !== 'object' || at === null) return undefined;
-    at = (at as Record<string, unknown>)[key];
-  }
-  return at;
-}
-
 /** Several ids of one screen (a lesson and a day): an id only when each part has one. */
 function joinedId(...ids: Array<string | undefined>): string | undefined {
   return ids.every((id) => id !== undefined) ? ids.join('|') : undefined;
@@ -97,19 +83,19 @@ export const learningRouteIds: RouteIds<LearningParamList> = {
   BaiTap: (p) => recordId(p.item?.id),
   BaiTapNguPhap: (p) => recordId(p.item?.id),
   CommentBaiTap: (p) => recordId(p.id),
-  VideoChuaDeThiNx: (p) => recordId(field(p.data, 'id')),
+  VideoChuaDeThiNx: (p) => recordId(p.data?.id),
   VideoBaiGiang: (p) => recordId(p.id ?? p.data?.id),
   BinhLuanTheoBai: (p) => recordId(p.id),
-  OpenPDF: (p) => (typeof p.uri === 'string' && p.uri !== '' ? p.uri : undefined),
+  OpenPDF: (p) => (p.uri !== '' ? p.uri : undefined),
   ChuaDeThi: (p) => recordId(p.id),
   DanhSachBaiHoc: (p) => recordId(p.item?.id),
   KhoaHoc: (p) => recordId(p.item?.id),
-  ChiTietTinTuc: (p) => recordId(field(p.item, 'id')),
-  Lich: (p) => joinedId(recordId(field(p.item, 'capDoID')), recordId(field(p.item, 'lopHoc', 'id'))),
-  DangBaiCanChua: (p) => recordId(field(p.data, 'danhMucChas', 'capDoTaiKhoanID')),
-  DangBaiCanChua2: (p) => recordId(field(p.data, 'id')),
-  TongHopBinhLuan: (p) => joinedId(recordId(p.id), typeof p.date === 'string' && p.date !== '' ? p.date : undefined),
+  ChiTietTinTuc: (p) => recordId(p.item?.id),
+  Lich: (p) => joinedId(recordId(p.item?.capDoID), recordId(p.item?.lopHoc.id)),
+  DangBaiCanChua: (p) => recordId(p.data?.danhMucChas.capDoTaiKhoanID),
+  DangBaiCanChua2: (p) => recordId(p.data?.id),
+  TongHopBinhLuan: (p) => joinedId(recordId(p.id), p.date !== '' ? p.date : undefined),
   DanhSachDiemDanh: (p) => recordId(p.id),
-  LopDiemDanh: (p) => recordId(field(p.item, 'id')),
-  HocVienDiemDanh: (p) => recordId(field(p.item, 'id')),
+  LopDiemDanh: (p) => recordId(p.item?.id),
+  HocVienDiemDanh: (p) => recordId(p.item?.id),
 };

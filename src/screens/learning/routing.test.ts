@@ -4,6 +4,7 @@ import { installFakes, envelope, replyOf } from '../../testing';
 import { HttpError } from '../../platform/http/types';
 import { session } from '../../core/session';
 import { UserInfoStore, placeholderUserInfo } from '../../core/UserInfoStore';
+import { decodeLesson } from '../../api/records/lesson';
 import { lessonTarget, openLessonByType } from './openLessonByType';
 import { isRead, navigateNotify } from './navigateNotify';
 
@@ -37,15 +38,17 @@ describe('openLessonByType', () => {
     ['flag 2 is not 1', { isDeThi: 2 }, 'VideoChuaDeThiNx', { isVideo: true }],
     ['a plain lesson', {}, 'VideoChuaDeThiNx', { isVideo: true }],
   ])('%s', (_name, flags, route, params) => {
-    const lesson = { ...plain, ...flags };
-    if (!('linkBaiTap' in flags)) lesson.linkBaiTap = '';
-    else if (flags.linkBaiTap === undefined) delete (lesson as Record<string, unknown>).linkBaiTap;
+    const sent: Record<string, unknown> = { ...plain, ...flags };
+    if (!('linkBaiTap' in flags)) sent.linkBaiTap = '';
+    else if (flags.linkBaiTap === undefined) delete sent.linkBaiTap;
+    // as the notification and timetable replies bring it
+    const lesson = decodeLesson(sent)!;
     const target = lessonTarget(lesson);
     expect(target.route).toBe(route);
     expect(target.params).toMatchObject(params);
     openLessonByType(lesson);
     expect(t.nav.current.trail).toEqual([`navigate ${route}`]);
-    // the viewer gets the lesson as it came
+    // the viewer gets the lesson as the rule was given it
     if (route === 'VideoChuaDeThiNx') expect((t.nav.current.last?.params as { data: unknown }).data).toBe(lesson);
   });
 });

@@ -1,5 +1,5 @@
 // What learning lends the other subsystems: opening a lesson by its type, routing a tapped
 // notification, and the loose reading of server values those rules share.
-export { openLessonByType, lessonTarget, type LessonLike } from './openLessonByType';
+export { openLessonByType, lessonTarget } from './openLessonByType';
 export { navigateNotify, isRead } from './navigateNotify';
-export { looselyEquals, textOf } from './values';
+export { looselyEquals } from './values';

@@ -1,4 +1,4 @@
-// The three ways the home and course screens test a server value. Push payloads bring every value
+// The ways the home and course screens test a server value. Push payloads bring every value
 // as a text, so the loose test accepts "2" for 2; the strict test takes the number only.
 
 /** The number itself, a text that reads as that number, or true for 1. */
@@ -17,11 +17,4 @@ export function strictlyEquals(value: unknown, n: number): boolean {
 /** Anything but absent, null, false, 0, NaN or the empty text ("0" as a text counts as set). */
 export function countsAsSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === 0 || value === '' || Number.isNaN(value));
-}
-
-/** A display text: texts as they are, finite numbers in digits, anything else ''. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }

@@ -6,17 +6,15 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseComponent } from '../../core/BaseComponent';
+import type { ScreenProps } from '../../core/NavigationService';
 import { alert } from '../../platform/alert';
 import { colors, fontSize, scale, spacing } from '../../ui/theme';
-import type { StoreProduct } from './data';
 import { Fcolor } from './Fcolor';
 import { FHeader } from './FHeader';
 import { ORDER_DELAY_MS, isComplete, type OrderFields } from './order/model';
 import { TimedWait } from './timedWait';
 
-interface Props {
-  route: { params: { data: StoreProduct } };
-}
+type Props = Pick<ScreenProps<'FThanhToan'>, 'route'>;
 
 type State = OrderFields;
 

@@ -36,7 +36,7 @@ beforeEach(() => {
   mockPicker = undefined;
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   jest.setSystemTime(new Date(2024, 5, 15, 10, 0));
-  update.mockResolvedValue({ status: 1, msg: 'Cập nhật thông tin thành công', data: null });
+  update.mockResolvedValue({ kind: 'ok', msg: 'Cập nhật thông tin thành công', data: null });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -73,7 +73,7 @@ describe('the fields', () => {
     await fireEvent.changeText(screen.getByTestId('edit.name'), 'Trần Văn Bình');
     await fireEvent.changeText(screen.getByTestId('edit.phone'), '09 88-77');
     await fireEvent.changeText(screen.getByTestId('edit.facebook'), 'fb.com/binh');
-    update.mockResolvedValue({ status: 0, msg: 'Số điện thoại không hợp lệ', data: null });
+    update.mockResolvedValue({ kind: 'refused', msg: 'Số điện thoại không hợp lệ', status: 0, data: null });
     await fireEvent.press(screen.getByText('Lưu'));
     await act(async () => {});
     expect(update.mock.calls[0]).toEqual(['Trần Văn Bình', 2, '12/8/2001', '09 88-77', '', 'Việt Nam', 'fb.com/binh']);
@@ -153,8 +153,8 @@ describe('a save that fails', () => {
   // a refusal has its own test above; the save reads nothing of a success's data
   test.each([
     ['nothing', undefined, 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
-    ['"nointernet"', 'nointernet', 'Không có kết nối internet, vui lòng kiểm tra lại!'],
-    ['an expired session', { status: 0, msg: 'Unauthorized', data: null }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!'],
+    ['"nointernet"', { kind: 'offline' }, 'Không có kết nối internet, vui lòng kiểm tra lại!'],
+    ['an expired session', { kind: 'expired', status: 0, data: null }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!'],
   ])('%s: the message, the busy layer gone, the edits kept, the record untouched', async (_name, reply, message) => {
     await open();
     const held = UserInfoStore.getInfo();

@@ -21,7 +21,6 @@ import {
   genderTitleOf,
   pickerStartDay,
   saveArgsOf,
-  textOf,
   type EditForm,
 } from './model';
 
@@ -112,8 +111,8 @@ export class ChinhSuaThongTin extends BaseComponent<object, State> {
   private genderText(): string {
     const title = genderTitleOf(this.state.idGioiTinh);
     if (title !== null) return this.getLanguage()[title];
-    const user = UserInfoStore.getInfo()?.nguoiDung;
-    return genderIdOf(user?.gioiTinhID) === this.state.idGioiTinh ? textOf(user?.gioiTinh) : '';
+    const user = UserInfoStore.getInfo().nguoiDung;
+    return genderIdOf(user.gioiTinhID) === this.state.idGioiTinh ? user.gioiTinh : '';
   }
 
   // one save per press, however fast the taps come

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppInfoApi } from '../../../api/AppInfoApi';
 import type { Terms } from '../../../api/records/appInfo';
-import type { ApiResult } from '../../../core/ApiClient';
+import type { Reply } from '../../../core/replyKinds';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { runRequest } from '../../../core/request';
 import { HtmlView } from '../../../platform/htmlView';
@@ -23,7 +23,7 @@ const TAGS_STYLES = {
 export class DieuKhoanSuDung extends BaseComponent<object, State> {
   state: State = { html: '<p></p>' };
 
-  apiChinhSach(): Promise<ApiResult<Terms>> {
+  apiChinhSach(): Promise<Reply<Terms>> {
     return AppInfoApi.apiChinhSach();
   }
 

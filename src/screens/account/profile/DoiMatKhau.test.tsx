@@ -58,7 +58,7 @@ describe('DoiMatKhau', () => {
   });
 
   test('three empty fields go to the server, which decides', async () => {
-    change.mockResolvedValue({ status: 0, msg: 'Vui lòng nhập đầy đủ thông tin', data: null });
+    change.mockResolvedValue({ kind: 'refused', msg: 'Vui lòng nhập đầy đủ thông tin', status: 0, data: null });
     await submit();
     expect(change).toHaveBeenCalledWith('', '', '');
     expect((showMessage as jest.Mock).mock.calls[0]?.slice(0, 3)).toEqual(['Vui lòng nhập đầy đủ thông tin', '', 'error']);
@@ -67,7 +67,7 @@ describe('DoiMatKhau', () => {
   test('success: the app’s own message, the remembered password follows, OK goes back', async () => {
     kv.items.set('email', 'MinhAnh@quorel.vn');
     secrets.items.set('pass', 'hocvien123');
-    change.mockResolvedValue({ status: 1, msg: 'Đổi mật khẩu thành công', data: null });
+    change.mockResolvedValue({ kind: 'ok', msg: 'Đổi mật khẩu thành công', data: null });
     await fill('hocvien123', 'moi-12345', 'moi-12345');
     await submit();
 
@@ -87,7 +87,7 @@ describe('DoiMatKhau', () => {
   ])('success with %s remembers nothing new', async (_name, secretEntries, kvEntries, expected) => {
     for (const [k, v] of Object.entries(secretEntries)) secrets.items.set(k, v);
     for (const [k, v] of Object.entries(kvEntries)) kv.items.set(k, v);
-    change.mockResolvedValue({ status: 1, msg: '', data: null });
+    change.mockResolvedValue({ kind: 'ok', msg: '', data: null });
     await fill('a', 'b', 'b');
     await submit();
     expect(secrets.items.get('pass')).toBe(expected);
@@ -96,7 +96,7 @@ describe('DoiMatKhau', () => {
   test('a refusal keeps the fields and the remembered password', async () => {
     kv.items.set('email', 'minhanh@quorel.vn');
     secrets.items.set('pass', 'hocvien123');
-    change.mockResolvedValue({ status: 0, msg: 'Mật khẩu cũ không đúng', data: null });
+    change.mockResolvedValue({ kind: 'refused', msg: 'Mật khẩu cũ không đúng', status: 0, data: null });
     await fill('sai', 'moi-12345', 'moi-12345');
     await submit();
     expect((showMessage as jest.Mock).mock.calls[0]?.[0]).toBe('Mật khẩu cũ không đúng');
@@ -120,8 +120,8 @@ describe('a change that fails', () => {
   // a refusal has its own test above; an expired session forgets the remembered password by design
   test.each([
     ['nothing', undefined, 'Có lỗi xảy ra, xin vui lòng thử lại sau!', 'hocvien123'],
-    ['"nointernet"', 'nointernet', 'Không có kết nối internet, vui lòng kiểm tra lại!', 'hocvien123'],
-    ['an expired session', { status: 0, msg: 'Unauthorized', data: null }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!', undefined],
+    ['"nointernet"', { kind: 'offline' }, 'Không có kết nối internet, vui lòng kiểm tra lại!', 'hocvien123'],
+    ['an expired session', { kind: 'expired', status: 0, data: null }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!', undefined],
   ])('%s: the message, the busy layer gone, the fields kept, no success', async (_name, reply, message, pass) => {
     kv.items.set('email', 'minhanh@quorel.vn');
     secrets.items.set('pass', 'hocvien123');

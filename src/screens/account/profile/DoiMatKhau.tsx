@@ -12,7 +12,6 @@ import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, scale, ShadowStyles, spacing } from '../../../ui/theme';
 import { CauVong } from '../../../ui/widgets/CauVong';
 import { eyeOf } from '../PasswordInput';
-import { textOf } from './model';
 import { rememberNewPassword } from './passwordChange';
 
 export interface PasswordRowProps {
@@ -87,7 +86,7 @@ export class DoiMatKhau extends BaseComponent<object, State> {
     const lang = this.getLanguage();
     await this.road(() => PasswordApi.apiThayDoiMatKhau(mkCu, mkMoi, mkMoi2), {
       onSuccess: async () => {
-        await rememberNewPassword(textOf(UserInfoStore.getInfo()?.nguoiDung?.email), mkMoi);
+        await rememberNewPassword(UserInfoStore.getInfo().nguoiDung.email, mkMoi);
         showMessage(lang['Đổi mật khẩu thành công'], lang['Vui lòng nhớ mật khẩu!'], 'success', () =>
           NavigationService.goBack(),
         );

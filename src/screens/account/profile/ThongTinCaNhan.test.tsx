@@ -114,7 +114,7 @@ describe('the picture upload', () => {
     await fireEvent.press(screen.getByTestId('info.card.camera'));
     expect(pick).toHaveBeenCalledTimes(1);
     expect(update).toHaveBeenCalledTimes(1);
-    await act(async () => send(ok(null)));
+    await act(async () => send({ kind: 'ok', msg: '', data: null }));
     expect(avatarUri()).toBe(PICKED.uri);
     expect(t.ops.current.busy).toBe(false);
   });

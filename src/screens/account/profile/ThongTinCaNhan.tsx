@@ -6,7 +6,7 @@ import { NavigationService } from '../../../core/NavigationService';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { AppButton, HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, metrics, spacing } from '../../../ui/theme';
-import { profileCardOf, textOf } from './model';
+import { profileCardOf } from './model';
 import { ProfileCard } from './ProfileCard';
 import { RecordScreen, type RecordScreenProps, type RecordScreenState } from './RecordScreen';
 
@@ -39,7 +39,7 @@ export class ThongTinCaNhan extends RecordScreen<RecordScreenProps, State> {
     const lang = this.getLanguage();
     const info = UserInfoStore.getInfo();
     const card = profileCardOf(info);
-    const user = info?.nguoiDung;
+    const user = info.nguoiDung;
     return (
       <View style={styles.screen} testID="info.screen">
         <HeaderBar options={{ title: lang['Thông tin cá nhân'] }} />
@@ -58,9 +58,9 @@ export class ThongTinCaNhan extends RecordScreen<RecordScreenProps, State> {
             setAvatar={this.setAvatar}
           />
           <InfoRow title={lang['Email']} content={card.email} testID="info.row.email" />
-          <InfoRow title={lang['Số điện thoại']} content={textOf(user?.soDienThoai)} testID="info.row.phone" />
-          <InfoRow title={lang['Giới tính']} content={textOf(user?.gioiTinh)} testID="info.row.gender" />
-          <InfoRow title={lang['Ngày sinh']} content={textOf(user?.ngaySinh)} testID="info.row.birthday" />
+          <InfoRow title={lang['Số điện thoại']} content={user.soDienThoai} testID="info.row.phone" />
+          <InfoRow title={lang['Giới tính']} content={user.gioiTinh} testID="info.row.gender" />
+          <InfoRow title={lang['Ngày sinh']} content={user.ngaySinh} testID="info.row.birthday" />
           <View style={styles.button}>
             <AppButton
               options={{ title: lang['Chỉnh Sửa'], onPress: () => NavigationService.navigate('ChinhSuaThongTin') }}

@@ -20,7 +20,7 @@ const LONG = userRecord({ hoTen: LONG_NAME, email: LONG_MAIL }, [level('N3', 'Lá
 
 beforeEach(() => {
   UserInfoStore.setInfo(LONG);
-  (ProfileApi.apiThongTinCaNhan as jest.Mock).mockResolvedValue({ status: 1, msg: '', data: LONG });
+  (ProfileApi.apiThongTinCaNhan as jest.Mock).mockResolvedValue({ kind: 'ok', msg: '', data: LONG });
 });
 
 async function draw(element: React.ReactElement) {

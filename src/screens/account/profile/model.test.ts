@@ -10,6 +10,7 @@ import {
   saveArgsOf,
   uploadArgsOf,
 } from './model';
+import { decodeUserInfo } from '../../../api/records/user';
 
 const user = {
   hoTen: 'Nguyễn Thị Minh Anh',
@@ -24,7 +25,9 @@ const user = {
   isGiaoVien: 0,
   linkFacebook: 'https://www.facebook.com/minhanh',
 };
-const level = (capDo: string, ten: string, soNgayConLai: number) => ({ capDo, soNgayConLai, lopHoc: { ten } });
+const level = (capDo: string, ten: string, soNgayConLai: number) => ({ capDoID: 3, capDo, soNgayConLai, lopHoc: { ten } });
+// the record as the login and user-info replies bring it, decoded
+const infoOf = (nguoiDung: object, capDoTaiKhoans?: object[]) => decodeUserInfo({ nguoiDung, capDoTaiKhoans, token: { key: '' } })!;
 
 describe('gender round trip', () => {
   test.each([
@@ -42,7 +45,7 @@ describe('gender round trip', () => {
   });
 
   test('a gender not given is sent back as not given by a save without touching it', () => {
-    const form = editFormOf({ nguoiDung: user });
+    const form = editFormOf(infoOf(user));
     expect(form.idGioiTinh).toBe(-1);
     expect(genderTitleOf(form.idGioiTinh)).toBeNull();
     expect(saveArgsOf(form)[1]).toBe(-1);
@@ -104,7 +107,7 @@ describe('profileCardOf', () => {
     ],
     ['the list missing', undefined, { isVip: false, capDo: '' }],
   ])('%s', (_name, capDoTaiKhoans, expected) => {
-    expect(profileCardOf({ nguoiDung: user, capDoTaiKhoans })).toMatchObject(expected);
+    expect(profileCardOf(infoOf(user, capDoTaiKhoans))).toMatchObject(expected);
   });
 
   test.each([
@@ -112,7 +115,7 @@ describe('profileCardOf', () => {
     [2, false],
     [-1, false],
   ])('gender %j gives the male picture: %s', (gioiTinhID, isNam) => {
-    expect(profileCardOf({ nguoiDung: { ...user, gioiTinhID } }).isNam).toBe(isNam);
+    expect(profileCardOf(infoOf({ ...user, gioiTinhID })).isNam).toBe(isNam);
   });
 
   // the same rule as the tab bar's, so one user is never a teacher on one screen and a student on another
@@ -123,17 +126,17 @@ describe('profileCardOf', () => {
     ['0', false],
     [undefined, false],
   ])('isGiaoVien %j makes a teacher: %s', (isGiaoVien, teacher) => {
-    expect(profileCardOf({ nguoiDung: { ...user, isGiaoVien } }).isGiaoVien).toBe(teacher);
+    expect(profileCardOf(infoOf({ ...user, isGiaoVien })).isGiaoVien).toBe(teacher);
   });
 
-  test('a reply without nguoiDung gives empty texts, not a crash', () => {
-    expect(profileCardOf({})).toMatchObject({ hoTen: '', email: '', tuoi: '', isGiaoVien: false });
+  test('a user record without its fields gives empty texts, not a crash', () => {
+    expect(profileCardOf(infoOf({}))).toMatchObject({ hoTen: '', email: '', tuoi: '', isGiaoVien: false });
   });
 });
 
 describe('what the profile update sends', () => {
   test('a save sends the edited fields in the wire order with no picture', () => {
-    const form = { ...editFormOf({ nguoiDung: user }), hoTen: 'Trần Văn B', idGioiTinh: 2, ngaySinh: '9/1/2000' };
+    const form = { ...editFormOf(infoOf(user)), hoTen: 'Trần Văn B', idGioiTinh: 2, ngaySinh: '9/1/2000' };
     expect(saveArgsOf(form)).toEqual([
       'Trần Văn B',
       2,
@@ -147,7 +150,7 @@ describe('what the profile update sends', () => {
 
   test('an upload resends the record unchanged with the picture fifth', () => {
     const file = { uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' };
-    expect(uploadArgsOf({ nguoiDung: user }, 'Tên trên thẻ', file)).toEqual([
+    expect(uploadArgsOf(infoOf(user), 'Tên trên thẻ', file)).toEqual([
       'Tên trên thẻ',
       -1,
       '12/8/2001',

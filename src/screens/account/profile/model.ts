@@ -1,4 +1,5 @@
 // What the profile screens show and send, kept apart from the screens so it can be tested alone.
+import type { UserInfo } from '../../../api/records/user';
 import { isTeacherValue } from '../../../core/role';
 
 /** Gender ids: 1 male, 2 female, -1 not given. */
@@ -61,43 +62,9 @@ export function formatNgaySinh(date: Date): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
-// ---- the user record, read defensively (a reply may lack any field) ----
+// ---- the user record, as its decoder gives it ----
 
-export interface ProfileLike {
-  hoTen?: unknown;
-  email?: unknown;
-  ngaySinh?: unknown;
-  gioiTinhID?: unknown;
-  gioiTinh?: unknown;
-  soDienThoai?: unknown;
-  diaChi?: unknown;
-  anhDaiDien?: unknown;
-  tuoi?: unknown;
-  isGiaoVien?: unknown;
-  linkFacebook?: unknown;
-}
-
-export interface LevelLike {
-  soNgayConLai?: unknown;
-  capDo?: unknown;
-  lopHoc?: { ten?: unknown } | null;
-}
-
-export interface UserInfoLike {
-  nguoiDung?: ProfileLike | null;
-  capDoTaiKhoans?: readonly LevelLike[];
-}
-
-/** A field as display text: texts as they are, numbers in digits, anything else the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function levelsOf(info: UserInfoLike | null | undefined): readonly LevelLike[] {
-  return info?.capDoTaiKhoans ?? [];
-}
+export type UserInfoLike = Pick<UserInfo, 'nguoiDung' | 'capDoTaiKhoans'>;
 
 export interface ProfileCardData {
   anhDaiDien: string;
@@ -114,21 +81,21 @@ export interface ProfileCardData {
 }
 
 /** What the two profile cards read from the record; the first registration gives level, class and days. */
-export function profileCardOf(info: UserInfoLike | null | undefined): ProfileCardData {
-  const user = info?.nguoiDung ?? {};
-  const levels = levelsOf(info);
+export function profileCardOf(info: UserInfoLike): ProfileCardData {
+  const user = info.nguoiDung;
+  const levels = info.capDoTaiKhoans ?? [];
   const first = levels[0];
   return {
-    anhDaiDien: textOf(user.anhDaiDien),
-    hoTen: textOf(user.hoTen),
-    email: textOf(user.email),
-    tuoi: textOf(user.tuoi),
+    anhDaiDien: user.anhDaiDien,
+    hoTen: user.hoTen,
+    email: user.email,
+    tuoi: String(user.tuoi),
     isNam: genderIdOf(user.gioiTinhID) === 1,
     isGiaoVien: isTeacherValue(user.isGiaoVien),
     isVip: levels.length > 1,
-    soNgayConLai: textOf(first?.soNgayConLai),
-    capDo: textOf(first?.capDo),
-    lopHoc: textOf(first?.lopHoc?.ten),
+    soNgayConLai: String(first?.soNgayConLai ?? ''),
+    capDo: first?.capDo ?? '',
+    lopHoc: first?.lopHoc.ten ?? '',
   };
 }
 
@@ -143,16 +110,16 @@ export interface EditForm {
 }
 
 /** The edit screen's fields, copied once from the record. */
-export function editFormOf(info: UserInfoLike | null | undefined): EditForm {
-  const user = info?.nguoiDung ?? {};
+export function editFormOf(info: UserInfoLike): EditForm {
+  const user = info.nguoiDung;
   return {
-    hoTen: textOf(user.hoTen),
-    email: textOf(user.email),
-    sdt: textOf(user.soDienThoai),
+    hoTen: user.hoTen,
+    email: user.email,
+    sdt: user.soDienThoai,
     idGioiTinh: genderIdOf(user.gioiTinhID),
-    ngaySinh: textOf(user.ngaySinh),
-    diaChi: textOf(user.diaChi),
-    linkFacebook: textOf(user.linkFacebook),
+    ngaySinh: user.ngaySinh,
+    diaChi: user.diaChi,
+    linkFacebook: user.linkFacebook,
   };
 }
 
@@ -163,20 +130,12 @@ export function saveArgsOf(form: EditForm): [string, number, string, string, '',
 
 /** The picture upload resends the record's profile unchanged, with the name shown on the card. */
 export function uploadArgsOf<F>(
-  info: UserInfoLike | null | undefined,
+  info: UserInfoLike,
   ten: string,
   file: F,
 ): [string, number, string, string, F, string, string] {
-  const user = info?.nguoiDung ?? {};
-  return [
-    ten,
-    genderIdOf(user.gioiTinhID),
-    textOf(user.ngaySinh),
-    textOf(user.soDienThoai),
-    file,
-    textOf(user.diaChi),
-    textOf(user.linkFacebook),
-  ];
+  const user = info.nguoiDung;
+  return [ten, genderIdOf(user.gioiTinhID), user.ngaySinh, user.soDienThoai, file, user.diaChi, user.linkFacebook];
 }
 
 // ---- the profile tab's menu ----

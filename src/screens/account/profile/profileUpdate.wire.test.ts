@@ -62,11 +62,11 @@ describe('the profile update on the wire', () => {
   test('a save sends six fields in order, no file, and the server keeps them', async () => {
     const form = { ...args.editFormOf(store.getInfo()), hoTen: 'Nguyễn Minh Anh', idGioiTinh: 1, ngaySinh: '9/1/2002' };
     const reply = await api.apiThongTinCaNhan_CapNhat(...args.saveArgsOf(form));
-    expect(reply).toMatchObject({ status: 1 });
+    expect(reply).toMatchObject({ kind: 'ok' });
 
     const info = await api.apiThongTinCaNhan();
     expect(info).toMatchObject({
-      status: 1,
+      kind: 'ok',
       data: { nguoiDung: { hoTen: 'Nguyễn Minh Anh', gioiTinhID: 1, ngaySinh: '9/1/2002', soDienThoai: '0912345678' } },
     });
   });
@@ -90,7 +90,7 @@ describe('the profile update on the wire', () => {
     const before = store.getInfo().nguoiDung;
     const file = { uri: `data:image/png;base64,${PNG_BASE64}`, type: 'image/png', name: 'ảnh mới.png' };
     const reply = await api.apiThongTinCaNhan_CapNhat(...args.uploadArgsOf(store.getInfo(), before.hoTen, file));
-    expect(reply).toMatchObject({ status: 1 });
+    expect(reply).toMatchObject({ kind: 'ok' });
 
     const after = (await api.apiThongTinCaNhan()) as { data: { nguoiDung: typeof before } };
     const { anhDaiDien, ...rest } = after.data.nguoiDung;
@@ -113,7 +113,7 @@ describe('the profile update on the wire', () => {
 describe('the change of password on the wire', () => {
   test('the new password signs in, the old one no longer does', async () => {
     const reply = await passwords.apiThayDoiMatKhau(STUDENT.password, 'matkhau-moi-9', 'matkhau-moi-9');
-    expect(reply).toMatchObject({ status: 1 });
+    expect(reply).toMatchObject({ kind: 'ok' });
     await expect(server.login(STUDENT.email, 'matkhau-moi-9')).resolves.toEqual(expect.any(String));
     const old = await server.call('POST', '/api/user/login', {
       fields: [['email', STUDENT.email], ['matKhau', STUDENT.password], ['android', '0.0.8'], ['ios', ''], ['deviceID', '']],

@@ -60,7 +60,7 @@ async function resolveRoomId(params: ChatParams, life: Life): Promise<string | u
     life,
     // a refusal is told in the server's words; without a reply the room stays empty in silence
     onFailure: (refusal) => {
-      if (refusal) showMessage(typeof refusal.msg === 'string' ? refusal.msg : BAD_ROOM, '', 'info');
+      if (refusal) showMessage(refusal.msg ?? BAD_ROOM, '', 'info');
     },
   });
   if (room === undefined || life.gone) return undefined;
@@ -174,7 +174,7 @@ export function useChatRoom(route: ChatRoute, navigation: ChatNavigation) {
         const file = filePartOf(picture);
         const uploaded = await requestData(() => ChatApi.apiTaiFile(file), {
           life,
-          onFailure: (refusal) => showMessage(PICTURE_NOT_SENT, typeof refusal?.msg === 'string' ? refusal.msg : '', 'error'),
+          onFailure: (refusal) => showMessage(PICTURE_NOT_SENT, refusal?.msg ?? '', 'error'),
         });
         if (uploaded === undefined) return false;
         image = uploaded.url;

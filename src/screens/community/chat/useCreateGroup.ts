@@ -68,7 +68,7 @@ export function useCreateGroup(route: PeopleRoute, navigation: CreateGroupNaviga
       },
       // a refusal in the server's words; without a reply the screen stays as it is, nothing said
       onFailure: (refusal) => {
-        if (refusal) showMessage(typeof refusal.msg === 'string' ? refusal.msg : '', '', 'info');
+        if (refusal) showMessage(refusal.msg ?? '', '', 'info');
       },
     });
   }, [tenNhom, anhNhom, navigation, saving, life]);

@@ -28,7 +28,7 @@ const post = (id: number, authorId = 7, isDaThich = 0): DiscussionPost => ({
   },
   lopHoc_ThaoLuan_BinhLuans: [],
 });
-const feed = (posts: DiscussionPost[], hocViens = [{ id: 9, hoTen: 'Bạn' }]) => ({ status: 1, msg: '', data: { lopHoc_ThaoLuans: posts, hocViens } });
+const feed = (posts: DiscussionPost[], hocViens = [{ id: 9, hoTen: 'Bạn' }]) => ({ kind: 'ok' as const, msg: '', data: { lopHoc_ThaoLuans: posts, hocViens } });
 const texts = () => screen.queryAllByTestId(/^post\.\d+\.text$/).map((n) => n.props.children);
 
 let navigation: ScreenNavigation;
@@ -93,7 +93,7 @@ test('the end reached twice while a page is out sends one request, with the post
 test('a like twice sends twice and ends as it began; the own post’s delete removes it', async () => {
   api.apiThaoLuan.mockResolvedValueOnce(feed([post(1, 1001), post(2)]));
   await show();
-  api.apiThaoLuan_BayToCamXuc.mockResolvedValue({ status: 1, msg: '', data: null });
+  api.apiThaoLuan_BayToCamXuc.mockResolvedValue({ kind: 'ok', msg: '', data: null });
   await fireEvent.press(screen.getByTestId('post.2.like'));
   await act(async () => {});
   expect(screen.getByTestId('post.2.like')).toHaveTextContent('❤ Tim');
@@ -103,7 +103,7 @@ test('a like twice sends twice and ends as it began; the own post’s delete rem
   expect(screen.getByTestId('post.2.like')).toHaveTextContent('🤍 Tim');
 
   expect(screen.queryByTestId('post.2.more')).toBeNull();
-  edit.apiLopHoc_ThaoLuan_Xoa.mockResolvedValue({ status: 1, msg: '', data: null });
+  edit.apiLopHoc_ThaoLuan_Xoa.mockResolvedValue({ kind: 'ok', msg: '', data: null });
   await fireEvent.press(screen.getByTestId('post.1.more'));
   await fireEvent.press(screen.getByTestId('post.1.menu.delete'));
   await act(async () => {});
@@ -133,8 +133,8 @@ test('the end of the still empty list during the first load asks for nothing mor
 
 describe('failures', () => {
   const failures: Array<[string, unknown]> = [
-    ['offline', 'nointernet'],
-    ['refused', { status: 0, msg: 'Lớp không tồn tại', data: null, undecoded: true }],
+    ['offline', { kind: 'offline' }],
+    ['refused', { kind: 'refused', msg: 'Lớp không tồn tại', status: 0, data: null }],
     ['no reply or a malformed feed', undefined],
   ];
 

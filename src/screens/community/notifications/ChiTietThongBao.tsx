@@ -6,7 +6,6 @@ import type { NotificationRecord } from '../../../api/records/notify';
 import type { ScreenProps } from '../../../core/NavigationService';
 import { HeaderBar } from '../../../ui/kit';
 import { colors, fontSize, spacing } from '../../../ui/theme';
-import { textOf } from '../../learning/surface';
 
 export const DETAIL_TITLE = 'Chi tiết thông báo';
 
@@ -18,9 +17,9 @@ export function ChiTietThongBao({ route }: ScreenProps<'ChiTietThongBao'>) {
       <HeaderBar options={{ title: DETAIL_TITLE }} testID="notifyDetail.header" />
       <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Text style={styles.title} testID="notifyDetail.title">
-          {textOf(record.tieuDe)}
+          {record.tieuDe}
         </Text>
-        <Text testID="notifyDetail.body">{textOf(record.noiDung)}</Text>
+        <Text testID="notifyDetail.body">{record.noiDung}</Text>
         <View style={styles.end} />
       </ScrollView>
     </SafeAreaView>

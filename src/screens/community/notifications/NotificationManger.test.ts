@@ -158,6 +158,8 @@ describe('parsing the data', () => {
       id: '80001',
       isDaXem: '0',
       tieuDe: 'Có trả lời mới',
+      noiDung: '',
+      ngayTao: '',
       loaiThongBao: { id: 2, ten: 'Bình luận bài học' },
       binhLuan: { binhLuanID: 50, binhLuanConID: '' },
     });

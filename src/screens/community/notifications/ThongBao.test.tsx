@@ -1,8 +1,9 @@
 import React from 'react';
+import { decodeLesson } from '../../../api/records/lesson';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NotificationApi } from '../../../api/NotificationApi';
-import type { NotificationRecord } from '../../../api/records/notify';
+import { decodeNotification, type NotificationRecord } from '../../../api/records/notify';
 import { accessibleNames, installFakes, ScreenNavigation } from '../../../testing';
 import { ChiTietThongBao } from './ChiTietThongBao';
 import { ThongBao, UNREAD_COLOR } from './ThongBao';
@@ -22,8 +23,8 @@ const n = (id: number, over: Partial<NotificationRecord> = {}): NotificationReco
   binhLuan: { binhLuanID: 600 + id, binhLuanConID: '' },
   ...over,
 });
-const page = (...records: NotificationRecord[]) => ({ status: 1, msg: '', data: { thongBaos: records } });
-const OK = { status: 1, msg: '', data: null };
+const page = (...records: NotificationRecord[]) => ({ kind: 'ok' as const, msg: '', data: { thongBaos: records } });
+const OK = { kind: 'ok' as const, msg: '', data: null };
 
 /** A reply held back until the test lets it go. */
 function held<T>(): { promise: Promise<T>; release(value: T): Promise<void> } {
@@ -68,7 +69,7 @@ describe('loading', () => {
   });
 
   test('a failed first load shows its message and the list stays empty', async () => {
-    api.apiThongBao_DanhSach.mockResolvedValue('nointernet');
+    api.apiThongBao_DanhSach.mockResolvedValue({ kind: 'offline' });
     await show();
     expect(t.ops.current.messages).toHaveLength(1);
     expect(screen.queryAllByTestId(/^notify\.card\.\d+$/)).toHaveLength(0);
@@ -84,7 +85,7 @@ describe('loading', () => {
     await act(async () => fireEvent(screen.getByTestId('notify.list'), 'refresh'));
     expect(api.apiThongBao_DanhSach.mock.calls.at(-1)).toEqual([0]);
     expect([colorOf(1), colorOf(2)]).toEqual([UNREAD_COLOR, '#FFFFFF']);
-    api.apiThongBao_DanhSach.mockResolvedValueOnce({ status: 0, msg: 'Lỗi máy chủ', data: null } as never);
+    api.apiThongBao_DanhSach.mockResolvedValueOnce({ kind: 'refused', msg: 'Lỗi máy chủ', status: 0, data: null } as never);
     await act(async () => fireEvent(screen.getByTestId('notify.list'), 'refresh'));
     expect(screen.getAllByTestId(/^notify\.card\.\d+$/)).toHaveLength(2);
     expect(JSON.stringify(t.ops.current.last)).toContain('Lỗi máy chủ');
@@ -148,8 +149,8 @@ describe('a tap on a card', () => {
   });
 
   test.each([
-    ['offline', 'nointernet'],
-    ['refused', { status: 0, msg: 'Không tìm thấy thông báo', data: null }],
+    ['offline', { kind: 'offline' }],
+    ['refused', { kind: 'refused', msg: 'Không tìm thấy thông báo', status: 0, data: null }],
     ['no reply', undefined],
   ])('a read mark that fails (%s) shows its message, leaves the card unread, and the notification still opens', async (_name, outcome) => {
     api.apiThongBao_DanhSach.mockResolvedValue(page(n(1, { loaiThongBao: { id: 9 }, noiDung: 'y'.repeat(151) })));
@@ -164,7 +165,7 @@ describe('a tap on a card', () => {
   test('a read mark answered "Unauthorized" ends at the login screen and opens nothing over it', async () => {
     api.apiThongBao_DanhSach.mockResolvedValue(page(n(1)));
     await show();
-    api.apiThongBao_ChiTiet.mockResolvedValue({ status: 0, msg: 'Unauthorized', data: null });
+    api.apiThongBao_ChiTiet.mockResolvedValue({ kind: 'expired', status: 0, data: null });
     await tap(1);
     await act(async () => t.ops.current.pressOk());
     expect(t.nav.current.trail).not.toContain('navigate ThongBao2');
@@ -172,7 +173,7 @@ describe('a tap on a card', () => {
   });
 
   test('a type-1 card opens its lesson by the lesson rule', async () => {
-    const lesson = { id: 77, tenBaiHoc: 'Bài 27', isDeThi: 1, isBaiTap: 1 };
+    const lesson = decodeLesson({ id: 77, tenBaiHoc: 'Bài 27', isDeThi: 1, isBaiTap: 1 })!;
     api.apiThongBao_DanhSach.mockResolvedValue(page(n(1, { isDaXem: 1, loaiThongBao: { id: 1 }, lichHoc: { baiHoc: lesson } })));
     await show();
     await tap(1);
@@ -195,7 +196,7 @@ describe('the detail', () => {
     expect(screen.getByTestId('notifyDetail.header.title')).toHaveTextContent('Chi tiết thông báo');
     expect(screen.getByTestId('notifyDetail.title')).toHaveTextContent('Tin 1');
     expect(screen.getByTestId('notifyDetail.body')).toHaveTextContent('z'.repeat(400));
-    await render(<ChiTietThongBao navigation={new ScreenNavigation() as never} route={{ ...route, params: { data: { id: 2 } } }} />);
+    await render(<ChiTietThongBao navigation={new ScreenNavigation() as never} route={{ ...route, params: { data: decodeNotification({ id: 2 })! } }} />);
     expect(screen.getByTestId('notifyDetail.body')).toHaveTextContent('');
   });
 });

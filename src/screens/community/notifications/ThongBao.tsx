@@ -12,7 +12,7 @@ import { requestData, requestRoad } from '../../../core/request';
 import { ImageTable } from '../../../ui/images';
 import { HeaderBar } from '../../../ui/kit';
 import { ShadowStyles, colors, fontSize, scale, spacing } from '../../../ui/theme';
-import { openLessonByType, textOf } from '../../learning/surface';
+import { openLessonByType } from '../../learning/surface';
 import {
   cardTitle,
   initialList,
@@ -76,7 +76,7 @@ export const NotifyCard = memo(function NotifyCard({ record, read, onPress }: Ca
           {title}
         </Text>
         <Text style={[styles.body, read ? styles.textRead : styles.textUnread]} numberOfLines={4} testID={`notify.card.${key}.body`}>
-          {textOf(record.noiDung)}
+          {record.noiDung}
         </Text>
       </View>
     </TouchableOpacity>

@@ -51,7 +51,7 @@ const rec = (id: number, authorId = 7, over: Partial<CommentRecord> = {}): Comme
   tongBinhLuan_TraLoi: 0,
   ...over,
 });
-const ok = <T,>(data: T) => ({ status: 1, msg: '', data });
+const ok = <T,>(data: T) => ({ kind: 'ok' as const, msg: '', data });
 const replyPage = (parent: CommentRecord, replies: CommentRecord[]) => ok({ parent, replies });
 const notice = (type: unknown, binhLuanConID: unknown = '', binhLuanID: unknown = 50) => ({
   id: 80001,
@@ -109,7 +109,7 @@ describe('loading by kind and role', () => {
   });
 
   test('a refusal of the load shows its message and OK goes back; the write bar shows meanwhile', async () => {
-    lesson.apiBaiHoc_BinhLuan_TraLoi_DanhSach.mockResolvedValue({ status: 0, msg: 'Bình luận không tồn tại', data: null } as never);
+    lesson.apiBaiHoc_BinhLuan_TraLoi_DanhSach.mockResolvedValue({ kind: 'refused', msg: 'Bình luận không tồn tại', status: 0, data: null } as never);
     const navigation = await open(notice(2));
     expect(screen.getByTestId('notice.bar.input')).toBeTruthy();
     expect(screen.queryByTestId('notice.parent')).toBeNull();
@@ -265,7 +265,7 @@ describe('writing', () => {
     picker.current.answer({ status: 'picked', files: [{ uri: 'file:///a.png', type: 'image/png', name: 'a.png' }] });
     await press('notice.bar.picture');
     await press('notice.reply.51.reply');
-    lesson.apiBaiHoc_BinhLuan_TraLoi_ThemMoi.mockResolvedValue('nointernet' as never);
+    lesson.apiBaiHoc_BinhLuan_TraLoi_ThemMoi.mockResolvedValue({ kind: 'offline' } as never);
     await press('notice.bar.send');
     expect(t.ops.current.messages).toHaveLength(1);
     expect(screen.getByTestId('notice.bar.input').props.value).toBe('@Bạn 8 ');
@@ -339,7 +339,7 @@ describe('likes, the check, menus and deletes', () => {
     await act(async () => navigation.emit('focus'));
     expect(screen.getByTestId('notice.reply.51.content')).toHaveTextContent('đã sửa');
     // an error reply to that reload closes the screen on OK
-    board.apiThaoLuan_BinhLuan_TraLoi_DanhSach.mockResolvedValueOnce({ status: 0, msg: 'Bình luận không tồn tại', data: null } as never);
+    board.apiThaoLuan_BinhLuan_TraLoi_DanhSach.mockResolvedValueOnce({ kind: 'refused', msg: 'Bình luận không tồn tại', status: 0, data: null } as never);
     await act(async () => navigation.emit('focus'));
     await act(async () => t.ops.current.pressOk());
     expect(t.nav.current.trail.at(-1)).toBe('goBack');

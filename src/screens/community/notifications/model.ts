@@ -3,7 +3,8 @@
 import type { NotificationRecord } from '../../../api/records/notify';
 import type { CommentKind } from '../../../api/records/comment';
 import { appendPage } from '../../../core/paging';
-import { isRead, looselyEquals, textOf, type LessonLike } from '../../learning/surface';
+import type { Lesson } from '../../../api/records/lesson';
+import { isRead, looselyEquals } from '../../learning/surface';
 
 /** A plain notice longer than this many UTF-16 units opens its detail. */
 export const LONG_NOTICE = 150;
@@ -55,10 +56,10 @@ export const isCardRead = (state: ListState, record: NotificationRecord): boolea
 export const nextOffset = (state: ListState): number => state.data.length;
 
 /** The part of a date-and-time text before its first blank. */
-export const dayOf = (ngayTao: unknown): string => textOf(ngayTao).split(' ')[0] ?? '';
+export const dayOf = (ngayTao: string): string => ngayTao.split(' ')[0] ?? '';
 
 /** The card's first line: the day, " - ", the title. */
-export const cardTitle = (record: NotificationRecord): string => `${dayOf(record.ngayTao)} - ${textOf(record.tieuDe)}`;
+export const cardTitle = (record: NotificationRecord): string => `${dayOf(record.ngayTao)} - ${record.tieuDe}`;
 
 export const typeOf = (record: NotificationRecord): unknown => record.loaiThongBao?.id;
 
@@ -71,7 +72,7 @@ export function kindOfNotice(type: unknown): CommentKind | undefined {
 }
 
 export type NoticeTarget =
-  | { route: 'lesson'; lesson: LessonLike }
+  | { route: 'lesson'; lesson: Lesson }
   | { route: 'ThongBao2'; params: { data: NotificationRecord } }
   | { route: 'ThaoLuan799'; params: { idLopHoc: string | number; tenLop: string } }
   | { route: 'ChiTietThongBao'; params: { data: NotificationRecord } };
@@ -90,5 +91,5 @@ export function targetOf(record: NotificationRecord): NoticeTarget | null {
     const lop = record.lopHoc;
     return lop ? { route: 'ThaoLuan799', params: { idLopHoc: lop.id, tenLop: lop.ten ?? '' } } : detail(record);
   }
-  return textOf(record.noiDung).length > LONG_NOTICE ? detail(record) : null;
+  return record.noiDung.length > LONG_NOTICE ? detail(record) : null;
 }

@@ -54,7 +54,7 @@ const rec = (id: number, authorId: number, over: Partial<CommentRecord> = {}): C
   ...over,
 });
 const item = (parent: CommentRecord, replies: CommentRecord[] = []): CommentThreadItem => ({ baiHoc_BinhLuan: parent, baiHoc_BinhLuan_TraLois: replies });
-const ok = <T,>(data: T) => ({ status: 1, msg: '', data });
+const ok = <T,>(data: T) => ({ kind: 'ok' as const, msg: '', data });
 const page = (items: CommentThreadItem[], soBinhLuan = '3 bình luận') => ok({ items, soLuotThich: '5 lượt thích', soBinhLuan });
 
 const kit = React.createRef<CComments>();
@@ -113,10 +113,10 @@ describe('loading', () => {
 
 describe('failures', () => {
   const failures: Array<[string, unknown]> = [
-    ['offline', 'nointernet'],
-    ['refused', { status: 0, msg: 'Không tải được bình luận', data: null, undecoded: true }],
+    ['offline', { kind: 'offline' }],
+    ['refused', { kind: 'refused', msg: 'Không tải được bình luận', status: 0, data: null }],
     ['no reply or a malformed page', undefined],
-    ['an expired session', { status: 0, msg: 'Unauthorized', data: null, undecoded: true }],
+    ['an expired session', { kind: 'expired', status: 0, data: null }],
   ];
 
   test.each(failures)('a first load that fails (%s) shows one message, lifts the kit layer and draws the empty thread', async (_name, outcome) => {
@@ -174,7 +174,7 @@ describe('writing', () => {
     await fireEvent.press(screen.getByTestId('thread.bar.picture'));
     await act(async () => {});
     await fireEvent.press(screen.getByTestId('thread.c1.reply'));
-    lesson.apiBaiHoc_BinhLuan_TraLoi_ThemMoi.mockResolvedValue({ status: 0, msg: 'Nội dung không hợp lệ', data: null } as never);
+    lesson.apiBaiHoc_BinhLuan_TraLoi_ThemMoi.mockResolvedValue({ kind: 'refused', msg: 'Nội dung không hợp lệ', status: 0, data: null } as never);
     await fireEvent.press(screen.getByTestId('thread.bar.send'));
     await act(async () => {});
     expect(events).toEqual(['sheet closed, messages: 0']);

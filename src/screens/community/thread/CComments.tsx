@@ -15,7 +15,7 @@ import {
 import { CommentEditApi } from '../../../api/CommentEditApi';
 import type { CommentKind, CommentPage, CommentRecord, CommentThreadItem, ServerId } from '../../../api/records/comment';
 import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
-import type { ApiResult } from '../../../core/ApiClient';
+import { statusOf, type Reply } from '../../../core/replyKinds';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService } from '../../../core/NavigationService';
 import { PagedForm } from '../../../core/paging';
@@ -227,13 +227,14 @@ export class CComments extends BaseComponent<Props, State> {
     const { showModal } = this.props.options;
     await this.withLayer(() =>
       this.sendRoad(
-        async () => {
+        async (): Promise<Reply<CommentThreadItem | CommentRecord>> => {
           const reply = target
             ? await this.ops.reply(target.idCha, target.idCon, draft.binhLuan, draft.image)
             : await this.ops.create(this.id, draft.binhLuan, draft.image);
-          // a refusal closes the host's sheet first; the draft stays for when it opens again
-          if (typeof reply === 'object' && reply !== null && reply.status === 0 && typeof showModal === 'function' && !this.life.gone) await showModal(false);
-          return reply as ApiResult<CommentThreadItem | CommentRecord>;
+          // an answer with status 0 (a refusal, as an expired session or an update notice may be too)
+          // closes the host's sheet first; the draft stays for when it opens again
+          if (statusOf(reply) === 0 && typeof showModal === 'function' && !this.life.gone) await showModal(false);
+          return reply;
         },
         { busy: false, life: this.life, onSuccess: (data) => this.update((t) => withSent(t, this.type, { target, data })) },
       ),

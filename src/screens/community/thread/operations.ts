@@ -4,17 +4,18 @@ import { DiscussionApi } from '../../../api/DiscussionApi';
 import { LessonCommentApi } from '../../../api/LessonCommentApi';
 import type { CommentKind, CommentPage, CommentRecord, CommentThreadItem, ReplyPage, ServerId } from '../../../api/records/comment';
 import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
-import type { ApiResult, FilePart } from '../../../core/ApiClient';
+import type { FilePart } from '../../../core/ApiClient';
+import type { Reply } from '../../../core/replyKinds';
 import { isTeacher } from '../../../core/role';
 
 export interface CommentOperations {
   /** A page of parents with their replies, from the count held. */
-  list(id: ServerId, offset: number, date: string): Promise<ApiResult<CommentPage>>;
+  list(id: ServerId, offset: number, date: string): Promise<Reply<CommentPage>>;
   /** One parent with its first page of replies. */
-  replies(parentId: ServerId, date: string): Promise<ApiResult<ReplyPage>>;
-  like(id: ServerId): Promise<ApiResult>;
-  create(id: ServerId, text: string, pictures: FilePart[]): Promise<ApiResult<CommentThreadItem>>;
-  reply(parentId: ServerId, replyId: ServerId | '', text: string, pictures: FilePart[]): Promise<ApiResult<CommentRecord>>;
+  replies(parentId: ServerId, date: string): Promise<Reply<ReplyPage>>;
+  like(id: ServerId): Promise<Reply>;
+  create(id: ServerId, text: string, pictures: FilePart[]): Promise<Reply<CommentThreadItem>>;
+  reply(parentId: ServerId, replyId: ServerId | '', text: string, pictures: FilePart[]): Promise<Reply<CommentRecord>>;
 }
 
 export const COMMENT_OPERATIONS: Record<CommentKind, CommentOperations> = {

@@ -9,7 +9,7 @@ import { BoDeThiCacNam } from '.';
 import { pictureAt } from './model';
 
 const t = installFakes();
-const ok = (baiHocs: Lesson[]) => ({ status: 1, msg: '', data: { baiHocs } });
+const ok = (baiHocs: Lesson[]) => ({ kind: 'ok' as const, msg: '', data: { baiHocs } });
 const lessons = (from: number, count: number) => Array.from({ length: count }, (_, i) => lesson({ id: from + i, moTaNgan: `Đề ${from + i}` }));
 
 let nav: ScreenNavigation;
@@ -73,7 +73,7 @@ test('a page asked for before a pull to refresh is dropped when it comes back', 
 });
 
 test('a failed refresh keeps the list and clears its spinner', async () => {
-  list.mockResolvedValueOnce(ok(lessons(1, 2))).mockResolvedValueOnce({ status: 0, msg: 'Lỗi máy chủ', data: null });
+  list.mockResolvedValueOnce(ok(lessons(1, 2))).mockResolvedValueOnce({ kind: 'refused', msg: 'Lỗi máy chủ', status: 0, data: null });
   await open();
   await act(async () => grid().props.refreshControl.props.onRefresh());
   expect(t.ops.current.last?.title).toBe('Lỗi máy chủ');

@@ -2,14 +2,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ExamApi } from '../../../api/ExamApi';
 import { LessonApi } from '../../../api/LessonApi';
+import type { Reply } from '../../../core/replyKinds';
 import { ScreenNavigation, installFakes } from '../../../testing';
 import { detail } from '../testing';
 import { LuyenThiNx } from '.';
 
 const t = installFakes();
 
-type Reply<T> = { status: number; msg: string; data: T };
-const ok = <T,>(data: T): Reply<T> => ({ status: 1, msg: '', data });
+const ok = <T,>(data: T): Reply<T> => ({ kind: 'ok', msg: '', data });
 
 let nav: ScreenNavigation;
 let loadDetail: jest.SpyInstance;
@@ -109,7 +109,7 @@ describe('"Bắt Đầu"', () => {
   });
 
   test('a failed creation shows the message and opens nothing', async () => {
-    create.mockResolvedValue('nointernet');
+    create.mockResolvedValue({ kind: 'offline' });
     await open();
     await startSection(0);
     expect(t.ops.current.last?.title).toBe('Không có kết nối internet, vui lòng kiểm tra lại!');
@@ -147,7 +147,7 @@ describe('reloads', () => {
 
   test('a failed load keeps the sections and frees the next load', async () => {
     await open();
-    loadDetail.mockResolvedValueOnce(undefined);
+    loadDetail.mockResolvedValueOnce({ kind: 'noReply' });
     await act(async () => nav.emit('focus'));
     expect(t.ops.current.last?.type).toBe('error');
     expect(screen.getByTestId('exam.hub.section.0')).toBeTruthy();

@@ -168,7 +168,7 @@ describe('submit', () => {
 
 describe('leaving after a failed submit cancels the attempt, as the popup says', () => {
   const failedSubmit = async () => {
-    jest.spyOn(ExamApi, 'apiNopBaiThi').mockResolvedValueOnce('nointernet');
+    jest.spyOn(ExamApi, 'apiNopBaiThi').mockResolvedValueOnce({ kind: 'offline' });
     await openVocabulary();
     await tap(101, 1);
     await submitByHand();
@@ -179,14 +179,14 @@ describe('leaving after a failed submit cancels the attempt, as the popup says',
   };
 
   test('the cancel goes and the screen closes', async () => {
-    const cancel = jest.spyOn(ExamApi, 'apiHuyBaiThi').mockResolvedValue({ status: 1, msg: 'Huỷ bài thi thành công', data: null });
+    const cancel = jest.spyOn(ExamApi, 'apiHuyBaiThi').mockResolvedValue({ kind: 'ok' as const, msg: 'Huỷ bài thi thành công', data: null });
     await failedSubmit();
     expect(cancel).toHaveBeenCalledWith(900);
     expect(t.nav.current.trail).toEqual(['goBack']);
   });
 
   test('a cancel that fails too says why and still leaves: the unscored attempt counts as not taken', async () => {
-    jest.spyOn(ExamApi, 'apiHuyBaiThi').mockResolvedValue({ status: 0, msg: 'Bài thi này đã được nộp', data: null });
+    jest.spyOn(ExamApi, 'apiHuyBaiThi').mockResolvedValue({ kind: 'refused', msg: 'Bài thi này đã được nộp', status: 0, data: null });
     await failedSubmit();
     expect(t.ops.current.last?.title).toBe('Bài thi này đã được nộp');
     expect(t.nav.current.trail).toEqual(['goBack']);
@@ -210,7 +210,7 @@ describe('a submit under way is not left half-way', () => {
     expect(t.nav.current.calls).toEqual([]);
 
     await screen.unmount();
-    await act(async () => answer({ status: 1, msg: '', data: { baiHoc_NguoiDung: SCORED } }));
+    await act(async () => answer({ kind: 'ok', msg: '', data: { baiHoc_NguoiDung: SCORED } }));
     expect(t.nav.current.calls).toEqual([]);
     expect(t.ops.current.messages).toEqual([]);
     expect(t.ops.current.busy).toBe(false);
@@ -228,13 +228,13 @@ describe('one guard for the countdown, "Nộp Bài" and the cancel', () => {
     await fireEvent.press(screen.getByTestId('exam.section.submitPopup.right'));
     await act(async () => void jest.advanceTimersByTime(5000));
     expect(submit).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ status: 1, msg: '', data: { baiHoc_NguoiDung: SCORED } }));
+    await act(async () => answer({ kind: 'ok', msg: '', data: { baiHoc_NguoiDung: SCORED } }));
     expect(submit).toHaveBeenCalledTimes(1);
     expect(t.nav.current.trail).toEqual(['navigate KetQuaBaiThi']);
   });
 
   test('the time runs out under the open cancel popup: the popup goes and the section is submitted, never cancelled', async () => {
-    const submit = jest.spyOn(ExamApi, 'apiNopBaiThi').mockResolvedValue({ status: 1, msg: '', data: { baiHoc_NguoiDung: SCORED } });
+    const submit = jest.spyOn(ExamApi, 'apiNopBaiThi').mockResolvedValue({ kind: 'ok' as const, msg: '', data: { baiHoc_NguoiDung: SCORED } });
     const cancel = jest.spyOn(ExamApi, 'apiHuyBaiThi');
     await openVocabulary({ tgConLai: 2 });
     await fireEvent.press(screen.getByTestId('exam.section.header.back'));
@@ -249,12 +249,12 @@ describe('one guard for the countdown, "Nộp Bài" and the cancel', () => {
   });
 
   test.each([
-    ['succeeds: the screen closes and nothing is submitted', { status: 1, msg: 'Huỷ bài thi thành công', data: null }, 0, ['goBack']],
-    ['fails: the section runs on and, its time being up, is submitted then', 'nointernet', 1, ['navigate KetQuaBaiThi']],
+    ['succeeds: the screen closes and nothing is submitted', { kind: 'ok', msg: 'Huỷ bài thi thành công', data: null }, 0, ['goBack']],
+    ['fails: the section runs on and, its time being up, is submitted then', { kind: 'offline' }, 1, ['navigate KetQuaBaiThi']],
   ])('the time runs out while a cancel is out; the cancel %s', async (_name, cancelReply, submitCount, trail) => {
     let answer: (v: unknown) => void = () => {};
     jest.spyOn(ExamApi, 'apiHuyBaiThi').mockReturnValue(new Promise((r) => (answer = r)) as never);
-    const submit = jest.spyOn(ExamApi, 'apiNopBaiThi').mockResolvedValue({ status: 1, msg: '', data: { baiHoc_NguoiDung: SCORED } });
+    const submit = jest.spyOn(ExamApi, 'apiNopBaiThi').mockResolvedValue({ kind: 'ok' as const, msg: '', data: { baiHoc_NguoiDung: SCORED } });
     await openVocabulary({ tgConLai: 2 });
     await fireEvent.press(screen.getByTestId('exam.section.header.back'));
     await fireEvent.press(screen.getByTestId('exam.section.cancelPopup.right'));
@@ -267,7 +267,7 @@ describe('one guard for the countdown, "Nộp Bài" and the cancel', () => {
   });
 
   test('a failed cancel leaves the countdown where it was and the section running', async () => {
-    jest.spyOn(ExamApi, 'apiHuyBaiThi').mockResolvedValue({ status: 0, msg: 'Không tìm thấy bài thi', data: null });
+    jest.spyOn(ExamApi, 'apiHuyBaiThi').mockResolvedValue({ kind: 'refused', msg: 'Không tìm thấy bài thi', status: 0, data: null });
     await openVocabulary({ tgConLai: 100 });
     await act(async () => void jest.advanceTimersByTime(5000));
     await fireEvent.press(screen.getByTestId('exam.section.header.back'));
@@ -367,7 +367,7 @@ describe('the listening member', () => {
     // the recording plays on while the submit is out, and stops when its reply comes
     await submitByHand('không thể là tiếp phần này!');
     expect(player.playing).toBe(true);
-    await act(async () => answer({ status: 1, msg: '', data: { baiHoc_NguoiDung: { ...SCORED, loaiBaiHocID: 4 } } }));
+    await act(async () => answer({ kind: 'ok', msg: '', data: { baiHoc_NguoiDung: { ...SCORED, loaiBaiHocID: 4 } } }));
     expect(player.playing).toBe(false);
     await fireEvent.press(screen.getByTestId('exam.section.listening.1.audio.button'));
     await fireEvent.press(screen.getByTestId('exam.section.listening.0.audio.button'));

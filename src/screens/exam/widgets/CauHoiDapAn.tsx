@@ -46,7 +46,7 @@ export function CauHoiDapAn({ data, isEnd = false, isXemLai = false, isLocked = 
   const [idSelect, setIdSelect] = useState(-1);
   const [answers, setAnswers] = useState('');
   const base = `exam.question.${String(data.id)}`;
-  const hinhAnh = typeof data.hinhAnh === 'string' ? data.hinhAnh : '';
+  const hinhAnh = data.hinhAnh ?? '';
   // a review question without the user's answer draws as unanswered
   const chosen = isXemLai ? data.dapAnDuocChon?.id : undefined;
   const shownSelect = isXemLai ? data.dapAns.findIndex((o) => chosen !== undefined && o.id === chosen) : idSelect;

@@ -2,7 +2,7 @@
 // and where a leaf leads.
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { CourseCategory } from '../../../api/records/home';
+import { decodeCourseCategory, type CourseCategory } from '../../../api/records/home';
 import { installFakes, ScreenNavigation } from '../../../testing';
 import { scale } from '../../../ui/theme';
 import type { CategoryNode, CourseTile } from '../types';
@@ -32,12 +32,9 @@ describe('openCategoryLeaf', () => {
   });
 });
 
-const category = (id: number, chuDe: string, danhMucCons?: CourseCategory[], extra: Partial<CourseCategory> = {}): CourseCategory => ({
-  id,
-  chuDe,
-  danhMucCons,
-  ...extra,
-});
+// as the main page's decoder gives it
+const category = (id: number, chuDe: string, danhMucCons?: CourseCategory[], extra: Record<string, unknown> = {}): CourseCategory =>
+  decodeCourseCategory({ id, chuDe, danhMucCons, ...extra })!;
 
 const TREE: CourseCategory[] = [
   category(21, 'Từ vựng', [category(211, 'Bài 1 – 10'), category(212, 'Kanji', [category(2121, 'Kanji cơ bản'), category(2122, 'Nâng cao', [category(21221, 'Thời gian')])])], {

@@ -2,7 +2,7 @@
 import type { CourseCategory } from '../../../api/records/home';
 import { NavigationService } from '../../../core/NavigationService';
 import type { CategoryNode, CourseSection } from '../types';
-import { strictlyEquals, textOf } from '../values';
+import { strictlyEquals } from '../values';
 
 function children(category: CourseCategory): CourseCategory[] {
   return category.danhMucCons ?? [];
@@ -10,7 +10,7 @@ function children(category: CourseCategory): CourseCategory[] {
 
 export function categoryNodes(category: CourseCategory): CategoryNode[] {
   return children(category).map((child) => ({
-    title: textOf(child.chuDe),
+    title: child.chuDe,
     child: categoryNodes(child),
     id: child.id,
     isDeThi: child.isDeThi,
@@ -21,9 +21,9 @@ export function categoryNodes(category: CourseCategory): CategoryNode[] {
 /** One section per child category of the course, in order. */
 export function courseSections(child: CourseCategory[] | undefined): CourseSection[] {
   return (child ?? []).map((section) => ({
-    title: textOf(section.chuDe),
-    content: textOf(section.moTaNgan),
-    color: typeof section.mauNen === 'string' && section.mauNen !== '' ? section.mauNen : undefined,
+    title: section.chuDe,
+    content: section.moTaNgan ?? '',
+    color: section.mauNen,
     data: categoryNodes(section),
   }));
 }

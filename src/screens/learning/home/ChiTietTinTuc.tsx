@@ -3,6 +3,8 @@
 // early never keeps it up. A page that fails shows the app's own error under the header (with its
 // back control), never the server's error page.
 import React from 'react';
+import type { NewsItem } from '../../../api/records/home';
+import type { ServerId } from '../../../api/records/user';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showMessage } from '../../../core/appOps';
@@ -16,11 +18,10 @@ import { WebPage } from '../../../platform/webView';
 import { ImageTable } from '../../../ui/images';
 import { Colors, colors, fontSize, metrics, scale } from '../../../ui/theme';
 import { LearningImages } from '../images';
-import { textOf } from '../values';
 
 /** The article's address; the id is encoded, so it can only ever name an article. */
-export function articleUrl(id: unknown, base: string = settings.newsPageBaseUrl): string {
-  return `${base}/api/new?id=${encodeURIComponent(textOf(id))}`;
+export function articleUrl(id: ServerId, base: string = settings.newsPageBaseUrl): string {
+  return `${base}/api/new?id=${encodeURIComponent(id)}`;
 }
 
 interface State {
@@ -59,17 +60,17 @@ export class ChiTietTinTuc extends BaseComponent<ScreenProps<'ChiTietTinTuc'>, S
   };
 
   render() {
-    const { name, item } = this.props.route.params ?? ({} as { name?: string; item?: { id?: unknown; tieuDe?: unknown } });
+    const { name, item } = this.props.route.params ?? ({} as { name?: string; item?: NewsItem });
     return (
       <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} testID="article.screen">
         <ImageBackground source={LearningImages.head} resizeMode="cover" style={styles.head} imageStyle={styles.headPicture}>
           <SafeAreaView edges={['top']}>
             <TouchableOpacity style={styles.back} onPress={() => NavigationService.goBack()} accessibilityRole="button" testID="article.back">
               <Image source={ImageTable.iconBack} style={styles.backPicture} resizeMode="contain" />
-              <Text style={styles.backText}>{textOf(name)}</Text>
+              <Text style={styles.backText}>{name ?? ''}</Text>
             </TouchableOpacity>
             <Text style={styles.title} numberOfLines={2} testID="article.title">
-              {textOf(item?.tieuDe)}
+              {item?.tieuDe ?? ''}
             </Text>
           </SafeAreaView>
         </ImageBackground>
@@ -78,7 +79,7 @@ export class ChiTietTinTuc extends BaseComponent<ScreenProps<'ChiTietTinTuc'>, S
             <Text style={styles.failedText}>{this.getLanguage()['An error occurred. Please try again later!']}</Text>
           </View>
         ) : (
-          <WebPage uri={articleUrl(item?.id)} onLoadEnd={this.loaded} onFail={this.failed} style={styles.page} testID="article.page" />
+          <WebPage uri={articleUrl(item?.id ?? '')} onLoadEnd={this.loaded} onFail={this.failed} style={styles.page} testID="article.page" />
         )}
       </SafeAreaView>
     );

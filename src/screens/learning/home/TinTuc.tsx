@@ -9,7 +9,7 @@ import { metrics, spacing } from '../../../ui/theme';
 import { NewsCard } from './widgets';
 
 export function TinTuc({ route }: ScreenProps<'TinTuc'>) {
-  const data: NewsItem[] = Array.isArray(route.params?.data) ? route.params.data : [];
+  const data: NewsItem[] = route.params?.data ?? [];
   return (
     <ScreenFrame route={route} testID="news.frame">
       <TitleCard title="Tin tức" />

@@ -10,12 +10,13 @@ const t = installFakes();
 
 const item = { id: 42, tieuDe: 'Khai giảng lớp N4', moTaNgan: 'Tối 2-4-6', anhNoiBat: '' };
 
-test.each<[unknown, string]>([
+test.each<[string | number, string]>([
   [42, 'https://tin.quorel.vn/api/new?id=42'],
   ['42', 'https://tin.quorel.vn/api/new?id=42'],
   // an id from outside can only ever name an article
   ['1&id=2#x', 'https://tin.quorel.vn/api/new?id=1%26id%3D2%23x'],
-  [undefined, 'https://tin.quorel.vn/api/new?id='],
+  // a news item without an id decodes with ''
+  ['', 'https://tin.quorel.vn/api/new?id='],
 ])('the article of %j is at %s', (id, url) => {
   expect(articleUrl(id, 'https://tin.quorel.vn')).toBe(url);
 });

@@ -13,7 +13,6 @@ import { SmallButton } from '../../../ui/kit';
 import { Colors, colors, fontSize, metrics, scale, ShadowStyles, spacing } from '../../../ui/theme';
 import { LearningImages } from '../images';
 import type { CourseRow, CourseTile } from '../types';
-import { textOf } from '../values';
 import { classNameText, isDrawnTile, shortRows } from './model';
 
 export function ListHeading({
@@ -49,14 +48,14 @@ export function GreetingCard() {
         <View style={styles.nameRow}>
           <PlainImage source={ImageTable.iconAvt} style={styles.avt} resizeMode="contain" />
           <Text style={styles.greetingLine} numberOfLines={1} testID="home.greeting.name">
-            {textOf(user.hoTen)}
+            {user.hoTen ?? ''}
           </Text>
         </View>
         <Text style={[styles.greetingLine, styles.bold]} numberOfLines={3} testID="home.greeting.class">
           {first?.lopHoc.ten ?? ''}
         </Text>
         <Text style={styles.greetingLine} testID="home.greeting.date">
-          {textOf(first?.ngayHienTai)}
+          {first?.ngayHienTai ?? ''}
         </Text>
         <Text style={styles.hello}>{'こにちは!\n今日、お元気ですか?'}</Text>
       </View>
@@ -101,7 +100,7 @@ export function CourseGrid({ data, short, onPressItem }: { data: CourseRow[]; sh
 const CARD_WIDTH = metrics.screenWidth - 2 * spacing.normal14 - scale(45);
 
 export function ClassCard({ item, onPress, testID }: { item: AccountLevel; onPress: () => void; testID?: string }) {
-  const uri = textOf(item.anhNoiBat);
+  const uri = item.anhNoiBat ?? '';
   const name = classNameText(item.lopHoc.ten);
   return (
     <TouchableOpacity
@@ -136,16 +135,16 @@ export function RollCallBanner({ onPress }: { onPress: () => void }) {
 }
 
 export function NewsCard({ item, onPress, testID }: { item: NewsItem; onPress: () => void; testID?: string }) {
-  const uri = textOf(item.anhNoiBat);
+  const uri = item.anhNoiBat;
   return (
     <TouchableOpacity style={[styles.news, ShadowStyles.shadow]} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Image source={uri ? { uri } : undefined} contentFit="fill" style={styles.newsPicture} {...decorative} />
       <View style={styles.newsText}>
         <Text style={styles.newsTitle} numberOfLines={2}>
-          {textOf(item.tieuDe)}
+          {item.tieuDe}
         </Text>
         <Text style={styles.newsSummary} numberOfLines={2}>
-          {textOf(item.moTaNgan)}
+          {item.moTaNgan}
         </Text>
       </View>
     </TouchableOpacity>

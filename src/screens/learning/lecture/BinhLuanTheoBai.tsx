@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../core/NavigationService';
 import { ScreenFrame } from '../../../ui/kit';
 import { colors, spacing } from '../../../ui/theme';
-import { textOf } from '../values';
 import { CommentSection } from './CommentSection';
 import { useLectureComments } from './useLectureComments';
 
@@ -12,7 +11,7 @@ type Props = ScreenProps<'BinhLuanTheoBai'>;
 
 export function BinhLuanTheoBai(props: Props) {
   const comments = useLectureComments(props);
-  const color = textOf(props.route.params?.color) || undefined;
+  const color = props.route.params?.color || undefined;
   return (
     <ScreenFrame route={props.route} color={color} offMag testID="lessonComments">
       <View style={styles.area}>

@@ -54,12 +54,12 @@ class FakeKeyboard {
 }
 
 /** Text of a drawn node with its nested texts. */
-function textOf(node: unknown): string {
+function textIn(node: unknown): string {
   if (typeof node === 'string') return node;
   const children = (node as { children?: unknown[] }).children ?? [];
-  return children.map(textOf).join('');
+  return children.map(textIn).join('');
 }
-const label = (testID: string) => textOf(screen.getByTestId(testID));
+const label = (testID: string) => textIn(screen.getByTestId(testID));
 
 let keyboard: FakeKeyboard;
 let send: jest.Mock<Promise<boolean>, Parameters<CommentSectionProps['onPressSendComment']>>;

@@ -5,11 +5,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LanguageStore } from '../../../core/LanguageStore';
 import { VideoView } from '../../../platform/video';
 import { Colors, colors, fontSize, scale, spacing } from '../../../ui/theme';
-import { textOf } from '../values';
+import type { Lesson } from '../../../api/records/lesson';
 
 export interface LectureVideoProps {
   src: string;
-  info: Record<string, unknown>;
+  info: Pick<Lesson, 'tenBaiHoc' | 'stt'>;
   color?: string;
   onPressTaiLieu(): void;
 }
@@ -22,10 +22,10 @@ export function LectureVideo({ src, info, color, onPressTaiLieu }: LectureVideoP
       <View style={styles.band}>
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={2} testID="lecture.name">
-            {textOf(info.tenBaiHoc)}
+            {info.tenBaiHoc}
           </Text>
           <Text style={[styles.number, { color: color && color !== '' ? color : Colors.yellow }]} testID="lecture.number">
-            {`Bài ${textOf(info.stt)}`}
+            {`Bài ${info.stt ?? ''}`}
           </Text>
         </View>
         <TouchableOpacity testID="lecture.documents" accessibilityRole="button" accessibilityLabel={label} onPress={onPressTaiLieu} style={styles.button}>

@@ -7,12 +7,11 @@ import type { ScreenProps } from '../../../core/NavigationService';
 import { PdfView } from '../../../platform/pdf';
 import { ScreenFrame } from '../../../ui/kit';
 import { colors } from '../../../ui/theme';
-import { textOf } from '../values';
 
 type Props = ScreenProps<'OpenPDF'>;
 
 export function OpenPDF(props: Props) {
-  const uri = textOf(props.route.params?.uri).trim();
+  const uri = (props.route.params?.uri ?? '').trim();
   const [failed, setFailed] = useState(false);
   const onError = useCallback((kind: string) => {
     debugLog('OpenPDF', kind);

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../core/NavigationService';
 import { ExpandableText, ScreenFrame } from '../../../ui/kit';
 import { colors, spacing } from '../../../ui/theme';
-import { textOf } from '../values';
 import { CommentSection } from './CommentSection';
 import { LectureVideo } from './LectureVideo';
 import { useLectureComments } from './useLectureComments';
@@ -15,16 +14,16 @@ type Props = ScreenProps<'VideoBaiGiang'>;
 export function VideoBaiGiang(props: Props) {
   const { info, onPressTaiLieu } = useLectureInfo(props);
   const comments = useLectureComments(props);
-  const color = textOf(props.route.params?.color) || undefined;
+  const color = props.route.params?.color || undefined;
   return (
     <ScreenFrame route={props.route} color={color} offMag testID="lecture">
       <View style={styles.body}>
-        {textOf(info.moTa) !== '' ? (
+        {info.moTa !== '' ? (
           <View style={styles.description}>
-            <ExpandableText text={textOf(info.moTa)} testID="lecture.description" />
+            <ExpandableText text={info.moTa} testID="lecture.description" />
           </View>
         ) : null}
-        <LectureVideo src={textOf(info.linkYoutube)} info={info} color={color} onPressTaiLieu={onPressTaiLieu} />
+        <LectureVideo src={info.linkYoutube} info={info} color={color} onPressTaiLieu={onPressTaiLieu} />
         <View style={styles.comments}>
           <CommentSection
             data={comments.data}

@@ -1,4 +1,5 @@
 import type { CommentRecord } from '../../../api/records/comment';
+import { decodeLesson } from '../../../api/records/lesson';
 import {
   addReply,
   commentViews,
@@ -151,7 +152,8 @@ describe('documents', () => {
     ['neither, no picture list at all', { tenBaiHoc: 'Bài A' }, { route: 'OpenPDF', params: { uri: '', name: 'Bài A' } }],
     ['pictures that are not web addresses only', { hinhAnhTaiLieus: [{ url: 'javascript:x' }, { url: '' }, null], taiLieu: 'https://a.vn/d.pdf', tenBaiHoc: 'B' }, { route: 'OpenPDF', params: { uri: 'https://a.vn/d.pdf', name: 'B' } }],
   ])('%s', (_what, info, action) => {
-    expect(documentsAction(info)).toEqual(action);
+    // the lesson as the route brings it, decoded
+    expect(documentsAction(decodeLesson({ id: 1, ...info })!)).toEqual(action);
   });
 });
 

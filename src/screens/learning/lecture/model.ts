@@ -4,6 +4,7 @@
 import type { FilePart } from '../../../core/ApiClient';
 import type { CommentRecord, ServerId } from '../../../api/records/comment';
 import type { LectureThreadItem } from '../../../api/records/lectureComment';
+import type { Lesson } from '../../../api/records/lesson';
 import { webAddress } from '../../../platform/openUrl';
 
 export interface PictureRef {
@@ -172,25 +173,18 @@ export function throttle<A extends unknown[]>(
   };
 }
 
-export interface LectureInfo {
-  tenBaiHoc?: unknown;
-  taiLieu?: unknown;
-  hinhAnhTaiLieus?: unknown;
-}
+export type LectureInfo = Pick<Lesson, 'tenBaiHoc' | 'taiLieu' | 'hinhAnhTaiLieus'>;
 
 export type DocumentsAction =
   | { route: 'XemAnh'; params: { imageUrls: Array<{ url: string }> } }
   | { route: 'OpenPDF'; params: { uri: string; name: string } };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-
 /** "Tài liệu": the document pictures when there are any (web addresses only), else the PDF under the lesson's name. */
 export function documentsAction(info: LectureInfo): DocumentsAction {
-  const pictures = Array.isArray(info.hinhAnhTaiLieus) ? info.hinhAnhTaiLieus : [];
-  const imageUrls = pictures
-    .map((p: unknown) => webAddress(typeof p === 'object' && p !== null ? (p as { url?: unknown }).url : undefined))
+  const imageUrls = info.hinhAnhTaiLieus
+    .map((p) => webAddress(p.url))
     .filter((url): url is string => url !== null)
     .map((url) => ({ url }));
   if (imageUrls.length > 0) return { route: 'XemAnh', params: { imageUrls } };
-  return { route: 'OpenPDF', params: { uri: textOf(info.taiLieu).trim(), name: textOf(info.tenBaiHoc) } };
+  return { route: 'OpenPDF', params: { uri: info.taiLieu.trim(), name: info.tenBaiHoc } };
 }

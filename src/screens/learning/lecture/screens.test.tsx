@@ -10,6 +10,7 @@ import { FakeImagePicker } from '../../../platform/imagePicker/fake';
 import { HttpError } from '../../../platform/http/types';
 import { envelope, installFakes, replyOf, ScreenNavigation, swapPort } from '../../../testing';
 import { Colors } from '../../../ui/theme';
+import { decodeLesson } from '../../../api/records/lesson';
 import { BinhLuanTheoBai } from './BinhLuanTheoBai';
 import { OpenPDF } from './OpenPDF';
 import { PickImage } from './PickImage';
@@ -18,7 +19,8 @@ import { VideoBaiGiang } from './VideoBaiGiang';
 const t = installFakes();
 const picker = swapPort(imagePicker, () => new FakeImagePicker());
 
-const lesson = (over: Record<string, unknown> = {}) => ({
+// as the route carries it: decoded
+const lesson = (over: Record<string, unknown> = {}) => decodeLesson({
   id: 30001,
   tenBaiHoc: 'Mẫu câu 〜ように',
   stt: 12,
@@ -27,7 +29,7 @@ const lesson = (over: Record<string, unknown> = {}) => ({
   taiLieu: 'https://tai.lieu/bai.pdf',
   hinhAnhTaiLieus: [{ url: 'https://tai.lieu/1.png' }, { url: 'https://tai.lieu/2.png' }],
   ...over,
-});
+})!;
 
 const thread = replyOf(envelope(1, '', { baiHoc_BinhLuans: [] }));
 

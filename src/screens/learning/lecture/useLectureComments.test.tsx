@@ -21,7 +21,7 @@ const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => f
 
 let state: LectureComments;
 function Probe({ id }: { id: number }) {
-  state = useLectureComments({ route: { params: { id } } });
+  state = useLectureComments({ route: { key: 'k', name: 'BinhLuanTheoBai', params: { id } } });
   return null;
 }
 

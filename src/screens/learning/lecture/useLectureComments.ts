@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { LectureCommentApi } from '../../../api/LectureCommentApi';
 import type { ServerId } from '../../../api/records/comment';
 import { useLife } from '../../../core/life';
+import type { ScreenProps } from '../../../core/NavigationService';
 import { appendPage, usePagedForm } from '../../../core/paging';
 import { requestData, runRequest } from '../../../core/request';
 import { commentViews, filePartOf, nearBottom, type CommentView, type PictureRef } from './model';
@@ -16,7 +17,7 @@ export interface ScrollMetrics {
 }
 
 export interface LectureCommentsProps {
-  route: { params?: { id?: ServerId } };
+  route: ScreenProps<'BinhLuanTheoBai'>['route'] | ScreenProps<'VideoBaiGiang'>['route'];
 }
 
 export interface LectureComments {

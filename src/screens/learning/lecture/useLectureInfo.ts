@@ -1,14 +1,14 @@
-// The lecture screen's lesson, as it came in the route, and its documents action.
+// The lecture screen's lesson, as it came in the route (a blank one when none came), and its documents action.
 import { useCallback, useMemo } from 'react';
 import type { ScreenProps } from '../../../core/NavigationService';
-import { isRecord } from '../../../api/records/checks';
+import { blankLesson } from '../../../api/records/lesson';
 import { documentsAction } from './model';
 
 export type LectureInfoProps = Pick<ScreenProps<'VideoBaiGiang'>, 'route' | 'navigation'>;
 
 export function useLectureInfo({ route, navigation }: LectureInfoProps) {
   const data = route.params?.data;
-  const info = useMemo<Record<string, unknown>>(() => (isRecord(data) ? data : {}), [data]);
+  const info = useMemo(() => data ?? blankLesson(), [data]);
   const onPressTaiLieu = useCallback(() => {
     const action = documentsAction(info);
     if (action.route === 'XemAnh') navigation.navigate('XemAnh', action.params);

@@ -6,7 +6,7 @@ import type { Life } from '../../../core/life';
 import { NavigationService } from '../../../core/NavigationService';
 import { quietRequest, requestData } from '../../../core/request';
 import { isTeacher } from '../../../core/role';
-import { strictlyEquals, textOf } from '../values';
+import { strictlyEquals } from '../values';
 
 export interface LessonListItem {
   title: string;
@@ -15,7 +15,7 @@ export interface LessonListItem {
 }
 
 export function lessonRows(lessons: readonly Lesson[]): LessonListItem[] {
-  return lessons.map((lesson) => ({ title: textOf(lesson.tenBaiHoc), des: textOf(lesson.moTaNgan), id: lesson.id }));
+  return lessons.map((lesson) => ({ title: lesson.tenBaiHoc, des: lesson.moTaNgan, id: lesson.id }));
 }
 
 /** One page of the category, or undefined when the reply brought none: the list then stays, and the

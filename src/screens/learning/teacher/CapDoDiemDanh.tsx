@@ -7,7 +7,6 @@ import { useLife } from '../../../core/life';
 import { NavigationService } from '../../../core/NavigationService';
 import { runRequest } from '../../../core/request';
 import { colors, metrics, spacing } from '../../../ui/theme';
-import { textOf } from '../values';
 import { HeadDangBaiCanChua } from './HeadDangBaiCanChua';
 import { Item } from './Item';
 import { classCount } from './model';
@@ -29,7 +28,7 @@ export function CapDoDiemDanh() {
           <Item
             options={{
               stt: index + 1,
-              title: textOf(item.ten),
+              title: item.ten,
               content: classCount(item.soLopHoc),
               press: () => NavigationService.navigate('LopDiemDanh', { item }),
             }}

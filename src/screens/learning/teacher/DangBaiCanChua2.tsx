@@ -12,7 +12,6 @@ import { Colors, colors, fontSize, metrics, scale, spacing } from '../../../ui/t
 import { PagedList } from '../../../core/paging';
 import { clock } from '../timetable/clock';
 import type { CorrectionCategory } from '../routes';
-import { textOf } from '../values';
 import { HeadDangBaiCanChua } from './HeadDangBaiCanChua';
 import { TeacherImages } from './images';
 import { dateTimeOf, dayOfDateTime, EMPTY } from './model';
@@ -82,7 +81,7 @@ export class DangBaiCanChua2 extends BaseComponent<ScreenProps<'DangBaiCanChua2'
           data={s.arr}
           keyExtractor={(lesson) => String(lesson.id)}
           ListHeaderComponentStyle={styles.head}
-        ListHeaderComponent={<HeadDangBaiCanChua options={{ textLeft: 'Dạng bài cần chữa', nx: this.props.route.params?.nx, title: textOf(this.category.chuDe) }} />}
+        ListHeaderComponent={<HeadDangBaiCanChua options={{ textLeft: 'Dạng bài cần chữa', nx: this.props.route.params?.nx, title: this.category.chuDe ?? '' }} />}
           renderItem={({ item, index }) => <LessonCard lesson={item} onPress={() => this.pick(index)} testID={`correctionLessons.row.${index}`} />}
           ItemSeparatorComponent={Gap}
           ListEmptyComponent={
@@ -122,10 +121,10 @@ function LessonCard({ lesson, onPress, testID }: { lesson: Lesson; onPress(): vo
       <View style={styles.band} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          {textOf(lesson.tenBaiHoc)}
+          {lesson.tenBaiHoc}
         </Text>
         <Text style={styles.des} numberOfLines={2}>
-          {textOf(lesson.moTaNgan)}
+          {lesson.moTaNgan}
         </Text>
       </View>
       <Image source={TeacherImages.next} style={styles.next} resizeMode="contain" />

@@ -11,7 +11,6 @@ import type { ScreenProps } from '../../../core/NavigationService';
 import { requestData } from '../../../core/request';
 import { colors, fontSize, metrics, scale, spacing } from '../../../ui/theme';
 import { HeadImage } from '../../exam/surface';
-import { textOf } from '../values';
 import { TeacherImages } from './images';
 import { medalOf, ratioText } from './model';
 import { usePagedRows } from './usePagedRows';
@@ -66,7 +65,7 @@ export function HocVienDiemDanh({ route }: ScreenProps<'HocVienDiemDanh'>) {
 function StudentRow({ row, place, testID }: { row: StudentProgress; place: number; testID: string }) {
   const medal = medalOf(place);
   const person = row.hocVien ?? undefined;
-  const picture = textOf(person?.anhDaiDien);
+  const picture = person?.anhDaiDien ?? '';
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.placeCol, styles.center]}>
@@ -81,7 +80,7 @@ function StudentRow({ row, place, testID }: { row: StudentProgress; place: numbe
       <View style={[styles.nameCol, styles.person]}>
         {picture ? <CachedImage source={{ uri: picture }} style={styles.avatar} {...decorative} /> : <View style={[styles.avatar, styles.noAvatar]} />}
         <Text style={[styles.cell, styles.name]} numberOfLines={1} testID={`${testID}.name`}>
-          {textOf(person?.hoTen)}
+          {person?.hoTen ?? ''}
         </Text>
       </View>
       <Text style={[styles.cell, styles.ratioCol, styles.right]} testID={`${testID}.ratio`}>

@@ -3,17 +3,16 @@
 import type { ExerciseSubmitter } from '../../../api/records/lesson';
 import type { StudentProgress } from '../../../api/records/teacher';
 import { dayText } from '../timetable/dates';
-import { textOf } from '../values';
 
 export const EMPTY = 'Danh sách rỗng';
 
-export const classTitle = (level: unknown, klass: unknown) => `Lớp ${textOf(level)} ${textOf(klass)}`;
-export const classCount = (count: unknown) => `Tổng số lớp: ${textOf(count)}`;
-export const studentCount = (count: unknown) => `Tổng số học viên: ${textOf(count)}`;
+export const classTitle = (level: string, klass: string) => `Lớp ${level} ${klass}`;
+export const classCount = (count: number | string) => `Tổng số lớp: ${count}`;
+export const studentCount = (count: number | string) => `Tổng số học viên: ${count}`;
 
 /** "3/10 (30%)". */
 export function ratioText(row: StudentProgress): string {
-  return `${textOf(row.soBaiDaLam)}/${textOf(row.soBaiHoc)} (${textOf(row.phanTram)}%)`;
+  return `${row.soBaiDaLam}/${row.soBaiHoc} (${row.phanTram}%)`;
 }
 
 /** The medal of a place counted from 1 over every row held: gold, silver, bronze, then none. */
@@ -29,15 +28,11 @@ export interface RollCallRow {
 }
 
 export function rollCallRows(page: readonly ExerciseSubmitter[], held: number): RollCallRow[] {
-  return page.map((row: ExerciseSubmitter & { id?: unknown }, index) => {
-    const id = row.id;
-    return {
-      // the decoder keeps each row as it came: the texts are read with care
-      avt: { uri: textOf(row.anhDaiDien) },
-      name: textOf(row.hoTen),
-      key: typeof id === 'number' || typeof id === 'string' ? `s${id}` : `p${held + index}`,
-    };
-  });
+  return page.map((row, index) => ({
+    avt: { uri: row.anhDaiDien },
+    name: row.hoTen,
+    key: row.id !== undefined ? `s${row.id}` : `p${held + index}`,
+  }));
 }
 
 /** The confirmed day as year-month-day, read in local time (never through UTC). */

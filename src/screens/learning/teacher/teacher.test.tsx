@@ -18,6 +18,7 @@ import { HocVienDiemDanh } from './HocVienDiemDanh';
 import { LopDiemDanh } from './LopDiemDanh';
 import { TongHopBinhLuan } from './TongHopBinhLuan';
 import { classTitle, medalOf, ratioText } from './model';
+import type { Reply } from '../../../core/replyKinds';
 
 jest.mock('../../../api/TeacherApi', () => ({ TeacherApi: { apiCapDo: jest.fn(), apiDanhSachLop: jest.fn(), apiDanhSachHocVien: jest.fn() } }));
 jest.mock('../../../api/LessonApi', () => ({ LessonApi: { apiDanhSachBaiHoc: jest.fn(), apiDanhSachDiemDanh: jest.fn() } }));
@@ -31,7 +32,6 @@ jest.mock('../../../platform/datePicker', () => ({
 
 const t = installFakes();
 
-type Reply = { status: number; msg: string; data: unknown } | undefined | 'nointernet';
 interface Call {
   args: unknown[];
   answer(reply: Reply): Promise<void>;
@@ -49,7 +49,7 @@ function held(operation: unknown): Call[] {
   return calls;
 }
 
-const ok = (data: unknown) => ({ status: 1, msg: '', data });
+const ok = (data: unknown) => ({ kind: 'ok' as const, msg: '', data });
 
 async function mount(Screen: unknown, params: unknown) {
   const navigation = new ScreenNavigation();
@@ -117,7 +117,7 @@ describe('class progress', () => {
   test('levels offline: the message, nothing shown, the busy layer gone', async () => {
     const calls = held(TeacherApi.apiCapDo);
     await mount(CapDoDiemDanh, undefined);
-    await calls[0]!.answer('nointernet');
+    await calls[0]!.answer({ kind: 'offline' });
     expect(t.ops.current.last?.title).toBe('Không có kết nối internet, vui lòng kiểm tra lại!');
     expect(screen.queryAllByTestId(/^levels\.item\.\d+$/)).toHaveLength(0);
     expect(t.ops.current.busy).toBe(false);
@@ -145,7 +145,7 @@ describe('class progress', () => {
     expect(t.ops.current.busy).toBe(false);
     // a failed page: the message, the rows kept, the same offset asked again
     await endReached('classes.list');
-    await calls[2]!.answer(undefined);
+    await calls[2]!.answer({ kind: 'noReply' });
     expect(t.ops.current.last).toMatchObject({ title: 'Có lỗi xảy ra, xin vui lòng thử lại sau!', type: 'error' });
     expect(classRows()).toHaveLength(7);
     await endReached('classes.list');
@@ -194,8 +194,8 @@ describe('class progress', () => {
     const row = { hocVien: { id: 1, hoTen: 'Học viên 1', anhDaiDien: '' }, soBaiDaLam: 1, soBaiHoc: 2, phanTram: 50 };
     await calls[0]!.answer(ok({ tuanHoc: 'Tuần 16', danhSach: [row] }));
     const cases: Array<[Reply, string]> = [
-      [{ status: 0, msg: 'Lớp đã đóng', data: null }, 'Lớp đã đóng'],
-      ['nointernet', 'Không có kết nối internet, vui lòng kiểm tra lại!'],
+      [{ kind: 'refused', msg: 'Lớp đã đóng', status: 0, data: null }, 'Lớp đã đóng'],
+      [{ kind: 'offline' }, 'Không có kết nối internet, vui lòng kiểm tra lại!'],
     ];
     for (const [reply, title] of cases) {
       await endReached('students.list');
@@ -228,7 +228,7 @@ describe('the roll-call list', () => {
     await endReached('rollCall.list');
     expect(calls.map((c) => c.args)).toEqual([[77, 0], [77, 2]]);
     // silent failures: no message, the rows kept, the same offset next time; no busy layer for later pages
-    await calls[1]!.answer({ status: 0, msg: 'Lỗi', data: null });
+    await calls[1]!.answer({ kind: 'refused', msg: 'Lỗi', status: 0, data: null });
     await endReached('rollCall.list');
     await calls[2]!.answer(ok({ baiHoc_NguoiDung_BaiTaps: [submitter(3)] }));
     expect(calls[2]!.args).toEqual([77, 2]);
@@ -287,7 +287,7 @@ describe('the correction review', () => {
   test('a failed first page: the message, "Danh sách rỗng", the busy layer gone', async () => {
     const calls = held(LessonApi.apiDanhSachBaiHoc);
     await mount(DangBaiCanChua2, { data: category, nx: 'Khoá học N4' });
-    await calls[0]!.answer({ status: 0, msg: 'Danh mục không tồn tại', data: null });
+    await calls[0]!.answer({ kind: 'refused', msg: 'Danh mục không tồn tại', status: 0, data: null });
     expect(t.ops.current.last).toMatchObject({ title: 'Danh mục không tồn tại', type: 'error' });
     expect(screen.getByTestId('correctionLessons.empty').props.children).toBe('Danh sách rỗng');
     expect(t.ops.current.busy).toBe(false);

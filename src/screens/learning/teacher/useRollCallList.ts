@@ -4,6 +4,7 @@
 import { useCallback, useRef } from 'react';
 import { LessonApi } from '../../../api/LessonApi';
 import { useLife } from '../../../core/life';
+import type { ScreenProps } from '../../../core/NavigationService';
 import { quietRequest } from '../../../core/request';
 import { rollCallRows, type RollCallRow } from './model';
 import { usePagedRows, type PagedRows } from './usePagedRows';
@@ -11,7 +12,7 @@ import { usePagedRows, type PagedRows } from './usePagedRows';
 export const ROLL_CALL_THRESHOLD = 0.4;
 
 export interface RollCallProps {
-  route: { params?: { id?: string | number; color?: string; name?: string } };
+  route: ScreenProps<'DanhSachDiemDanh'>['route'];
 }
 
 export interface RollCallList extends Omit<PagedRows<RollCallRow>, 'rows'> {

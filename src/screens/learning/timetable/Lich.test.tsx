@@ -9,13 +9,13 @@ import { installFakes, ScreenNavigation } from '../../../testing';
 import { setClock } from './clock';
 import { Lich } from './Lich';
 import { LATER_COLOR, STARTED_COLOR } from './model';
+import type { Reply } from '../../../core/replyKinds';
 
 jest.mock('../../../api/TimetableApi', () => ({ TimetableApi: { apiLichHoc: jest.fn() } }));
 const apiLichHoc = TimetableApi.apiLichHoc as jest.Mock;
 
 const t = installFakes();
 
-type Reply = { status: number; msg: string; data: unknown } | undefined | 'nointernet';
 interface Call {
   day: string;
   answer(reply: Reply): Promise<void>;
@@ -23,8 +23,8 @@ interface Call {
 let calls: Call[] = [];
 
 const lesson = (id: number, extra: Record<string, unknown> = {}) => ({ id, tenBaiHoc: `Bài ${id}`, isDeThi: 0, isDocHieu: 0, isTuVung: 0, isBaiTap: 0, linkBaiTap: '', ...extra });
-const sessions = (...list: Array<[string, string, number]>) => ({
-  status: 1,
+const sessions = (...list: Array<[string, string, number]>): Reply => ({
+  kind: 'ok',
   msg: '',
   data: { lichHocs: list.map(([thoiGian, noiDung, id]) => ({ thoiGian, noiDung, baiHoc: lesson(id) })) },
 });
@@ -113,11 +113,11 @@ describe('a day', () => {
     expect(barColor(0)).toBe(LATER_COLOR);
   });
 
-  test.each([
-    ['a reply that is not a success', { status: 0, msg: 'Lỗi', data: null }, 'Danh sách rỗng'],
-    ['the text "1" as status', { status: '1' as unknown as number, msg: '', data: { lichHocs: [{ thoiGian: '8:00', noiDung: 'x' }] } }, 'Danh sách rỗng'],
-    ['no reply at all', undefined, 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
-    ['no network', 'nointernet' as const, 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+  test.each<[string, Reply, string]>([
+    ['a reply that is not a success', { kind: 'refused', msg: 'Lỗi', status: 0, data: null }, 'Danh sách rỗng'],
+    ['the text "1" as status', { kind: 'refused', msg: '', status: '1', data: { lichHocs: [{ thoiGian: '8:00', noiDung: 'x' }] } }, 'Danh sách rỗng'],
+    ['no reply at all', { kind: 'noReply' }, 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+    ['no network', { kind: 'offline' }, 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
   ])('%s: an empty list saying %j, no message, the busy layer gone', async (_name, reply, text) => {
     await show();
     await calls[0]!.answer(sessions(['8:00', 'Ôn tập', 1]));

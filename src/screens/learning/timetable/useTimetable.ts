@@ -3,9 +3,9 @@
 // The busy layer is the road's counted one: it goes when the last request of the screen has ended.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TimetableApi } from '../../../api/TimetableApi';
-import type { AccountLevel } from '../../../api/records/user';
 import { showMessage } from '../../../core/appOps';
 import { useLife } from '../../../core/life';
+import type { ScreenProps } from '../../../core/NavigationService';
 import { quietOutcome } from '../../../core/request';
 import { openLessonByType } from '../openLessonByType';
 import { clock } from './clock';
@@ -13,7 +13,7 @@ import { dayTextOf, hasStarted, type DayCell } from './dates';
 import { levelMarks, NOT_YET, sessionRows, type SessionRow } from './model';
 
 export interface TimetableProps {
-  route: { params?: { item?: AccountLevel; name?: string } };
+  route: ScreenProps<'Lich'>['route'];
 }
 
 export interface Timetable {

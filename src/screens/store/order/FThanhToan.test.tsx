@@ -27,7 +27,7 @@ const OFFLINE = 'Thông báo / Vui lòng kiểm tra kết nối internet';
 const DONE = 'Thông báo / Đặt hàng thành công';
 
 async function fill(values: { ten?: string; dc?: string; sdt?: string }) {
-  const view = await render(<FThanhToan route={{ params: { data: book } }} />);
+  const view = await render(<FThanhToan route={{ key: 'k', name: 'FThanhToan', params: { data: book } }} />);
   for (const [key, text] of Object.entries(values)) await fireEvent.changeText(screen.getByTestId(`store.order.${key}`), text);
   return view;
 }

@@ -13,7 +13,6 @@ import { BackHeader, ExpandableText } from '../../../../ui/kit';
 import { bandHeight } from '../../../../ui/kit/ScreenFrame';
 import { colors, fontSize, metrics, scale, spacing } from '../../../../ui/theme';
 import { CauHoiDapAn } from '../../../exam/surface';
-import { textOf } from '../../values';
 import { ExerciseResultPopup } from '../ExerciseResultPopup';
 import { AnswerBook, countRight, daoCauHoiDapAn, introButtons, opensWrittenRun } from './model';
 
@@ -26,7 +25,7 @@ type Props = ScreenProps<'BaiTap'>;
 
 interface State {
   color: string;
-  baiHoc: Partial<Lesson> | null;
+  baiHoc: Lesson | null;
   baiTaps: Question[];
   idBaiKiemTra: Id | '';
   isStart: boolean;
@@ -55,7 +54,7 @@ export class BaiTap extends BaseComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const color = textOf(props.route.params?.item?.color);
+    const color = props.route.params?.item?.color ?? '';
     this.state = {
       color: color !== '' ? color : colors.darkBlue,
       baiHoc: null,
@@ -78,12 +77,11 @@ export class BaiTap extends BaseComponent<Props, State> {
   }
 
   private get lessonId(): Id {
-    const id = this.props.route.params?.item?.id;
-    return typeof id === 'number' || typeof id === 'string' ? id : '';
+    return this.props.route.params?.item?.id ?? '';
   }
 
   private get title(): string {
-    return textOf(this.props.route.params?.item?.title);
+    return this.props.route.params?.item?.title ?? '';
   }
 
   private update(part: Partial<State>): void {
@@ -286,13 +284,13 @@ export class BaiTap extends BaseComponent<Props, State> {
     const { baiHoc, baiTaps, isEnd, isXemLai, round } = this.state;
     return (
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent} keyboardShouldPersistTaps="handled" testID="exercise.list">
-        <Text style={styles.summary}>{textOf(baiHoc?.moTaNgan)}</Text>
-        {textOf(baiHoc?.moTa) !== '' ? <ExpandableText text={textOf(baiHoc?.moTa)} /> : null}
+        <Text style={styles.summary}>{baiHoc?.moTaNgan ?? ''}</Text>
+        {baiHoc && baiHoc.moTa !== '' ? <ExpandableText text={baiHoc.moTa} /> : null}
         {baiTaps.map((question, index) => (
           <View key={`${round}.${String(question.id)}`}>
             {opensWrittenRun(baiTaps, index) ? (
               <Text style={styles.instructions} testID={`exercise.instructions.${index}`}>
-                {textOf(baiHoc?.traLoiNgan_MoTa)}
+                {baiHoc?.traLoiNgan_MoTa ?? ''}
               </Text>
             ) : null}
             <CauHoiDapAn data={question} isEnd={isEnd} isXemLai={isXemLai} setCauHoiDapAns={this.setCauHoiDapAns} />

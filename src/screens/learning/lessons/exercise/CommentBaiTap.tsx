@@ -7,15 +7,14 @@ import { ImageTable } from '../../../../ui/images';
 import { BackHeader } from '../../../../ui/kit';
 import { colors, spacing } from '../../../../ui/theme';
 import { CComments } from '../../../community/surface';
-import { textOf } from '../../values';
 
 type Props = ScreenProps<'CommentBaiTap'>;
 
 export class CommentBaiTap extends BaseComponent<Props> {
   render() {
     const params = this.props.route.params;
-    const color = textOf(params?.color);
-    const name = textOf(params?.name);
+    const color = params?.color ?? '';
+    const name = params?.name ?? '';
     return (
       <View style={styles.screen} testID="exerciseComments">
         <View style={[styles.band, { backgroundColor: color !== '' ? color : colors.darkBlue }]}>

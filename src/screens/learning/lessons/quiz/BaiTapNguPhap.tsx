@@ -5,7 +5,6 @@ import type { ScreenProps } from '../../../../core/NavigationService';
 import { ScreenFrame } from '../../../../ui/kit';
 import { bandHeight } from '../../../../ui/kit/ScreenFrame';
 import { colors, fontSize, metrics, scale, spacing } from '../../../../ui/theme';
-import { textOf } from '../../values';
 import { ExerciseResultPopup } from '../ExerciseResultPopup';
 import { ExerciseQuestionList } from './ExerciseQuestionList';
 import { useGrammarExercise } from './useGrammarExercise';
@@ -15,7 +14,7 @@ type Props = ScreenProps<'BaiTapNguPhap'>;
 export function BaiTapNguPhap(props: Props) {
   const quiz = useGrammarExercise(props);
   const item = props.route.params?.item;
-  const given = textOf(item?.color);
+  const given = item?.color ?? '';
   const color = given !== '' ? given : colors.darkBlue;
   const total = quiz.data.length;
   const barButton = (label: string, onPress: () => unknown, testID: string) => (
@@ -39,7 +38,7 @@ export function BaiTapNguPhap(props: Props) {
       ) : (
         <View style={styles.page} testID="quiz.page">
           <Text style={styles.title} numberOfLines={2}>
-            {textOf(item?.title)}
+            {item?.title ?? ''}
           </Text>
           {quiz.review ? <Text style={styles.total} testID="quiz.total">{`Tổng điểm ${quiz.cnt}/${total}`}</Text> : null}
           <View style={styles.panel}>

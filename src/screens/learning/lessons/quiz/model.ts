@@ -17,8 +17,8 @@ export interface QuizQuestion {
 
 export function toQuizQuestions(baiTaps: readonly Question[]): QuizQuestion[] {
   return baiTaps.map((q) => {
-    const ans = (q.dapAns ?? []).map((o) => ({ text: typeof o.dapAn_JP === 'string' ? o.dapAn_JP : '', trueValue: sameId(o.id, q.dapAnDungID) }));
-    return { question: typeof q.cauHoi === 'string' ? q.cauHoi : '', ans, index: ans.findIndex((a) => a.trueValue) };
+    const ans = (q.dapAns ?? []).map((o) => ({ text: o.dapAn_JP, trueValue: sameId(o.id, q.dapAnDungID) }));
+    return { question: q.cauHoi, ans, index: ans.findIndex((a) => a.trueValue) };
   });
 }
 

@@ -6,7 +6,7 @@ import { showMessage } from '../../../../core/appOps';
 import { useLife } from '../../../../core/life';
 import type { ScreenProps } from '../../../../core/NavigationService';
 import { quietRequest, requestRoad } from '../../../../core/request';
-import { textOf } from '../../values';
+import { textOf } from '../../../../api/records/checks';
 import { countQuiz, passedQuiz, popupLabels, quizPlace, toQuizQuestions, type QuizQuestion } from './model';
 
 type Props = ScreenProps<'BaiTapNguPhap'>;
@@ -92,7 +92,7 @@ export function useGrammarExercise(props: Props) {
   }, [passed, redo]);
 
   const onPressComment = useCallback(() => {
-    navigation.navigate('BinhLuanTheoBai', { id: item?.id ?? '', color: item?.color, name: textOf(item?.title) });
+    navigation.navigate('BinhLuanTheoBai', { id: item?.id ?? '', color: item?.color, name: item?.title ?? '' });
   }, [item, navigation]);
 
   // a second tap while the roll-call is out does nothing; a refusal shows its msg as an error

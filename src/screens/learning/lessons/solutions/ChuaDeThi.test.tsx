@@ -1,5 +1,6 @@
 // The exam-solution grid over the real request road: pages by the count held, late pages dropped
 // after a pull, a pull during a reload, failures keeping the tiles, a tap opening the video page.
+import { decodeLesson } from '../../../../api/records/lesson';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { session } from '../../../../core/session';
@@ -138,5 +139,5 @@ test('a short first page asks for the next one at once, and an empty one does no
 test('a tap opens the viewer with the lesson and neither colour nor isVideo', async () => {
   const navigation = await show(pagesOf([lessons(1, 3)]));
   await fireEvent.press(screen.getByTestId('solutions.tile.2'));
-  expect(navigation.calls).toEqual([{ op: 'navigate', name: 'VideoChuaDeThiNx', params: { data: lesson(2) } }]);
+  expect(navigation.calls).toEqual([{ op: 'navigate', name: 'VideoChuaDeThiNx', params: { data: decodeLesson(lesson(2)) } }]);
 });

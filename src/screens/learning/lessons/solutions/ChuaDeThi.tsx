@@ -10,7 +10,6 @@ import { PagedList } from '../../../../core/paging';
 import { requestData } from '../../../../core/request';
 import { colors, fontSize, metrics, scale, ShadowStyles, spacing } from '../../../../ui/theme';
 import { HeadImage } from '../../../exam/surface';
-import { textOf } from '../../values';
 import { LessonImages } from '../images';
 
 /** The grid asks for the next page when less than half its height is left below. */
@@ -37,8 +36,7 @@ export class ChuaDeThi extends BaseComponent<Props, State> {
   );
 
   private get categoryId(): string | number {
-    const id = this.props.route.params?.id;
-    return typeof id === 'number' || typeof id === 'string' ? id : '';
+    return this.props.route.params?.id ?? '';
   }
 
   private busyNext = false;
@@ -108,20 +106,20 @@ export class ChuaDeThi extends BaseComponent<Props, State> {
       style={[styles.tile, ShadowStyles.shadow]}
       onPress={() => this.props.navigation.navigate('VideoChuaDeThiNx', { data: item })}
       accessibilityRole="button"
-      accessibilityLabel={textOf(item.tenBaiHoc)}
+      accessibilityLabel={item.tenBaiHoc}
       testID={`solutions.tile.${String(item.id)}`}
     >
       <View style={styles.picture}>
-        <Image source={{ uri: textOf(item.anhNoiBat) }} resizeMode="cover" style={styles.cover} />
+        <Image source={{ uri: item.anhNoiBat }} resizeMode="cover" style={styles.cover} />
         <Image source={LessonImages.play2} style={styles.play} />
       </View>
       <View style={styles.tileRow}>
         <View style={styles.tileTexts}>
           <Text style={styles.name} numberOfLines={1}>
-            {textOf(item.tenBaiHoc)}
+            {item.tenBaiHoc}
           </Text>
           <Text style={styles.summary} numberOfLines={1}>
-            {textOf(item.moTaNgan)}
+            {item.moTaNgan}
           </Text>
         </View>
         <View style={styles.label}>

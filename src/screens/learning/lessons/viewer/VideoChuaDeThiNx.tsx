@@ -19,9 +19,7 @@ import { ExpandableText } from '../../../../ui/kit';
 import { colors, fontSize, metrics, scale, spacing } from '../../../../ui/theme';
 import { CComments } from '../../../community/surface';
 import { HeadImage } from '../../../exam/surface';
-import { isRecord } from '../../../../api/records/checks';
-import { textOf } from '../../values';
-import type { OpenedLesson } from '../../routes';
+import { blankLesson, type Lesson } from '../../../../api/records/lesson';
 import { LessonImages } from '../images';
 import { inertOnWeb } from '../../../../ui/a11y';
 import {
@@ -46,7 +44,7 @@ type Props = ScreenProps<'VideoChuaDeThiNx'>;
 type ThreadKind = 'BaiHoc' | 'NopBai';
 
 interface State {
-  dataBaiHoc: OpenedLesson;
+  dataBaiHoc: Lesson;
   mdComment: boolean;
   typeComment: ThreadKind;
   oldMdCM: boolean;
@@ -68,10 +66,9 @@ export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const data = props.route.params?.data;
     this.state = {
       // a route opened without its lesson shows an empty one rather than fail
-      dataBaiHoc: isRecord(data) ? data : {},
+      dataBaiHoc: props.route.params?.data ?? blankLesson(),
       mdComment: false,
       typeComment: 'BaiHoc',
       oldMdCM: false,
@@ -86,8 +83,7 @@ export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
   }
 
   private get lessonId(): string | number {
-    const id = this.state.dataBaiHoc.id;
-    return typeof id === 'number' || typeof id === 'string' ? id : '';
+    return this.state.dataBaiHoc.id;
   }
 
   componentDidMount(): void {
@@ -198,11 +194,11 @@ export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
     if (this.props.route.params?.isVideo === false) {
       return (
         <View style={[box, turned]} testID="lesson.media">
-          <Image source={{ uri: textOf(dataBaiHoc.anhNoiBat) }} resizeMode="cover" style={styles.fill} testID="lesson.cover" />
+          <Image source={{ uri: dataBaiHoc.anhNoiBat }} resizeMode="cover" style={styles.fill} testID="lesson.cover" />
         </View>
       );
     }
-    const link = textOf(dataBaiHoc.linkVideo);
+    const link = dataBaiHoc.linkVideo;
     return (
       <View style={[box, styles.videoGround, turned]} testID="lesson.media">
         <WebPage uri={link} headers={pageHeaders(link, baseUrl, sessionToken())} style={styles.fill} testID="lesson.video" />
@@ -271,12 +267,12 @@ export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
     if (!this.state.isMounted) return <View />;
     const lesson = this.state.dataBaiHoc;
     const { videoFull } = this.state;
-    const moTa = textOf(lesson.moTa);
+    const moTa = lesson.moTa;
     const label = documentsLabel(lesson.linkBaiTap);
     return (
       <View style={styles.screen} testID="lesson.viewer">
         {videoFull ? null : (
-          <HeadImage options={{ title: textOf(lesson.tenBaiHoc), showBack: true, isBig: false, bgColor: this.props.route.params?.color }} />
+          <HeadImage options={{ title: lesson.tenBaiHoc, showBack: true, isBig: false, bgColor: this.props.route.params?.color }} />
         )}
         <ScrollView style={styles.scroll} scrollEnabled={!videoFull} onLayout={this.onLayout} testID="lesson.scroll">
           {!videoFull && moTa !== '' ? (
@@ -288,10 +284,10 @@ export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
           <View style={styles.titleRow}>
             <View style={styles.titleTexts}>
               <Text style={styles.name} numberOfLines={1}>
-                {textOf(lesson.tenBaiHoc)}
+                {lesson.tenBaiHoc}
               </Text>
               <Text style={styles.summary} numberOfLines={1}>
-                {textOf(lesson.moTaNgan)}
+                {lesson.moTaNgan}
               </Text>
             </View>
             <TouchableOpacity style={styles.docButton} onPress={this.pressTaiLieu} accessibilityRole="button" accessibilityLabel={label} testID="lesson.documents">

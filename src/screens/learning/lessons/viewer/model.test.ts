@@ -1,4 +1,8 @@
+import { decodeLesson, type Lesson } from '../../../../api/records/lesson';
 import { boxAfterLayout, documentsAction, documentsLabel, fullBox, isLiked, normalBox, pageHeaders, showsSubmission, toggledLike } from './model';
+
+// the lesson as the screen holds it: the fields given, the rest as the decoder fills them
+const lessonOf = (fields: Record<string, unknown>): Lesson => decodeLesson({ id: 1, ...fields })!;
 
 test.each<[unknown, boolean, 0 | 1]>([
   [0, false, 1],
@@ -23,7 +27,7 @@ describe('the action row', () => {
     ['a teacher on a vocabulary lesson', true, { isTuVung: 1 }, false],
     ['a student on a lesson flagged by the text "1"', false, { isDocHieu: '1' }, false],
   ])('%s: "Nộp bài" %p', (_name, teacher, lesson, shown) => {
-    expect(showsSubmission(teacher, lesson)).toBe(shown);
+    expect(showsSubmission(teacher, lessonOf(lesson))).toBe(shown);
   });
 });
 
@@ -38,8 +42,9 @@ describe('the documents button', () => {
     ['an app scheme counts as not set', { linkBaiTap: 'intent://x#Intent;end' }, { kind: 'none' }, 'Tài liệu'],
     ['pictures that are not records are skipped', { hinhAnhTaiLieus: ['x', null, { url: 5 }] }, { kind: 'none' }, 'Tài liệu'],
   ])('%s', (_name, lesson, action, label) => {
-    expect(documentsAction(lesson)).toEqual(action);
-    expect(documentsLabel(lesson.linkBaiTap)).toBe(label);
+    const held = lessonOf(lesson);
+    expect(documentsAction(held)).toEqual(action);
+    expect(documentsLabel(held.linkBaiTap)).toBe(label);
   });
 });
 

@@ -1,7 +1,8 @@
 // The lesson viewer's rules without a screen: the heart, the action row, the documents button, which
 // pages may get the session token, and the media box's sizes.
 import { webAddress } from '../../../../platform/openUrl/webAddress';
-import { looselyEquals, textOf } from '../../values';
+import type { Lesson, LessonPicture } from '../../../../api/records/lesson';
+import { looselyEquals } from '../../values';
 
 /** Liked when `isDaThich` loosely equals 1 (1 or "1"); 0, "0", null and absent are not. */
 export function isLiked(isDaThich: unknown): boolean {
@@ -14,14 +15,14 @@ export function toggledLike(isDaThich: unknown): 0 | 1 {
 }
 
 /** "Nộp bài" only for a student on a reading or vocabulary lesson. */
-export function showsSubmission(teacher: boolean, lesson: { isDocHieu?: unknown; isTuVung?: unknown }): boolean {
+export function showsSubmission(teacher: boolean, lesson: Pick<Lesson, 'isDocHieu' | 'isTuVung'>): boolean {
   return !teacher && (lesson.isDocHieu === 1 || lesson.isTuVung === 1);
 }
 
 export type DocumentsAction =
   | { kind: 'browser'; url: string }
   | { kind: 'pdf'; url: string }
-  | { kind: 'pictures'; urls: Array<{ url: string }> }
+  | { kind: 'pictures'; urls: LessonPicture[] }
   | { kind: 'none' };
 
 /** An outside exercise link only when it is http or https; anything else counts as not set. */
@@ -30,15 +31,11 @@ export function exerciseLink(linkBaiTap: unknown): string | null {
 }
 
 /** The documents button, first test that holds: the outside exercise, the PDF, the pictures, nothing. */
-export function documentsAction(lesson: { linkBaiTap?: unknown; taiLieu?: unknown; hinhAnhTaiLieus?: unknown }): DocumentsAction {
+export function documentsAction(lesson: Pick<Lesson, 'linkBaiTap' | 'taiLieu' | 'hinhAnhTaiLieus'>): DocumentsAction {
   const link = exerciseLink(lesson.linkBaiTap);
   if (link !== null) return { kind: 'browser', url: link };
-  const pdf = textOf(lesson.taiLieu);
-  if (pdf !== '') return { kind: 'pdf', url: pdf };
-  const pictures = Array.isArray(lesson.hinhAnhTaiLieus)
-    ? lesson.hinhAnhTaiLieus.filter((p): p is { url: string } => typeof p === 'object' && p !== null && typeof (p as { url?: unknown }).url === 'string')
-    : [];
-  if (pictures.length > 0) return { kind: 'pictures', urls: pictures };
+  if (lesson.taiLieu !== '') return { kind: 'pdf', url: lesson.taiLieu };
+  if (lesson.hinhAnhTaiLieus.length > 0) return { kind: 'pictures', urls: lesson.hinhAnhTaiLieus };
   return { kind: 'none' };
 }
 
