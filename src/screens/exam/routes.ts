@@ -19,12 +19,12 @@ export type ExamParamList = {
 export const examScreens: ScreenTable<ExamParamList> = {
   QuizKanji: lazyScreen(() => import('./QuizKanji').then((m) => m.QuizKanji)),
   BoDeThiCacNam: lazyScreen(() => import('./BoDeThiCacNam').then((m) => m.BoDeThiCacNam)),
-  TongKetQua3PhanThi: lazyScreen(() => import('./TongKetQua3PhanThi').then((m) => m.TongKetQua3PhanThi)),
-  KetQuaBaiThi: lazyScreen(() => import('./KetQuaBaiThi').then((m) => m.KetQuaBaiThi)),
-  BaiThiNgheHieuNx: lazyScreen(() => import('./sections/BaiThiNgheHieuNx').then((m) => m.BaiThiNgheHieuNx)),
-  BaiThiTuVungChuHanNx: lazyScreen(() => import('./sections/BaiThiTuVungChuHanNx').then((m) => m.BaiThiTuVungChuHanNx)),
-  BaiThiNguPhapDocHieuNx: lazyScreen(() => import('./sections/BaiThiNguPhapDocHieuNx').then((m) => m.BaiThiNguPhapDocHieuNx)),
-  LuyenThiNx: lazyScreen(() => import('./LuyenThiNx').then((m) => m.LuyenThiNx)),
+  TongKetQua3PhanThi: lazyScreen(() => import('./screens').then((m) => m.TongKetQua3PhanThi)),
+  KetQuaBaiThi: lazyScreen(() => import('./screens').then((m) => m.KetQuaBaiThi)),
+  BaiThiNgheHieuNx: lazyScreen(() => import('./screens').then((m) => m.BaiThiNgheHieuNx)),
+  BaiThiTuVungChuHanNx: lazyScreen(() => import('./screens').then((m) => m.BaiThiTuVungChuHanNx)),
+  BaiThiNguPhapDocHieuNx: lazyScreen(() => import('./screens').then((m) => m.BaiThiNguPhapDocHieuNx)),
+  LuyenThiNx: lazyScreen(() => import('./screens').then((m) => m.LuyenThiNx)),
 };
 
 /** A section is about its attempt, whether taken or reviewed. */
