@@ -16,14 +16,14 @@ export interface Allowed {
 
 // Serious violations that the screens' design fixes, each with the design's words. Colour contrast is
 // allowed only for the colour pairs the design gives (text colour, background), wherever they stand.
-const PALETTE = 'Part 1.113: "every colour comes from one of two palettes"';
+const PALETTE = 'the theme: "every colour comes from one of two palettes"';
 export const DESIGN: Allowed[] = [
   {
     rule: 'color-contrast',
     colours: ['#b6b7b7'],
-    why: `${PALETTE}; \`colors\` \`gray\` "#B6B7B7" for dates, counts and actions, e.g. Part 4.112: "Tim" in gray, "Trả lời" in gray`,
+    why: `${PALETTE}; \`colors\` \`gray\` "#B6B7B7" for dates, counts and actions, e.g. the comment row: "Tim" in gray, "Trả lời" in gray`,
   },
-  { rule: 'color-contrast', colours: ['#9a9a9a'], why: 'Part 1.113 `Colors` `gray` "rgb(154,154,154)"; e.g. a lesson row\'s "`moTaNgan`, in grey rgb(154,154,154)"' },
+  { rule: 'color-contrast', colours: ['#9a9a9a'], why: 'the theme\'s `Colors` `gray` "rgb(154,154,154)"; e.g. a lesson row\'s "`moTaNgan`, in grey rgb(154,154,154)"' },
   { rule: 'color-contrast', colours: ['#ffffff', '#9a9a9a'], why: 'the timetable\'s level chips: "the others are filled with the theme\'s gray (rgb(154,154,154)); the labels are white and bold"' },
   { rule: 'color-contrast', colours: ['#ffffff', '#3ac9d4'], why: 'the timetable: "The chip whose mark is true is filled with "rgb(58,201,212)""; "the number in white"' },
   { rule: 'color-contrast', colours: ['#3ac9d4', '#ffffff'], why: 'the timetable\'s calendar: "Arrows and title are in "rgb(58,201,212)""' },
@@ -42,8 +42,8 @@ export const DESIGN: Allowed[] = [
     rule: 'label-content-name-mismatch',
     target: /post\.\d+\.preview|lesson\.preview/,
     why:
-      'the comment previews are one touchable showing a comment (Part 4.112: the first comment "drawn as a `Comment` row ... that does ' +
-      'not respond to touches itself; a tap anywhere on it opens the sheet"; Part 5.106: "The preview takes no touch itself: the whole ' +
+      'the comment previews are one touchable showing a comment (the post card: the first comment "drawn as a `Comment` row ... that does ' +
+      'not respond to touches itself; a tap anywhere on it opens the sheet"; the lesson viewer: "The preview takes no touch itself: the whole ' +
       'of it is one touchable that shows the sheet"); its name says what it does ("Xem bình luận"), the comment inside is inert',
   },
 ];
