@@ -7,6 +7,7 @@ const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const importX = require('eslint-plugin-import-x');
 const globals = require('globals');
+const localRules = require('./scripts/lint/localRules');
 
 // Libraries that only a port in src/platform/<port>/ may import.
 const BEHIND_PORTS = [
@@ -85,26 +86,40 @@ const LAYER_ZONES = [
   })),
 ];
 
-// Every eslint-disable says why (`-- reason`), so an exception can be judged without its author.
-const localRules = {
-  rules: {
-    'disable-needs-reason': {
-      meta: { type: 'suggestion', schema: [], messages: { reason: 'Say why after " -- " on this eslint-disable comment.' } },
-      create(context) {
-        return {
-          Program() {
-            for (const comment of context.sourceCode.getAllComments()) {
-              const text = comment.value.trim();
-              if (/^eslint-disable(-next-line|-line)?(\s|$)/.test(text) && !/\s--\s*\S/.test(text)) {
-                context.report({ loc: comment.loc, messageId: 'reason' });
-              }
-            }
-          },
-        };
-      },
-    },
+// Test files, and the helpers only they may import (src/testing, src/core/testing, src/api/testing and
+// a subsystem's own `testing` module).
+const TEST_FILES = ['**/*.test.{ts,tsx}'];
+const HELPER_FILES = ['src/**/testing/**', 'src/**/testing.{ts,tsx}'];
+
+// Judged on the file an import resolves to (scripts/lint/localRules.js), paths from the repository root.
+const RESOLVED_IMPORTS = [
+  {
+    importers: ['src/**', 'index.ts'],
+    exceptImporters: ['src/core/**', ...TEST_FILES, ...HELPER_FILES],
+    targets: ['src/core/**'],
+    importNames: ['CallAPI', 'showIndicator', 'handleResponse'],
+    message: 'CallAPI, showIndicator and handleResponse are the request road\'s own (src/core); send through runRequest, requestData or quietRequest.',
   },
-};
+  {
+    // the route list's types name every subsystem's parameters; its values would pull the app in
+    importers: ['src/screens/**'],
+    targets: ['src/app/routes.ts'],
+    allowTypeImports: true,
+    message: 'screens take only the route types from src/app/routes.ts.',
+  },
+  {
+    importers: ['src/**', 'index.ts'],
+    exceptImporters: [...TEST_FILES, ...HELPER_FILES],
+    targets: HELPER_FILES,
+    message: 'the test helpers are for tests: the app does not import them.',
+  },
+  {
+    importers: ['devserver/**'],
+    targets: ['src/**'],
+    exceptTargets: ['src/api/records/**'],
+    message: 'the development back end takes from the app only its records and their checks (src/api/records).',
+  },
+];
 
 module.exports = tseslint.config(
   {
@@ -120,8 +135,11 @@ module.exports = tseslint.config(
     },
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     plugins: { local: localRules },
+    // refuses inline configuration and comments that switch the local checks off
+    processor: 'local/directives',
     rules: {
       'local/disable-needs-reason': 'error',
+      'local/resolved-imports': ['error', ...RESOLVED_IMPORTS],
       // code built from text at run time is as good as eval
       'no-new-func': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
@@ -143,20 +161,6 @@ module.exports = tseslint.config(
     },
   },
   {
-    // the route list's types name every subsystem's parameters; its values would pull the app in
-    files: ['src/screens/**/*.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '(^|/)app/routes$', allowTypeImports: true, message: 'screens take only the route types from src/app/routes.ts.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**'],
     rules: {
@@ -168,9 +172,8 @@ module.exports = tseslint.config(
             // the back key is a port too, so that the browser's back can stand in for it
             { name: 'react-native', importNames: ['BackHandler'], message: PORT_MESSAGE },
           ],
-          patterns: [
-            { group: ['firebase/*', '@react-native-firebase/*', 'pdfjs-dist/*', 'expo-secure-store/*'], message: PORT_MESSAGE },
-          ],
+          // a library's files, as `expo-audio/build/index`, are the library all the same
+          patterns: [{ group: [...BEHIND_PORTS, '@react-native-firebase'].map((name) => `${name}/**`), message: PORT_MESSAGE }],
         },
       ],
     },

@@ -1,4 +1,5 @@
-// Two projects: the app under the jest-expo preset, and the development back end under plain Node.
+// Three projects: the app under the jest-expo preset, the development back end under plain Node, and
+// the tooling (the lint's probes) under plain Node.
 module.exports = {
   // Jest 29 reads the time-out only here, not inside a project. A cold transform of a screen's
   // imports can take seconds on a loaded machine.
@@ -21,6 +22,12 @@ module.exports = {
         '/node_modules/cookie/.+\\.js$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+    },
+    {
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

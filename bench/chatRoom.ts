@@ -7,13 +7,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { ROOM_LARGE } from '../devserver/seeds/chat';
 import { VIEWPORT } from '../e2e/harness';
+import { STUDENT } from '../e2e/pages';
 
 interface Target {
   name: 'app' | 'minimal';
   url: string;
 }
 
-const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
 async function openRoom(page: Page, url: string): Promise<void> {

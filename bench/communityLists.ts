@@ -5,29 +5,26 @@
 //   wiring: add `communityLists` to MEASURES in bench/run.ts
 import type { Browser, Page } from 'playwright-core';
 import { VIEWPORT } from '../e2e/harness';
+import { STUDENT } from '../e2e/pages';
+import { serverLogin } from '../src/api/testing/devServer';
 
 interface Target {
   name: 'app' | 'minimal';
   url: string;
 }
 
-const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
 // the student's last class: the board of the Cộng đồng tab
 const CLASS_ID = 302;
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
 // Runs in the page as written: a text, so the bench's compiler adds no helpers the page lacks.
-const GROW = `async ({ email, password, classId, posts, comments }) => {
+const GROW = `async ({ token, classId, posts, comments }) => {
   const form = (fields) => {
     const body = new FormData();
     for (const [k, v] of fields) body.append(k, v);
     return body;
   };
-  const login = await (await fetch('/api/user/login', {
-    method: 'POST',
-    body: form([['email', email], ['matKhau', password], ['android', '0.0.8'], ['ios', ''], ['deviceID', 'bench']]),
-  })).json();
-  const headers = { Authorization: login.data.token.key };
+  const headers = { Authorization: token };
   for (let i = 0; i < posts; i += 1) {
     const text = 'Bài luyện tập số ' + (i + 1) + ': 今日は' + ((i % 28) + 1) + '日です。';
     await fetch('/api/class/discuss/create', { method: 'POST', headers, body: form([['id', String(classId)], ['noiDung', text], ['files[0]', '']]) });
@@ -40,9 +37,10 @@ const GROW = `async ({ email, password, classId, posts, comments }) => {
   return newest;
 }`;
 
-/** Adds the posts and the comments from inside the page, with the student's session; the newest post's id. */
+/** Adds the posts and the comments from inside the page, with a session of the student's; the newest post's id. */
 async function grow(page: Page, posts: number, comments: number): Promise<string> {
-  const args = { ...STUDENT, classId: CLASS_ID, posts, comments };
+  const token = ((await serverLogin(new URL(page.url()).origin, STUDENT, 'bench')) as { token: { key: string } }).token.key;
+  const args = { token, classId: CLASS_ID, posts, comments };
   return (await page.evaluate(`(${GROW})(${JSON.stringify(args)})`)) as string;
 }
 

@@ -13,6 +13,8 @@ import type { Browser, Page } from 'playwright-core';
 import { LECTURE_BARE_ID } from '../devserver/seeds/lecture';
 import { VIEWPORT } from '../e2e/harness';
 import { startDevServer, type DevServer } from '../src/api/testing/devServer';
+import { STUDENT } from '../e2e/pages';
+import { serverLogin } from '../src/api/testing/devServer';
 
 interface Target {
   name: 'app' | 'minimal';
@@ -20,16 +22,12 @@ interface Target {
 }
 
 const ROOT = resolve(__dirname, '..');
-const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
 const COMMENTS = 300;
 const PAGE = 10;
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
 async function token(origin: string): Promise<string> {
-  const form = new FormData();
-  for (const [k, v] of [['email', STUDENT.email], ['matKhau', STUDENT.password], ['android', '0.0.8'], ['ios', ''], ['deviceID', 'bench']]) form.append(k!, v!);
-  const reply = (await (await fetch(`${origin}/api/user/login`, { method: 'POST', body: form })).json()) as { data: { token: { key: string } } };
-  return reply.data.token.key;
+  return ((await serverLogin(origin, STUDENT, 'bench')) as { token: { key: string } }).token.key;
 }
 
 async function post(origin: string, auth: string, path: string, fields: Array<[string, string]>): Promise<{ data: { baiHoc_BinhLuan: { id: number } } }> {

@@ -8,21 +8,19 @@
 import type { Browser, Page } from 'playwright-core';
 import { NOTIFY_PAGE } from '../devserver/notify';
 import { VIEWPORT } from '../e2e/harness';
+import { STUDENT } from '../e2e/pages';
+import { serverLogin } from '../src/api/testing/devServer';
 
 interface Target {
   name: 'app' | 'minimal';
   url: string;
 }
 
-const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
 export const NOTIFICATIONS = 1000;
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
 async function token(url: string): Promise<string> {
-  const form = new FormData();
-  for (const [k, v] of [['email', STUDENT.email], ['matKhau', STUDENT.password], ['android', '0.0.8'], ['ios', ''], ['deviceID', 'bench']]) form.append(k!, v!);
-  const login = (await (await fetch(`${url}/api/user/login`, { method: 'POST', body: form })).json()) as { data: { token: { key: string } } };
-  return login.data.token.key;
+  return ((await serverLogin(new URL(url).origin, STUDENT, 'bench')) as { token: { key: string } }).token.key;
 }
 
 /** Every notification id of the student, in list order. */

@@ -3,6 +3,7 @@
 // fetched in a plain loop from the page, the floor of what the requests alone cost.
 import type { Page } from 'playwright-core';
 import { id, logIn, type Account } from '../e2e/pages';
+import { serverLogin } from '../src/api/testing/devServer';
 
 export interface Target {
   name: 'app' | 'minimal';
@@ -41,12 +42,9 @@ export async function scrollToEnd(page: Page, listId: string, lastId: string, wh
  */
 export async function fetchAllPages(page: Page, url: string, who: Account, path: string, rowsKey: string): Promise<number> {
   await page.goto(url, { waitUntil: 'load' });
+  const token = ((await serverLogin(new URL(url).origin, who, 'bench')) as { token: { key: string } }).token.key;
   return page.evaluate(
-    async ({ email, password, path, rowsKey }) => {
-      const form = new FormData();
-      for (const [k, v] of [['email', email], ['matKhau', password], ['android', '0.0.8'], ['ios', ''], ['deviceID', 'bench']]) form.append(k!, v!);
-      const login = await (await fetch('/api/user/login', { method: 'POST', body: form })).json();
-      const token: string = login.data.token.key;
+    async ({ token, path, rowsKey }) => {
       const start = performance.now();
       let held = 0;
       for (;;) {
@@ -57,6 +55,6 @@ export async function fetchAllPages(page: Page, url: string, who: Account, path:
       }
       return performance.now() - start;
     },
-    { email: who.email, password: who.password, path, rowsKey },
+    { token, path, rowsKey },
   );
 }

@@ -3,8 +3,9 @@
 // goes back, the way the header arrow goes, after a screen has been brought up again.
 import type { Page } from 'playwright-core';
 import { OTHER_PORT_VIDEO_ID, VIDEO_LESSON_ID } from '../devserver/seeds/exercises';
+import { serverSession } from '../src/api/testing/devServer';
 import { screenshot, useE2E } from './harness';
-import { STUDENT, appErrors, hooks, logIn, openProfileTab, pressOk, signIn } from './pages';
+import { STUDENT, appErrors, currentRoute, hooks, logIn, openProfileTab, pressOk, signIn } from './pages';
 
 const e2e = useE2E();
 
@@ -12,10 +13,6 @@ beforeEach(async () => {
   await e2e.server.api.reset();
   await e2e.server.api.clearControl();
 });
-
-function currentRoute(page: Page): Promise<unknown> {
-  return hooks(page, (h) => h.currentRoute(), null);
-}
 
 /** A history move the page did not ask for, then time for whatever it would start. */
 async function browserMove(page: Page, move: 'back' | 'forward'): Promise<void> {
@@ -137,11 +134,8 @@ describe('under the busy layer', () => {
 describe('a screen brought up again from lower in the stack', () => {
   /** The lesson as the app's lesson list would hand it over. */
   async function lessonRecord(lessonId: number): Promise<Record<string, unknown>> {
-    const login = new FormData();
-    for (const [k, v] of [['email', STUDENT.email], ['matKhau', STUDENT.password], ['android', '0.0.8'], ['ios', ''], ['deviceID', '']]) login.append(k!, v!);
-    const token = ((await (await fetch(`${e2e.server.url}/api/user/login`, { method: 'POST', body: login })).json()) as any).data.token.key as string;
-    const detail = (await (await fetch(`${e2e.server.url}/api/lession/detail?id=${lessonId}`, { headers: { authorization: token } })).json()) as any;
-    return detail.data.baiHoc;
+    const student = await serverSession(e2e.server.url, STUDENT);
+    return (await student.get(`/api/lession/detail?id=${lessonId}`)).data.baiHoc;
   }
 
   /** What is in front: the route, and the lesson's title on a lesson viewer. */

@@ -5,8 +5,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
+import { serverSession } from '../src/api/testing/devServer';
 import { ROOT, screenshot, useE2E, type AppPage } from './harness';
-import { signIn, STUDENT, type Account } from './pages';
+import { type Account, idle, signIn, STUDENT } from './pages';
 
 const e2e = useE2E();
 
@@ -24,10 +25,6 @@ async function openSignedIn(account: Account): Promise<AppPage> {
   await signIn(app.page, account);
   await app.page.waitForFunction(() => Boolean((window as unknown as { __e2e?: unknown }).__e2e));
   return app;
-}
-
-async function idle(page: Page): Promise<void> {
-  await page.locator(id('busy.layer')).waitFor({ state: 'detached' }).catch(() => {});
 }
 
 /** The class board of the N4 class, from the class list tab, its feed loaded. */
@@ -78,10 +75,7 @@ async function pickPicture(page: Page, name = 'bang-kanji.png'): Promise<void> {
 
 /** The back end's record of the user's rooms, read with a session of that user. */
 async function roomsOf(account: { email: string; password: string }) {
-  const form = new FormData();
-  for (const [k, v] of [['email', account.email], ['matKhau', account.password], ['android', '0.0.8'], ['ios', ''], ['deviceID', 'e2e']]) form.append(k!, v!);
-  const login = await (await fetch(`${e2e.server.url}/api/user/login`, { method: 'POST', body: form })).json();
-  const reply = await (await fetch(`${e2e.server.url}/api/plugin/chat/group?tuKhoa=`, { headers: { authorization: login.data.token.key } })).json();
+  const reply = await (await serverSession(e2e.server.url, account, 'e2e')).get('/api/plugin/chat/group?tuKhoa=');
   return reply.data.nhomChats as Array<{ id: number; tenNhom: string; nguoiDungs: Array<{ id: number }>; tinNhan: { noiDung: string } }>;
 }
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { ROOT, screenshot, useE2E } from './harness';
-import { signIn } from './pages';
+import { idle, signIn } from './pages';
 
 const e2e = useE2E();
 
@@ -17,10 +17,6 @@ beforeEach(() => e2e.server.api.reset());
 
 async function settle(page: Page, ms = 600): Promise<void> {
   await page.waitForTimeout(ms);
-}
-
-async function idle(page: Page): Promise<void> {
-  await page.getByTestId('busy.layer').waitFor({ state: 'detached' }).catch(() => {});
 }
 
 async function openBoard(page: Page): Promise<void> {

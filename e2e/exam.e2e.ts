@@ -3,8 +3,9 @@
 // a finished section, the total result after all three, and the redo.
 import type { Page } from 'playwright-core';
 import { mockExamId } from '../devserver/seeds/mockExams';
+import { serverSession } from '../src/api/testing/devServer';
 import { screenshot, useE2E } from './harness';
-import { signIn, STUDENT } from './pages';
+import { currentRoute, idle, openRoute, signIn, STUDENT } from './pages';
 
 const e2e = useE2E();
 // the student's N4 course holds the N4 set in its "Luyện đề" section; its newest sitting is the full exam
@@ -19,26 +20,12 @@ interface AttemptRow {
 
 beforeEach(() => e2e.server.api.reset());
 
-const open = (page: Page, route: string, params: object) =>
-  page.evaluate((arg) => (window as unknown as { __e2e: { open(r: string, p: object): void } }).__e2e.open(arg.route, arg.params), { route, params });
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __e2e: { currentRoute(): string } }).__e2e.currentRoute());
-const idle = (page: Page) => page.getByTestId('busy.layer').waitFor({ state: 'detached' }).catch(() => {});
 const settle = (page: Page) => page.waitForTimeout(500);
 
 /** The server side, as another device of the same student: the exam API with its own session. */
 async function apiSession() {
   const url = e2e.server.url;
-  const login = new FormData();
-  for (const [k, v] of [['email', STUDENT.email], ['matKhau', STUDENT.password], ['android', '0.0.8'], ['ios', ''], ['deviceID', '']]) login.append(k!, v!);
-  const token = ((await (await fetch(`${url}/api/user/login`, { method: 'POST', body: login })).json()) as any).data.token.key as string;
-  const call = async (method: string, path: string, fields?: Array<[string, string]>) => {
-    let body: FormData | undefined;
-    if (fields) {
-      body = new FormData();
-      for (const [k, v] of fields) body.append(k, v);
-    }
-    return (await (await fetch(url + path, { method, headers: { authorization: token }, body })).json()) as any;
-  };
+  const { call } = await serverSession(url, STUDENT);
   const questionsOf = async (kind: number) => {
     const d = (await call('GET', `/api/lession/detail?id=${EXAM}`)).data;
     const list = kind === 2 ? d.tuVungs : (kind === 3 ? d.nguPhaps : d.ngheHieus).flatMap((g: any) => g.cauHois);
@@ -152,7 +139,7 @@ describe('mock exams', () => {
   test('a section without questions answers "Chưa cập nhật bài thi" and creates nothing', async () => {
     const { page } = await e2e.open('/');
     await signIn(page);
-    await open(page, 'LuyenThiNx', { idBaiHoc: mockExamId(3, 7) });
+    await openRoute(page, 'LuyenThiNx', { idBaiHoc: mockExamId(3, 7) });
     await page.getByTestId('exam.hub.section.2').waitFor();
     await idle(page);
     expect(await page.getByTestId('exam.hub.section.2.count').textContent()).toBe('0 câu trắc nghiệm');
@@ -166,7 +153,7 @@ describe('mock exams', () => {
     const { page } = await e2e.open('/');
     await signIn(page);
     for (const [ketQua, name] of [['Đạt', 'exam-section-result-pass'], ['Chưa đạt', 'exam-section-result-fail']] as const) {
-      await open(page, 'KetQuaBaiThi', {
+      await openRoute(page, 'KetQuaBaiThi', {
         data: { title: 'Kết quả bài thi nghe hiểu N3', thoiGianLam: '35:12', tongTg: '40:00', diemThi: ketQua === 'Đạt' ? 3 : 1, tongDiemThi: 4, ketQua, backColor: '#0F4B8E' },
       });
       await page.getByTestId('exam.sectionResult.verdict').last().waitFor();

@@ -5,8 +5,9 @@
 import type { Page } from 'playwright-core';
 import { mockExamId } from '../devserver/seeds/mockExams';
 import { SHORT_EXAM_ID } from '../devserver/seeds/shortExam';
+import { serverSession } from '../src/api/testing/devServer';
 import { screenshot, useE2E } from './harness';
-import { STUDENT, appErrors, signIn } from './pages';
+import { appErrors, currentRoute, idle, openRoute, signIn, STUDENT } from './pages';
 
 const e2e = useE2E();
 // the student's N4 course holds the N4 set; its newest sitting is the full exam
@@ -21,19 +22,12 @@ interface Q {
 
 beforeEach(() => e2e.server.api.reset());
 
-const open = (page: Page, route: string, params: object) =>
-  page.evaluate((arg) => (window as unknown as { __e2e: { open(r: string, p: object): void } }).__e2e.open(arg.route, arg.params), { route, params });
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __e2e: { currentRoute(): string } }).__e2e.currentRoute());
-const idle = (page: Page) => page.getByTestId('busy.layer').waitFor({ state: 'detached' }).catch(() => {});
 const settle = (page: Page) => page.waitForTimeout(500);
 
 /** The server side, as another device of the same student. */
 async function apiSession() {
   const url = e2e.server.url;
-  const login = new FormData();
-  for (const [k, v] of [['email', STUDENT.email], ['matKhau', STUDENT.password], ['android', '0.0.8'], ['ios', ''], ['deviceID', '']]) login.append(k!, v!);
-  const token = ((await (await fetch(`${url}/api/user/login`, { method: 'POST', body: login })).json()) as any).data.token.key as string;
-  const get = async (path: string) => (await (await fetch(url + path, { headers: { authorization: token } })).json()) as any;
+  const { get } = await serverSession(url, STUDENT);
   const flat = (list: any[]): Q[] => list.flatMap((item) => ('cauHois' in item ? item.cauHois : [item]));
   return {
     /** The questions of a section, in order. */
@@ -243,7 +237,7 @@ describe('the countdown and a failing submit', () => {
     await signIn(page, STUDENT);
     const server = await apiSession();
     const [q1] = (await server.questions(SHORT_EXAM_ID, 'tuVungs')) as [Q];
-    await open(page, 'LuyenThiNx', { idBaiHoc: SHORT_EXAM_ID });
+    await openRoute(page, 'LuyenThiNx', { idBaiHoc: SHORT_EXAM_ID });
     await page.getByTestId('exam.hub.section.0').waitFor();
     await idle(page);
     await startSection(page, 0);
@@ -268,7 +262,7 @@ describe('the countdown and a failing submit', () => {
     await signIn(page, STUDENT);
     const server = await apiSession();
     const [q1, q2] = (await server.questions(SHORT_EXAM_ID, 'tuVungs')) as [Q, Q];
-    await open(page, 'LuyenThiNx', { idBaiHoc: SHORT_EXAM_ID });
+    await openRoute(page, 'LuyenThiNx', { idBaiHoc: SHORT_EXAM_ID });
     await page.getByTestId('exam.hub.section.0').waitFor();
     await idle(page);
     await startSection(page, 0);
@@ -305,7 +299,7 @@ describe("the browser's back in a running section", () => {
   async function running(page: Page) {
     const server = await apiSession();
     const [q1] = (await server.questions(SHORT_EXAM_ID, 'tuVungs')) as [Q];
-    await open(page, 'LuyenThiNx', { idBaiHoc: SHORT_EXAM_ID });
+    await openRoute(page, 'LuyenThiNx', { idBaiHoc: SHORT_EXAM_ID });
     await page.getByTestId('exam.hub.section.0').waitFor();
     await idle(page);
     await startSection(page, 0);
@@ -401,7 +395,7 @@ describe('the kanji quiz page', () => {
     const app = await e2e.open('/');
     const { page } = app;
     await signIn(page, STUDENT);
-    await open(page, 'QuizKanji', {});
+    await openRoute(page, 'QuizKanji', {});
     await page.getByTestId('quiz.screen').waitFor();
     expect(await page.getByTestId('quiz.score').textContent()).toBe('Số điểm 0/5');
     await page.getByTestId(/^quiz\.question\.0\.answer\.2\./).click();

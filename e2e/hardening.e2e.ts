@@ -2,7 +2,7 @@
 // storage after a login, hostile terms, and 10,000-character names.
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, useE2E } from './harness';
-import { signIn, STUDENT } from './pages';
+import { currentRoute, idle, openProfileTab, signIn, STUDENT } from './pages';
 
 const e2e = useE2E();
 
@@ -11,25 +11,11 @@ beforeEach(async () => {
   await e2e.server.api.clearControl();
 });
 
-async function idle(page: Page): Promise<void> {
-  await page.getByTestId('busy.layer').waitFor({ state: 'detached' }).catch(() => {});
-}
-
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByTestId('tabs.HoSo').click();
-  await page.getByTestId('profile.card.name').waitFor();
-  await idle(page);
-}
-
 async function signedInOnProfile() {
   const app = await e2e.open('/');
   await signIn(app.page);
   await openProfileTab(app.page);
   return app;
-}
-
-function route(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (window as unknown as { __e2e: { currentRoute(): string | undefined } }).__e2e.currentRoute());
 }
 
 function path(page: Page): string {
@@ -103,7 +89,7 @@ describe('browser back', () => {
     await browserBack(page);
     await browserBack(page);
     expect(await page.getByTestId('overlay').isVisible()).toBe(true);
-    expect(await route(page)).toBe('DoiMatKhau');
+    expect(await currentRoute(page)).toBe('DoiMatKhau');
     expect(path(page)).toBe('/DoiMatKhau');
     expect(await page.getByTestId('password.mkMoi').inputValue()).toBe('mot-mat-khau');
     await screenshot(page, 'hardening-back-during-message');

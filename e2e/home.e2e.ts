@@ -2,8 +2,8 @@
 // student's classes, a teacher's banner), the course tab, a course's sections and tree, the lesson
 // list paged by scrolling, a lesson opened by its type, and the news with its article page.
 import type { Page } from 'playwright-core';
-import { screenshot, useE2E, type AppPage } from './harness';
-import { message as overlayMessage, pressOk, signIn, STUDENT, TEACHER } from './pages';
+import { screenshot, useE2E } from './harness';
+import { appErrors, currentRoute, message as overlayMessage, pressOk, signIn, STUDENT, TEACHER } from './pages';
 
 const e2e = useE2E();
 
@@ -21,20 +21,12 @@ async function settle(page: Page, ms = 600): Promise<void> {
 
 const requests = (path: string) => e2e.server.output().split('\n').filter((line) => line.startsWith(`GET ${path} `)).length;
 
-async function currentRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (window as unknown as { __e2e: { currentRoute(): string | undefined } }).__e2e.currentRoute());
-}
-
 async function message(page: Page): Promise<string> {
   await page.locator(id('overlay')).waitFor();
   const content = (await page.locator(id('overlay.content')).innerText()).normalize('NFC');
   await page.click(id('overlay.ok'));
   await page.locator(id('overlay')).waitFor({ state: 'detached' });
   return content;
-}
-
-function appErrors(app: AppPage): string[] {
-  return app.errors.filter((line) => !/Failed to load resource/.test(line));
 }
 
 describe('home and courses', () => {

@@ -4,8 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
+import { serverSession } from '../src/api/testing/devServer';
 import { ROOT, screenshot, useE2E } from './harness';
-import { appErrors, id, message, pressOk, signIn, STUDENT } from './pages';
+import { appErrors, id, idle, message, openRoute, pressOk, signIn, STUDENT } from './pages';
 
 const e2e = useE2E();
 
@@ -15,35 +16,14 @@ const PICTURE = { name: 'girl@3x.png', mimeType: 'image/png', buffer: readFileSy
 
 beforeEach(() => e2e.server.api.reset());
 
-/** The seeded student's whole record, from a login of its own. */
-async function studentRecord(): Promise<{ token: { key: string } }> {
-  const login = await fetch(`${e2e.server.url}/api/user/login`, {
-    method: 'POST',
-    body: Object.entries({ email: STUDENT.email, matKhau: STUDENT.password, android: '0.0.8', ios: '', deviceID: 'e2e' }).reduce((form, [k, v]) => {
-      form.append(k, v);
-      return form;
-    }, new FormData()),
-  });
-  return ((await login.json()) as { data: { token: { key: string } } }).data;
-}
-
 /** A GET of the school's API as the seeded student, in a session of its own. */
 async function serverCall(path: string): Promise<any> {
-  const token = (await studentRecord()).token.key;
-  return (await fetch(`${e2e.server.url}${path}`, { headers: { Authorization: token } })).json();
+  return (await serverSession(e2e.server.url, STUDENT, 'e2e')).get(path);
 }
 
 /** The lesson record as the lesson detail sends it to the student. */
 async function lessonRecord(lessonId: number): Promise<Record<string, unknown>> {
   return (await serverCall(`/api/lession/detail?id=${lessonId}`)).data.baiHoc;
-}
-
-async function idle(page: Page): Promise<void> {
-  await page.locator(id('busy.layer')).waitFor({ state: 'detached' }).catch(() => {});
-}
-
-async function openRoute(page: Page, route: string, params: object): Promise<void> {
-  await page.evaluate((arg) => (window as any).__e2e.open(arg.route, arg.params), { route, params });
 }
 
 async function openLecture(page: Page, lessonId: number, color?: string): Promise<Record<string, unknown>> {

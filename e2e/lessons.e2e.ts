@@ -13,21 +13,14 @@ import {
   VIDEO_LESSON_ID,
 } from '../devserver/seeds/exercises';
 import { LESSON_LONG } from '../devserver/seeds/community';
+import { serverSession } from '../src/api/testing/devServer';
 import { screenshot, useE2E } from './harness';
-import { id, signIn, STUDENT } from './pages';
+import { currentRoute, id, openRoute, settle, signIn, STUDENT } from './pages';
 
 const e2e = useE2E();
 
 beforeEach(() => e2e.server.api.reset());
 
-const open = (page: Page, route: string, params: object) =>
-  page.evaluate((arg) => (window as unknown as { __e2e: { open(r: string, p: object): void } }).__e2e.open(arg.route, arg.params), { route, params });
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __e2e: { currentRoute(): string } }).__e2e.currentRoute());
-const idle = (page: Page) => page.getByTestId('busy.layer').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => {});
-const settle = async (page: Page, ms = 500) => {
-  await idle(page);
-  await page.waitForTimeout(ms);
-};
 const requests = (method: string, path: string) =>
   e2e.server
     .output()
@@ -45,11 +38,8 @@ async function message(page: Page): Promise<{ title: string; content: string }> 
 
 /** The lesson's detail as the student's session reads it. */
 async function lessonDetail(lessonId: number): Promise<any> {
-  const login = new FormData();
-  for (const [k, v] of [['email', STUDENT.email], ['matKhau', STUDENT.password], ['android', '0.0.8'], ['ios', ''], ['deviceID', '']]) login.append(k!, v!);
-  const token = ((await (await fetch(`${e2e.server.url}/api/user/login`, { method: 'POST', body: login })).json()) as any).data.token.key as string;
-  const detail = (await (await fetch(`${e2e.server.url}/api/lession/detail?id=${lessonId}`, { headers: { authorization: token } })).json()) as any;
-  return detail.data;
+  const student = await serverSession(e2e.server.url, STUDENT);
+  return (await student.get(`/api/lession/detail?id=${lessonId}`)).data;
 }
 
 /** The lesson as the app's lesson list would hand it over. */
@@ -73,7 +63,7 @@ describe('lessons', () => {
     const app = await e2e.open('/');
     const { page } = app;
     await signIn(page);
-    await open(page, 'VideoChuaDeThiNx', { data: await lessonRecord(VIDEO_LESSON_ID), color: '#7B4FA0' });
+    await openRoute(page, 'VideoChuaDeThiNx', { data: await lessonRecord(VIDEO_LESSON_ID), color: '#7B4FA0' });
     await page.getByTestId('lesson.viewer').waitFor();
     await settle(page);
 
@@ -115,7 +105,7 @@ describe('lessons', () => {
     await screenshot(page, 'lesson-viewer-pdf');
 
     // a vocabulary lesson: the cover, "Nộp bài" for the student, the pictures
-    await open(page, 'VideoChuaDeThiNx', { data: await lessonRecord(PICTURES_LESSON_ID), isVideo: false });
+    await openRoute(page, 'VideoChuaDeThiNx', { data: await lessonRecord(PICTURES_LESSON_ID), isVideo: false });
     const viewer = page.getByTestId('lesson.viewer').last();
     await viewer.getByTestId('lesson.cover').waitFor();
     await viewer.getByTestId('lesson.submit').waitFor();
@@ -170,7 +160,7 @@ describe('lessons', () => {
   test("the preview draws a long thread's first two comments with one reply each, and the sheet the whole thread", async () => {
     const { page } = await e2e.open('/');
     await signIn(page);
-    await open(page, 'VideoChuaDeThiNx', { data: await lessonRecord(LESSON_LONG), isVideo: false });
+    await openRoute(page, 'VideoChuaDeThiNx', { data: await lessonRecord(LESSON_LONG), isVideo: false });
     const preview = page.getByTestId('lesson.preview');
     await preview.locator('[data-testid^="thread."]').first().waitFor();
     await settle(page, 800);
@@ -196,7 +186,7 @@ describe('lessons', () => {
     await signIn(page);
     const lesson = await lessonRecord(OTHER_PORT_VIDEO_ID);
     expect(new URL(String(lesson.linkVideo)).port).not.toBe(new URL(e2e.server.url).port);
-    await open(page, 'VideoChuaDeThiNx', { data: lesson });
+    await openRoute(page, 'VideoChuaDeThiNx', { data: lesson });
     const frame = await videoFrame(page);
     expect(await frame.evaluate(() => document.getElementById('clip')!.getAttribute('data-where'))).toBe('other');
   });
@@ -233,7 +223,7 @@ describe('lessons', () => {
   test('an exercise is finished and rolled-call; a refused roll-call is offered again', async () => {
     const { page } = await e2e.open('/');
     await signIn(page);
-    await open(page, 'BaiTap', { name: 'Danh sách bài học', item: { id: EXERCISE_ID, title: 'Bài tập: Trợ từ は・を・へ・の', color: '#E36D4D' } });
+    await openRoute(page, 'BaiTap', { name: 'Danh sách bài học', item: { id: EXERCISE_ID, title: 'Bài tập: Trợ từ は・を・へ・の', color: '#E36D4D' } });
     await page.getByTestId('exercise.start').waitFor();
     await settle(page);
     expect((await page.getByTestId('exercise.intro.count').innerText()).normalize('NFC')).toBe('6 câu hỏi');
@@ -277,7 +267,7 @@ describe('lessons', () => {
   test("a done lesson's review shows the recorded answers", async () => {
     const { page } = await e2e.open('/');
     await signIn(page);
-    await open(page, 'BaiTap', { name: 'Danh sách bài học', item: { id: DONE_EXERCISE_ID, title: 'Bài tập: Trợ từ に・で' } });
+    await openRoute(page, 'BaiTap', { name: 'Danh sách bài học', item: { id: DONE_EXERCISE_ID, title: 'Bài tập: Trợ từ に・で' } });
     await page.getByTestId('exercise.review').waitFor();
     await settle(page);
     await screenshot(page, 'exercise-done-intro');
@@ -295,7 +285,7 @@ describe('lessons', () => {
   test('the grammar quiz: answered, marked and rolled-call with the lesson id', async () => {
     const { page } = await e2e.open('/');
     await signIn(page);
-    await open(page, 'BaiTapNguPhap', { name: 'Danh sách bài học', item: { id: QUIZ_ID, title: 'Ngữ pháp N4: Tổng ôn', color: '#2E8B57' } });
+    await openRoute(page, 'BaiTapNguPhap', { name: 'Danh sách bài học', item: { id: QUIZ_ID, title: 'Ngữ pháp N4: Tổng ôn', color: '#2E8B57' } });
     await page.getByTestId('quiz.start').waitFor();
     await settle(page);
     expect((await page.getByTestId('quiz.count').innerText()).normalize('NFC')).toBe('20 câu hỏi');
@@ -321,7 +311,7 @@ describe('lessons', () => {
     const detail = (await lessonDetail(QUIZ_ID)).baiTaps as Array<{ dapAns: Array<{ id: number }>; dapAnDungID: number }>;
     await page.evaluate(() => (window as unknown as { __e2e: { reset(r: string): void } }).__e2e.reset('BottomNavigation'));
     await page.getByTestId('tabs.HoSo').waitFor();
-    await open(page, 'BaiTapNguPhap', { name: 'Danh sách bài học', item: { id: QUIZ_ID, title: 'Ngữ pháp N4: Tổng ôn', color: '#2E8B57' } });
+    await openRoute(page, 'BaiTapNguPhap', { name: 'Danh sách bài học', item: { id: QUIZ_ID, title: 'Ngữ pháp N4: Tổng ôn', color: '#2E8B57' } });
     await page.getByTestId('quiz.start').click();
     await page.getByTestId('quiz.list').waitFor();
     for (const [p, q] of detail.entries()) await page.getByTestId(`quiz.question.${p}.option.${q.dapAns.findIndex((o) => o.id === q.dapAnDungID)}`).click();
@@ -351,7 +341,7 @@ describe('what the lesson screens ask and say', () => {
       const url = new URL(request.url());
       if (url.pathname === '/api/lession/comment/list') asked.push(url.searchParams.get('soDongDaHienThi') ?? '');
     });
-    await open(page, 'VideoChuaDeThiNx', { data: await lessonRecord(VIDEO_LESSON_ID) });
+    await openRoute(page, 'VideoChuaDeThiNx', { data: await lessonRecord(VIDEO_LESSON_ID) });
     await page.getByTestId('lesson.viewer').waitFor();
     await settle(page, 1500);
     expect(asked).toEqual(['0']);
@@ -376,14 +366,14 @@ describe('what the lesson screens ask and say', () => {
   test('another exercise opens a fresh screen over a reviewed one; the same exercise on top keeps its screen', async () => {
     const { page } = await e2e.open('/');
     await signIn(page);
-    await open(page, 'BaiTap', { name: 'Danh sách bài học', item: { id: DONE_EXERCISE_ID, title: 'Bài tập: Trợ từ に・で' } });
+    await openRoute(page, 'BaiTap', { name: 'Danh sách bài học', item: { id: DONE_EXERCISE_ID, title: 'Bài tập: Trợ từ に・で' } });
     await page.getByTestId('exercise.review').click();
     await page.getByTestId('exercise.list').waitFor();
     await settle(page);
     const details = () => requests('GET', '/api/lession/detail').length;
     const before = details();
 
-    await open(page, 'BaiTap', { name: 'Danh sách bài học', item: { id: EXERCISE_ID, title: 'Bài tập: Trợ từ は・を・へ・の' } });
+    await openRoute(page, 'BaiTap', { name: 'Danh sách bài học', item: { id: EXERCISE_ID, title: 'Bài tập: Trợ từ は・を・へ・の' } });
     const fresh = page.getByTestId('exercise.intro').last();
     await fresh.waitFor();
     await settle(page);
@@ -392,7 +382,7 @@ describe('what the lesson screens ask and say', () => {
     await screenshot(page, 'exercise-another-record');
 
     // the same exercise again while it is on top: no new screen, nothing asked again
-    await open(page, 'BaiTap', { name: 'Lịch', item: { id: EXERCISE_ID, title: 'Bài tập: Trợ từ は・を・へ・の' } });
+    await openRoute(page, 'BaiTap', { name: 'Lịch', item: { id: EXERCISE_ID, title: 'Bài tập: Trợ từ は・を・へ・の' } });
     await settle(page);
     expect(details()).toBe(before + 1);
     expect(await page.getByTestId('exercise.intro').count()).toBe(1);

@@ -3,8 +3,9 @@
 // end and opens what it concerns; a teacher checks a submission thread; a launch notification set
 // before login opens after it.
 import type { Page } from 'playwright-core';
+import { serverSession } from '../src/api/testing/devServer';
 import { screenshot, useE2E, type AppPage } from './harness';
-import { signIn, STUDENT, TEACHER } from './pages';
+import { currentRoute, signIn, STUDENT, TEACHER } from './pages';
 
 const e2e = useE2E();
 
@@ -24,10 +25,6 @@ async function settle(page: Page, ms = 600): Promise<void> {
   await page.waitForTimeout(ms);
 }
 
-async function currentRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (window as unknown as { __e2e: { currentRoute(): string | undefined } }).__e2e.currentRoute());
-}
-
 async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction((name) => (window as unknown as { __e2e: { currentRoute(): string } }).__e2e.currentRoute() === name, route, {
     timeout: 20_000,
@@ -43,10 +40,7 @@ async function makeNotice(fields: Record<string, unknown>): Promise<any> {
 }
 
 async function tokenOf(who: { email: string; password: string }): Promise<string> {
-  const form = new FormData();
-  for (const [k, v] of [['email', who.email], ['matKhau', who.password], ['android', '0.0.8'], ['ios', ''], ['deviceID', 'e2e-check']]) form.append(k!, v!);
-  const login = await (await fetch(`${e2e.server.url}/api/user/login`, { method: 'POST', body: form })).json();
-  return login.data.token.key as string;
+  return (await serverSession(e2e.server.url, who, 'e2e-check')).token;
 }
 
 /** Replies the student adds to a lesson comment; gives their ids in order. */

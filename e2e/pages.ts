@@ -1,15 +1,10 @@
 // Page helpers shared by the browser tests: the seeded accounts, the login screen, the tab bar, the
 // message overlay and the build's test controls.
 import type { Page } from 'playwright-core';
+import { STUDENT, type Account } from '../src/api/testing/accounts';
 import { waitForAppDrawn, type AppPage, type E2E } from './harness';
 
-export interface Account {
-  email: string;
-  password: string;
-}
-
-export const STUDENT: Account = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
-export const TEACHER = { email: 'sato.kenji@quorel.vn', password: 'giaovien123', facebookId: '100000000000201' };
+export { STUDENT, TEACHER, type Account } from '../src/api/testing/accounts';
 
 export const STUDENT_TABS = ['tabs.TrangChu', 'tabs.BaiGiang', 'tabs.CongDong', 'tabs.ThaoLuan', 'tabs.HoSo'];
 export const TEACHER_TABS = ['tabs.TrangChu', 'tabs.BaiGiang', 'tabs.ThaoLuan', 'tabs.HoSo'];
@@ -95,6 +90,17 @@ export async function pressOk(page: Page): Promise<void> {
 }
 
 // ---------------------------------------------------------------- waits
+
+/** Resolves once the busy layer is gone, or after 20 s with it still up (the test then reads what is shown). */
+export async function idle(page: Page): Promise<void> {
+  await page.locator(id('busy.layer')).waitFor({ state: 'detached', timeout: 20_000 }).catch(() => {});
+}
+
+/** The busy layer gone, then `ms` for pictures and transitions: before a screenshot. */
+export async function settle(page: Page, ms = 500): Promise<void> {
+  await idle(page);
+  await page.waitForTimeout(ms);
+}
 
 /** Resolves once no request of the page has been under way for `quietMs`. */
 export async function networkQuiet(page: Page, quietMs = 500, timeout = 15_000): Promise<void> {
@@ -198,6 +204,16 @@ export async function openShell(e2e: E2E): Promise<Page> {
     { timeout: 20_000 },
   );
   return app.page;
+}
+
+/** Opens `route` with `params` through the test controls, as a screen of the app would. */
+export async function openRoute(page: Page, route: string, params: object = {}): Promise<void> {
+  await page.evaluate((arg) => (window as unknown as { __e2e: Hooks }).__e2e.open(arg.route, arg.params), { route, params });
+}
+
+/** The route in front, through the test controls. */
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.currentRoute());
 }
 
 /** Runs `run` in the page with the test controls; `run` must not close over anything but `arg`. */

@@ -6,9 +6,9 @@
 import type { Page } from 'playwright-core';
 import '../devserver/seeds';
 import { correctionLessons } from '../devserver/seeds/timetable';
-import { a11yFaults } from './a11y';
+import { axeViolations } from './a11y';
 import { screenshot, useE2E, type AppPage } from './harness';
-import { appErrors, hooks, id, signIn, STUDENT, TEACHER } from './pages';
+import { appErrors, currentRoute, hooks, id, idle, settle, signIn, STUDENT, TEACHER } from './pages';
 
 const e2e = useE2E();
 
@@ -29,16 +29,6 @@ afterEach(async () => {
   await Promise.all(opened.splice(0).map((c) => c.close()));
 });
 
-async function idle(page: Page): Promise<void> {
-  await page.locator(id('busy.layer')).waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-async function settle(page: Page, ms = 500): Promise<void> {
-  await idle(page);
-  await page.waitForTimeout(ms);
-}
-
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __e2e: { currentRoute(): string | undefined } }).__e2e.currentRoute());
 const requests = (path: string) => e2e.server.output().split('\n').filter((line) => line.startsWith(`GET ${path} `)).length;
 const text = async (page: Page, testId: string) => (await page.locator(id(testId)).innerText()).normalize('NFC');
 const count = (page: Page, pattern: string) => page.locator(`[data-testid^="${pattern}"]`).evaluateAll((els, p) => els.filter((el) => new RegExp(p).test(el.getAttribute('data-testid') ?? '')).length, `^${pattern.replace(/\./g, '\\.')}\\d+$`);
@@ -173,7 +163,7 @@ describe('timetable and teacher tools', () => {
     expect(await input.getAttribute('max')).toBe(iso);
     expect(await input.inputValue()).toBe(iso);
     // the picker has no title: its day field is named for screen readers all the same
-    expect(await a11yFaults(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await settle(page, 300);
     await screenshot(page, 'corrections-picker');
     await page.click(id('correctionLessons.picker.confirm'));

@@ -41,11 +41,10 @@ jest_step() { # name, jest args...
 
 bash scripts/install.sh || { echo "0 passed, 1 failed"; exit 1; }
 
-step typecheck-native npx tsc --noEmit -p tsconfig.json
-step typecheck-web npx tsc --noEmit -p tsconfig.web.json
-step typecheck-devserver npx tsc --noEmit -p tsconfig.node.json
-# the bench is not run here, but it builds on the same starter and harness
-step typecheck-bench npx tsc --noEmit -p bench/tsconfig.json
+# the projects of npm run typecheck, one step each
+while read -r name project; do
+  step "typecheck-$name" npx tsc --noEmit -p "$project" </dev/null
+done < <(bash scripts/typecheck.sh --list)
 step lint npx eslint . --max-warnings=0
 
 # The exports run side by side once Jest is done with the processors. They share Metro's cache

@@ -1,63 +1,25 @@
 // Wire form of the account, profile, password and app-information requests, checked by the
 // development back end itself (its echo route and its real routes).
-import { http } from '../platform/http';
 import type { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
-import { withNodeFetch } from '../core/testing/loopbackServer';
 import { UserInfoStore, placeholderUserInfo } from '../core/UserInfoStore';
 import { AppInfoApi } from './AppInfoApi';
 import { AuthApi } from './AuthApi';
 import { PasswordApi } from './PasswordApi';
 import { ProfileApi } from './ProfileApi';
-import { startDevServer, type DevServer } from './testing/devServer';
-import { target } from './testing/routedHttp';
+import { STUDENT } from './testing/accounts';
 import { dataOf } from './testing/dataOf';
+import { echoOf } from './testing/echo';
+import { target } from './testing/routedHttp';
+import { withWireServer } from './testing/wireServer';
 
 jest.mock('../platform/http', () => jest.requireActual('./testing/routedHttp'));
-jest.mock('../platform/network', () => {
-  const { FakeNetwork } = jest.requireActual('../platform/network/fake');
-  return { network: new FakeNetwork() };
-});
+jest.mock('../platform/network', () => jest.requireActual('./testing/fakeNetwork'));
 
-withNodeFetch();
 jest.setTimeout(30_000);
 
 const net = network as FakeNetwork;
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  target.origin = server.origin;
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  net.reachable = true;
-  target.echo = false;
-  target.down = false;
-  target.sent.length = 0;
-  UserInfoStore.setInfo({ ...placeholderUserInfo(), token: { key: 'tok-123', id: 1, expire: '' } });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-interface Echo {
-  method: string;
-  rawQuery: string | null;
-  fields: Array<{ name: string; value?: string; file?: { filename: string; mimetype: string; size: number } }>;
-  authorization: string | null;
-}
-
-// The echo comes back as the raw envelope: the API objects decode their own records, and an echo is
-// none of them, so it is read where it arrives.
-async function echoOf(call: () => Promise<unknown>): Promise<Echo & { sent: string }> {
-  target.echo = true;
-  const send = jest.spyOn(http, 'send');
-  await call();
-  expect(target.sent).toHaveLength(1);
-  const raw = JSON.parse((await send.mock.results[0]!.value).body) as { status: number; data: Echo };
-  expect(raw.status).toBe(1);
-  return { ...raw.data, sent: target.sent[0]! };
-}
+const wire = withWireServer({ token: 'tok-123' });
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
@@ -190,7 +152,6 @@ describe('offline', () => {
 });
 
 describe('against the real account routes', () => {
-  const STUDENT = { email: 'minhanh@quorel.vn', password: 'hocvien123' };
 
   test('a wrong password is refused with the server message; the right one gives a whole user record', async () => {
     const wrong = await AuthApi.apiDangNhap(STUDENT.email, 'sai-mat-khau', '0.0.8', '', 'fcm');
@@ -211,7 +172,7 @@ describe('against the real account routes', () => {
     const email = `hv${Date.now()}@quorel.vn`;
     await expect(AuthApi.apiDangKy(email, 'Phạm Thu Hà', 'batdau1', 'batdau1')).resolves.toMatchObject({ kind: 'ok' });
     await expect(PasswordApi.apiQuenMatKhau_LayOTP(email)).resolves.toMatchObject({ kind: 'ok' });
-    const { data } = await server.dev('GET', `/api/dev/otp?email=${encodeURIComponent(email)}`);
+    const { data } = await wire.server.dev('GET', `/api/dev/otp?email=${encodeURIComponent(email)}`);
     await expect(PasswordApi.apiQuenMatKhau_CapNhat(email, '000000', 'moi12345', 'moi12345')).resolves.toMatchObject({ kind: 'refused' });
     await expect(PasswordApi.apiQuenMatKhau_CapNhat(email, data.otp, 'moi12345', 'moi12345')).resolves.toMatchObject({ kind: 'ok' });
     await expect(AuthApi.apiDangNhap(email, 'batdau1', '', '0.0.6', '')).resolves.toMatchObject({ kind: 'refused' });
@@ -219,7 +180,7 @@ describe('against the real account routes', () => {
   });
 
   test('the version request reads what the school publishes', async () => {
-    await server.dev('POST', '/api/dev/version', { ios: '0.0.9', app: 0 });
+    await wire.server.dev('POST', '/api/dev/version', { ios: '0.0.9', app: 0 });
     await expect(AppInfoApi.apiVersion()).resolves.toEqual({
       kind: 'ok',
       msg: '',

@@ -2,77 +2,26 @@
 // chat routes).
 import type { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
-import { withNodeFetch } from '../core/testing/loopbackServer';
 import { UserInfoStore } from '../core/UserInfoStore';
 import { ChatApi, memberList } from './ChatApi';
-import { AuthApi } from './AuthApi';
-import { startDevServer, type DevServer } from './testing/devServer';
+import { STUDENT } from './testing/accounts';
+import { echoOf } from './testing/echo';
 import { target } from './testing/routedHttp';
+import { withWireServer } from './testing/wireServer';
 
-// the echo's reply is read raw: the chat replies are decoded, and an echo is not their record
-const replies: string[] = [];
-jest.mock('../platform/http', () => {
-  const routed = jest.requireActual('./testing/routedHttp');
-  return {
-    ...routed,
-    http: {
-      ...routed.http,
-      async send(request: unknown) {
-        const reply = await routed.http.send(request);
-        replies.push(reply.body);
-        return reply;
-      },
-    },
-  };
-});
-jest.mock('../platform/network', () => {
-  const { FakeNetwork } = jest.requireActual('../platform/network/fake');
-  return { network: new FakeNetwork() };
-});
+jest.mock('../platform/http', () => jest.requireActual('./testing/routedHttp'));
+jest.mock('../platform/network', () => jest.requireActual('./testing/fakeNetwork'));
 
-withNodeFetch();
 jest.setTimeout(30_000);
 
 const net = network as FakeNetwork;
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  target.origin = server.origin;
+// a fresh seed and the student signed in before each test
+const wire = withWireServer({
+  async eachTest(server) {
+    await server.api.reset();
+    await wire.signIn(STUDENT.email, STUDENT.password);
+  },
 });
-afterAll(() => server.stop());
-
-async function signIn(email = 'minhanh@quorel.vn', password = 'hocvien123') {
-  const login = await AuthApi.apiDangNhap(email, password, '0.0.8', '', 'fcm');
-  UserInfoStore.setInfo((login as { data: any }).data);
-}
-
-beforeEach(async () => {
-  net.reachable = true;
-  target.echo = false;
-  target.down = false;
-  await server.dev('POST', '/api/dev/reset', {});
-  await signIn();
-  target.sent.length = 0;
-  replies.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-interface Echo {
-  method: string;
-  rawQuery: string | null;
-  fields: Array<{ name: string; value?: string; file?: { filename: string; mimetype: string; size: number } }>;
-  authorization: string | null;
-}
-
-async function echoOf(call: () => Promise<unknown>): Promise<Echo & { sent: string }> {
-  target.echo = true;
-  await call();
-  expect(target.sent).toHaveLength(1);
-  const body = JSON.parse(replies[replies.length - 1]!) as { data: Echo };
-  return { ...body.data, sent: target.sent[0]! };
-}
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const picture = { uri: PNG, type: 'image/png', name: 'img.png' };
@@ -140,7 +89,7 @@ describe('against the real chat routes', () => {
     const mine = await ChatApi.apiTaoNhom(memberList([1001, 1002]), '', null);
     expect(mine).toMatchObject({ kind: 'ok', data: { id: 7001 } });
     await expect(ChatApi.apiSendMess(7001, 'Tối nay 7 giờ nhé')).resolves.toMatchObject({ kind: 'ok' });
-    await signIn('giabao@quorel.vn', 'hocvien456');
+    await wire.signIn('giabao@quorel.vn', 'hocvien456');
     await expect(ChatApi.apiTaoNhom(memberList([1002, 1001]), '', null)).resolves.toMatchObject({ kind: 'ok', data: { id: 7001 } });
     const rooms = await ChatApi.apiDanhSachChat('');
     const direct = (rooms as any).data.nhomChats.find((g: { id: number }) => g.id === 7001);
@@ -158,9 +107,9 @@ describe('against the real chat routes', () => {
   });
 
   test('a success whose data is not the record is no reply', async () => {
-    await server.dev('POST', '/api/dev/control', { path: '/api/student', mode: 'data', mistype: ['hocViens'] });
+    await wire.server.dev('POST', '/api/dev/control', { path: '/api/student', mode: 'data', mistype: ['hocViens'] });
     await expect(ChatApi.apiDanhSachHocVien('')).resolves.toEqual({ kind: 'noReply' });
-    await server.dev('POST', '/api/dev/control', { path: '/api/plugin/chat', method: 'POST', mode: 'data', drop: ['id'] });
+    await wire.server.dev('POST', '/api/dev/control', { path: '/api/plugin/chat', method: 'POST', mode: 'data', drop: ['id'] });
     await expect(ChatApi.apiTaoNhom(memberList([1001, 1002]), '', null)).resolves.toEqual({ kind: 'noReply' });
   });
 });

@@ -10,35 +10,17 @@ import { DiscussionApi } from './DiscussionApi';
 import { LessonCommentApi } from './LessonCommentApi';
 import { SubmissionCommentApi } from './SubmissionCommentApi';
 import type { CommentEntry, CommentPage, FeedPage } from './records/comment';
+import { echoOf } from './testing/echo';
 import { withWireServer } from './testing/wireServer';
 import { target } from './testing/routedHttp';
 
 jest.mock('../platform/http', () => jest.requireActual('./testing/routedHttp'));
-jest.mock('../platform/network', () => {
-  const { FakeNetwork } = jest.requireActual('../platform/network/fake');
-  return { network: new FakeNetwork() };
-});
+jest.mock('../platform/network', () => jest.requireActual('./testing/fakeNetwork'));
 
 jest.setTimeout(30_000);
 
 const net = network as FakeNetwork;
 withWireServer();
-
-interface Echo {
-  method: string;
-  rawQuery: string | null;
-  fields: Array<{ name: string; value?: string; file?: { filename: string; mimetype: string; size: number } }>;
-  authorization: string | null;
-}
-
-async function echoOf(call: () => Promise<unknown>): Promise<Echo & { sent: string }> {
-  target.echo = true;
-  await call();
-  expect(target.sent).toHaveLength(1);
-  const body = JSON.parse(target.replies[0]!) as { status: number; data: Echo };
-  expect(body.status).toBe(1);
-  return { ...body.data, sent: target.sent[0]! };
-}
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const pic = (name: string): FilePart => ({ uri: PNG, type: 'image/png', name });

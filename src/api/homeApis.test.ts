@@ -8,10 +8,7 @@ import { dataOf } from './testing/dataOf';
 import { withWireServer } from './testing/wireServer';
 
 jest.mock('../platform/http', () => jest.requireActual('./testing/routedHttp'));
-jest.mock('../platform/network', () => {
-  const { FakeNetwork } = jest.requireActual('../platform/network/fake');
-  return { network: new FakeNetwork() };
-});
+jest.mock('../platform/network', () => jest.requireActual('./testing/fakeNetwork'));
 
 jest.setTimeout(30_000);
 

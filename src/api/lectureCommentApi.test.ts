@@ -6,23 +6,16 @@ import { CallAPI, type FilePart } from '../core/ApiClient';
 import { LectureCommentApi } from './LectureCommentApi';
 import type { LecturePage } from './records/lectureComment';
 import { target } from './testing/routedHttp';
+import { echoOf } from './testing/echo';
 import { withWireServer } from './testing/wireServer';
 
 jest.mock('../platform/http', () => jest.requireActual('./testing/routedHttp'));
-jest.mock('../platform/network', () => {
-  const { FakeNetwork } = jest.requireActual('../platform/network/fake');
-  return { network: new FakeNetwork() };
-});
+jest.mock('../platform/network', () => jest.requireActual('./testing/fakeNetwork'));
 
 jest.setTimeout(30_000);
 
 const wire = withWireServer({ token: 'tok-17' });
 
-interface Echo {
-  method: string;
-  fields: Array<{ name: string; value?: string; file?: { filename: string; mimetype: string; size: number } }>;
-  authorization: string | null;
-}
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const avt: FilePart = { uri: PNG, type: 'image/png', name: 'avt.png' };
@@ -39,10 +32,8 @@ const rows: Array<[string, () => Promise<unknown>, string, Array<[string, string
 
 describe('what reaches the server', () => {
   test.each(rows)('%s', async (_name, call, sent, fields) => {
-    target.echo = true;
-    await call();
-    expect(target.sent).toEqual([sent]);
-    const echo = (JSON.parse(target.replies[0]!) as { data: Echo }).data;
+    const echo = await echoOf(call);
+    expect(echo.sent).toBe(sent);
     expect(echo.method).toBe(sent.split(' ')[0]);
     expect(echo.authorization).toBe('tok-17');
     expect(echo.fields.map((f) => [f.name, f.file ? `file:${f.file.filename}` : f.value])).toEqual(fields);

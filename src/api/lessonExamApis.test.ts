@@ -7,36 +7,17 @@ import { AuthApi } from './AuthApi';
 import { ExamApi } from './ExamApi';
 import { LessonApi } from './LessonApi';
 import { decodeLessonDetail, isWrittenAnswer, type LessonDetail } from './records/lesson';
+import { echoOf, type Echo } from './testing/echo';
 import { withWireServer } from './testing/wireServer';
 import { target } from './testing/routedHttp';
 
 jest.mock('../platform/http', () => jest.requireActual('./testing/routedHttp'));
-jest.mock('../platform/network', () => {
-  const { FakeNetwork } = jest.requireActual('../platform/network/fake');
-  return { network: new FakeNetwork() };
-});
+jest.mock('../platform/network', () => jest.requireActual('./testing/fakeNetwork'));
 
 jest.setTimeout(30_000);
 
 const net = network as FakeNetwork;
 const wire = withWireServer();
-
-interface Echo {
-  method: string;
-  rawQuery: string | null;
-  query: Array<[string, string]>;
-  fields: Array<{ name: string; value?: string }>;
-  authorization: string | null;
-}
-
-/** What the server received; decoders refuse an echo, so it is read from the raw reply. */
-async function echoOf(call: () => Promise<unknown>): Promise<Echo & { sent: string }> {
-  target.echo = true;
-  await call();
-  expect(target.sent).toHaveLength(1);
-  const body = JSON.parse(target.replies[0]!) as { data: Echo };
-  return { ...body.data, sent: target.sent[0]! };
-}
 
 const pairs = (e: Echo) => (e.method === 'POST' ? e.fields.map((f) => [f.name, f.value]) : e.query);
 

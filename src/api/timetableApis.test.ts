@@ -5,13 +5,11 @@ import { TeacherApi } from './TeacherApi';
 import { TimetableApi } from './TimetableApi';
 import { dataOf } from './testing/dataOf';
 import { target } from './testing/routedHttp';
+import { echoOf } from './testing/echo';
 import { withWireServer } from './testing/wireServer';
 
 jest.mock('../platform/http', () => jest.requireActual('./testing/routedHttp'));
-jest.mock('../platform/network', () => {
-  const { FakeNetwork } = jest.requireActual('../platform/network/fake');
-  return { network: new FakeNetwork() };
-});
+jest.mock('../platform/network', () => jest.requireActual('./testing/fakeNetwork'));
 
 jest.setTimeout(30_000);
 
@@ -19,16 +17,13 @@ const net = network as FakeNetwork;
 const wire = withWireServer({ token: 'tok-123' });
 const signIn = (email: string, password: string) => wire.signIn(email, password);
 
-type Echo = { method: string; rawQuery: string | null; authorization: string };
-const echoOf = (index = 0) => JSON.parse(target.replies[index]!).data as Echo;
 
 describe('wire form', () => {
   test('apiLichHoc: GET /api/calendar with id then ngayChon and the raw token; offline it still goes', async () => {
-    target.echo = true;
     net.reachable = false;
-    await TimetableApi.apiLichHoc(301, '5/3/2026');
-    expect(target.sent).toEqual(['GET /api/calendar?id=301&ngayChon=5%2F3%2F2026']);
-    expect(echoOf()).toMatchObject({ method: 'GET', rawQuery: 'id=301&ngayChon=5%2F3%2F2026', authorization: 'tok-123' });
+    const echo = await echoOf(() => TimetableApi.apiLichHoc(301, '5/3/2026'));
+    expect(echo.sent).toBe('GET /api/calendar?id=301&ngayChon=5%2F3%2F2026');
+    expect(echo).toMatchObject({ method: 'GET', rawQuery: 'id=301&ngayChon=5%2F3%2F2026', authorization: 'tok-123' });
   });
 
   test.each([
@@ -36,10 +31,9 @@ describe('wire form', () => {
     ['apiDanhSachLop', '/api/class', 'id=3&soDongDaHienThi=10', () => TeacherApi.apiDanhSachLop(3, 10)],
     ['apiDanhSachHocVien', '/api/class/student', 'id=4301&soDongDaHienThi=0', () => TeacherApi.apiDanhSachHocVien(4301, 0)],
   ])('%s: GET %s with its fields in order and the token; offline "nointernet" without sending', async (_name, path, query, call) => {
-    target.echo = true;
-    await call();
-    expect(target.sent).toEqual([query ? `GET ${path}?${query}` : `GET ${path}`]);
-    expect(echoOf()).toMatchObject({ method: 'GET', rawQuery: query, authorization: 'tok-123' });
+    const echo = await echoOf(call);
+    expect(echo.sent).toBe(query ? `GET ${path}?${query}` : `GET ${path}`);
+    expect(echo).toMatchObject({ method: 'GET', rawQuery: query, authorization: 'tok-123' });
     net.reachable = false;
     target.sent.length = 0;
     expect(await call()).toEqual({ kind: 'offline' });

@@ -56,6 +56,39 @@ export async function callDev(origin: string, method: string, path: string, body
   }
 }
 
+/** The fields of the app's e-mail login form. */
+export function loginFields(who: { email: string; password: string }, deviceID = 'test'): Array<[string, string]> {
+  return [['email', who.email], ['matKhau', who.password], ['android', '0.0.8'], ['ios', ''], ['deviceID', deviceID]];
+}
+
+/**
+ * Signs in through the server's own login route, as another device of the user would; resolves to
+ * the user's whole record (its token in `token.key`). Throws when the server refuses.
+ */
+export async function serverLogin(origin: string, who: { email: string; password: string }, deviceID = 'test'): Promise<any> {
+  const form = new FormData();
+  for (const [name, value] of loginFields(who, deviceID)) form.append(name, value);
+  const reply = (await (await nodeFetch()(`${origin}/api/user/login`, { method: 'POST', body: form })).json()) as DevEnvelope;
+  if (reply.status !== 1) throw new Error(`sign-in of ${who.email} refused (status ${reply.status})`);
+  return reply.data;
+}
+
+/** A session of the user on the server: its record, and GETs of the API with its token. */
+export async function serverSession(origin: string, who: { email: string; password: string }, deviceID = 'test') {
+  const record = await serverLogin(origin, who, deviceID);
+  const token = record.token.key as string;
+  /** The whole envelope of a request to `path`; `fields` go as a form. */
+  const call = async (method: 'GET' | 'POST', path: string, fields?: Array<[string, string]>): Promise<any> => {
+    let body: FormData | undefined;
+    if (fields) {
+      body = new FormData();
+      for (const [name, value] of fields) body.append(name, value);
+    }
+    return (await nodeFetch()(origin + path, { method, headers: { authorization: token }, body })).json();
+  };
+  return { record, token, call, get: (path: string) => call('GET', path) };
+}
+
 /** The development routes as tests use them (see devserver/README.md). */
 export class DevApi {
   constructor(private readonly send: (method: 'GET' | 'POST', path: string, body?: unknown) => Promise<DevEnvelope>) {}

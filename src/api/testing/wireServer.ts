@@ -6,7 +6,7 @@ import { UserInfoStore, placeholderUserInfo, type UserInfo } from '../../core/Us
 import { withNodeFetch } from '../../core/testing/loopbackServer';
 import { network } from '../../platform/network';
 import type { FakeNetwork } from '../../platform/network/fake';
-import { startDevServer, type DevServer } from './devServer';
+import { serverLogin, startDevServer, type DevServer } from './devServer';
 import { target } from './routedHttp';
 
 export interface WireServerOptions {
@@ -54,17 +54,9 @@ export function withWireServer(options: WireServerOptions = {}): WireServer {
       return started();
     },
     async signIn(email, password) {
-      const form = new FormData();
-      for (const [name, value] of [['email', email], ['matKhau', password], ['android', '0.0.8'], ['ios', ''], ['deviceID', 'x']] as const) {
-        form.append(name, value);
-      }
-      const reply = (await (await fetch(`${started().origin}/api/user/login`, { method: 'POST', body: form })).json()) as {
-        status: number;
-        data: UserInfo;
-      };
-      if (reply.status !== 1) throw new Error(`sign-in of the test user refused (status ${reply.status})`);
-      UserInfoStore.setInfo(reply.data);
-      return reply.data;
+      const record = (await serverLogin(started().origin, { email, password })) as UserInfo;
+      UserInfoStore.setInfo(record);
+      return record;
     },
   };
 }

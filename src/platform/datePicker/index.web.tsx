@@ -17,7 +17,7 @@ export function DatePickerModal(props: DatePickerProps) {
   const max = maximumDate ? toInputValue(maximumDate) : undefined;
   const picked = fromInputValue(draft, maximumDate);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label={title || accessibilityLabel}>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID={testID ? `${testID}.backdrop` : undefined} />
         <View style={styles.card} testID={testID}>

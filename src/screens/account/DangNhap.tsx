@@ -182,7 +182,7 @@ export class DangNhap extends BaseComponent<object, State> {
               onChangeText={(text) => this.setState({ matKhau: text })}
               secureTextEntry={secureTextEntry}
               pressRightIcon={() => this.setState((s) => ({ secureTextEntry: !s.secureTextEntry }))}
-              autoComplete="password"
+              autoComplete="current-password"
             />
           </View>
           <TouchableOpacity

@@ -2,6 +2,7 @@
 // at every draw (again on each focus, so a profile refresh or a new login shows).
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { decorative } from '../../ui/a11y';
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,10 +29,10 @@ function Greeting() {
   const first = accountLevels(info)[0];
   return (
     <View style={styles.greeting} testID="classes.greeting">
-      <Image source={ImageTable.bgOpacity} style={styles.greetingBackground} contentFit="cover" />
+      <Image source={ImageTable.bgOpacity} style={styles.greetingBackground} contentFit="cover" {...decorative} />
       <View style={styles.greetingText}>
         <View style={styles.nameLine}>
-          <Image source={ImageTable.iconAvt} style={styles.smallIcon} contentFit="contain" />
+          <Image source={ImageTable.iconAvt} style={styles.smallIcon} contentFit="contain" {...decorative} />
           <Text style={styles.hello} numberOfLines={1} testID="classes.greeting.name">
             {info?.nguoiDung?.hoTen}
           </Text>
@@ -44,7 +45,7 @@ function Greeting() {
         ) : null}
         <Text style={styles.study}>{GREETING}</Text>
       </View>
-      <Image source={ImageTable.iconBoy} style={styles.boy} contentFit="contain" />
+      <Image source={ImageTable.iconBoy} style={styles.boy} contentFit="contain" {...decorative} />
     </View>
   );
 }
@@ -57,7 +58,7 @@ function ClassCard({ level, onPress }: { level: AccountLevel; onPress(): void })
         <View style={[styles.bubble, styles.bubbleBig]} />
         <View style={[styles.bubble, styles.bubbleSmall]} />
       </View>
-      <Image source={level.anhNoiBat ? { uri: level.anhNoiBat } : ImageTable.iconBook} style={styles.classPicture} contentFit="cover" contentPosition="left" />
+      <Image source={level.anhNoiBat ? { uri: level.anhNoiBat } : ImageTable.iconBook} style={styles.classPicture} contentFit="cover" contentPosition="left" {...decorative} />
       <View style={styles.titleBox}>
         <Text style={styles.title} numberOfLines={3}>
           {titleLines(name).join('\n')}

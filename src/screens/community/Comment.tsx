@@ -1,5 +1,6 @@
 // One comment row of a two-level thread, drawn wholly from its options; the own-row menu is its only state.
 import { Image } from 'expo-image';
+import { decorative } from '../../ui/a11y';
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import type { Picture } from '../../api/records/comment';
@@ -57,7 +58,7 @@ function CommentRow({ options: o, testID = 'comment' }: { options: CommentOption
   return (
     <View style={styles.row} testID={testID}>
       <TouchableOpacity onPress={openProfile} accessibilityRole="link" accessibilityLabel={o.ten} testID={`${testID}.avatar`}>
-        <Image source={avatarSource(o.avatar?.uri)} style={styles.avatar} contentFit="cover" />
+        <Image source={avatarSource(o.avatar?.uri)} style={styles.avatar} contentFit="cover" {...decorative} />
       </TouchableOpacity>
       <View style={styles.column}>
         <View style={styles.nameLine}>
@@ -83,11 +84,11 @@ function CommentRow({ options: o, testID = 'comment' }: { options: CommentOption
           <TouchableOpacity
             style={styles.pictureBox}
             onPress={() => NavigationService.navigate('XemAnh', { imageUrls: pictures })}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Xem ảnh"
             testID={`${testID}.picture`}
           >
-            <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" />
+            <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" {...decorative} />
             {pictures.length >= 2 ? (
               <View style={styles.moreLayer} pointerEvents="none">
                 <Text style={styles.moreText}>{`+${pictures.length - 1}`}</Text>

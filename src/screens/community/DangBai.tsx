@@ -1,5 +1,6 @@
 // The post editor: a new post with pictures, or the text of an existing post.
 import { Image } from 'expo-image';
+import { decorative } from '../../ui/a11y';
 import React from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type EmitterSubscription } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -95,7 +96,7 @@ export class DangBai extends BaseComponent<ScreenProps<'DangBai'>, State> {
       <SafeAreaView style={[styles.screen, { marginBottom }]} testID="post.editor">
         <HeaderBar options={{ title: this.params.title }} />
         <View style={styles.author}>
-          <Image source={avatarSource(me?.anhDaiDien)} style={styles.avatar} contentFit="cover" />
+          <Image source={avatarSource(me?.anhDaiDien)} style={styles.avatar} contentFit="cover" {...decorative} />
           <Text style={styles.name}>{me?.hoTen}</Text>
         </View>
         <TextInput
@@ -117,7 +118,7 @@ export class DangBai extends BaseComponent<ScreenProps<'DangBai'>, State> {
             keyExtractor={(file, index) => `${file.uri}#${index}`}
             renderItem={({ item, index }) => (
               <View style={styles.thumb} testID={`post.editor.picture.${index}`}>
-                <Image source={{ uri: item.uri }} style={styles.thumbPicture} contentFit="cover" />
+                <Image source={{ uri: item.uri }} style={styles.thumbPicture} contentFit="cover" {...decorative} />
                 <TouchableOpacity
                   style={styles.cross}
                   hitSlop={10}
@@ -135,7 +136,7 @@ export class DangBai extends BaseComponent<ScreenProps<'DangBai'>, State> {
         <View style={styles.bar}>
           {!this.editing ? (
             <TouchableOpacity onPress={() => void this.pick()} accessibilityRole="button" accessibilityLabel="Chọn ảnh" testID="post.editor.pick">
-              <Image source={ImageTable.iconImg} style={styles.pickIcon} contentFit="contain" />
+              <Image source={ImageTable.iconImg} style={styles.pickIcon} contentFit="contain" {...decorative} />
             </TouchableOpacity>
           ) : (
             <View />

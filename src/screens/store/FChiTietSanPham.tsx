@@ -1,5 +1,6 @@
 // One book in full, with the way to its order form.
 import { Image } from 'expo-image';
+import { decorative } from '../../ui/a11y';
 import React from 'react';
 import { Dimensions, Image as RNImage, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,7 +28,7 @@ export class FChiTietSanPham extends StoreGatedScreen<Props> {
       <SafeAreaView style={styles.screen} testID="store.detail">
         <FHeader />
         <ScrollView contentContainerStyle={styles.page}>
-          <Image source={data.anh} style={styles.cover} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Image source={data.anh} style={styles.cover} contentFit="contain" accessibilityIgnoresInvertColors {...decorative} />
           <View style={styles.band} />
           <View style={styles.body}>
             <Text style={styles.title} testID="store.detail.title">

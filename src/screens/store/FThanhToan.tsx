@@ -1,6 +1,7 @@
 // The order form. It sends nothing and keeps nothing: the buyer's name, address and phone stay in the
 // screen's state and go nowhere, not even to the log.
 import { Image } from 'expo-image';
+import { decorative } from '../../ui/a11y';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -53,7 +54,7 @@ export class FThanhToan extends BaseComponent<Props, State> {
           contentContainerStyle={styles.page}
         >
           <Text style={styles.heading}>Thông tin sản phẩm</Text>
-          <Image source={data.anh} style={styles.cover} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Image source={data.anh} style={styles.cover} contentFit="contain" accessibilityIgnoresInvertColors {...decorative} />
           <Text style={styles.title} testID="store.order.title">
             {data.tenSanPham}
           </Text>

@@ -1,5 +1,6 @@
 // One book in a list: cover, title, short text, prices and the order button.
 import { Image } from 'expo-image';
+import { decorative } from '../../ui/a11y';
 import React from 'react';
 import { Image as RNImage, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../../core/NavigationService';
@@ -16,7 +17,7 @@ export function ItemDatMua({ data, pressDatMua }: { data: StoreProduct; pressDat
       activeOpacity={0.7}
       onPress={() => NavigationService.navigate('FChiTietSanPham', { data })}
     >
-      <Image source={data.anh} style={styles.cover} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image source={data.anh} style={styles.cover} contentFit="contain" accessibilityIgnoresInvertColors {...decorative} />
       <View style={styles.right}>
         <Text style={styles.title} numberOfLines={2} testID={`store.product.${data.id}.title`}>
           {data.tenSanPham}

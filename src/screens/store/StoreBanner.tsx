@@ -81,6 +81,8 @@ export function StoreBanner() {
         onScroll={onScroll}
         scrollEventThrottle={64}
         style={styles.pager}
+        // the slides are pictures, not controls: the strip itself takes the keyboard's focus
+        tabIndex={0}
       >
         {PAGES.map((p, index) => (
           <Image

@@ -73,7 +73,6 @@ export function ChooserRow({ title, content, icon, onPress, testID }: ChooserRow
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={content ? `${title}: ${content}` : title}
       testID={testID}
     >
       <Text style={styles.rowTitle}>{title}</Text>

@@ -85,6 +85,7 @@ export function PeopleList({ data, hide, mess, onChange, testID = 'people' }: Pe
             source={marked ? ImageTable.iconCircleCheck : ImageTable.iconCircle}
             style={styles.mark}
             contentFit="contain"
+            accessibilityLabel={marked ? 'Đã chọn' : 'Chưa chọn'}
           />
         )}
       </TouchableOpacity>

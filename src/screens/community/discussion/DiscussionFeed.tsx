@@ -15,6 +15,7 @@ import { Comment } from '../Comment';
 import { recordOptions } from '../thread/rows';
 import { NO_POSTS, appendPosts, withPostLiked, withoutPost } from './model';
 import { PostCard } from './PostCard';
+import { inertOnWeb } from '../../../ui/a11y';
 
 export interface FeedProps {
   idLopHoc: ServerId | '';
@@ -133,7 +134,7 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
         />
         {first ? (
           <TouchableOpacity style={styles.preview} onPress={open} accessibilityRole="button" accessibilityLabel="Xem bình luận" testID={`post.${String(body.id)}.preview`}>
-            <View pointerEvents="none">
+            <View pointerEvents="none" ref={inertOnWeb}>
               <Comment options={recordOptions(first)} testID={`post.${String(body.id)}.first`} />
             </View>
           </TouchableOpacity>

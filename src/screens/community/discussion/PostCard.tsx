@@ -1,5 +1,6 @@
 // One post of a class board: author, text folded after five lines, picture grid, like and reply.
 import { Image } from 'expo-image';
+import { decorative } from '../../../ui/a11y';
 import React, { memo, useState } from 'react';
 import {
   StyleSheet,
@@ -50,7 +51,7 @@ function Card({ post, width, mine, onLike, onReply, onEdit, onDelete, onPictures
   return (
     <View style={styles.card} testID={`post.${id}`}>
       <View style={styles.top}>
-        <Image source={avatarSource(body.nguoiTao.anhDaiDien)} style={styles.avatar} contentFit="cover" />
+        <Image source={avatarSource(body.nguoiTao.anhDaiDien)} style={styles.avatar} contentFit="cover" {...decorative} />
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
             {body.nguoiTao.hoTen}
@@ -89,11 +90,11 @@ function Card({ post, width, mine, onLike, onReply, onEdit, onDelete, onPictures
               key={cell.index}
               style={[styles.cell, { width: cell.width, height: cell.height }]}
               onPress={onPictures}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel="Xem ảnh"
               testID={`post.${id}.cell.${cell.index}`}
             >
-              <Image source={{ uri: cell.url }} style={styles.fill} contentFit="cover" />
+              <Image source={{ uri: cell.url }} style={styles.fill} contentFit="cover" {...decorative} />
               {grid.extra > 0 && cell.index === 3 ? (
                 <View style={styles.extra} testID={`post.${id}.extra`}>
                   <Text style={styles.extraText}>{`+${grid.extra}`}</Text>
@@ -109,7 +110,7 @@ function Card({ post, width, mine, onLike, onReply, onEdit, onDelete, onPictures
           <Text style={styles.actionText}> Tim</Text>
         </TouchableOpacity>
         <TouchableOpacity style={styles.action} onPress={onReply} accessibilityRole="button" testID={`post.${id}.reply`}>
-          <Image source={ImageTable.iconThaoLuan} style={styles.replyIcon} contentFit="contain" tintColor={colors.gray} />
+          <Image source={ImageTable.iconThaoLuan} style={styles.replyIcon} contentFit="contain" tintColor={colors.gray} {...decorative} />
           <Text style={styles.actionText}> {LanguageStore.getLanguage()['Trả lời']}</Text>
         </TouchableOpacity>
       </View>

@@ -3,6 +3,7 @@
 // chat button.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Image } from 'expo-image';
+import { decorative } from '../../../ui/a11y';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -43,16 +44,16 @@ export function DiscussionHeader({ onBack, onWrite, onMembers }: { onBack(): voi
   return (
     <View style={styles.header}>
       <TouchableOpacity onPress={onBack} hitSlop={HIT} accessibilityRole="button" accessibilityLabel="Quay lại" testID="board.back">
-        <Image source={ImageTable.iconBack} style={styles.back} contentFit="contain" tintColor={colors.darkBlue} />
+        <Image source={ImageTable.iconBack} style={styles.back} contentFit="contain" tintColor={colors.darkBlue} {...decorative} />
       </TouchableOpacity>
       <TouchableOpacity style={styles.pill} onPress={onWrite} accessibilityRole="button" testID="board.write">
-        <Image source={avatarSource(me?.anhDaiDien)} style={styles.pillAvatar} contentFit="cover" />
+        <Image source={avatarSource(me?.anhDaiDien)} style={styles.pillAvatar} contentFit="cover" {...decorative} />
         <Text style={styles.pillText} numberOfLines={1}>
           {HEADER_PROMPT}
         </Text>
       </TouchableOpacity>
       <TouchableOpacity onPress={onMembers} hitSlop={10} accessibilityRole="button" accessibilityLabel="Thành viên lớp" testID="board.members">
-        <Image source={ImageTable.iconThemNhom} style={styles.members} contentFit="contain" tintColor={colors.darkBlue} />
+        <Image source={ImageTable.iconThemNhom} style={styles.members} contentFit="contain" tintColor={colors.darkBlue} {...decorative} />
       </TouchableOpacity>
     </View>
   );
@@ -148,7 +149,7 @@ export class ThaoLuan799 extends BaseComponent<Props, State> {
             accessibilityLabel="Tin nhắn"
             testID="board.chat"
           >
-            <Image source={ImageTable.iconThaoLuan} style={styles.chatIcon} contentFit="contain" tintColor={colors.darkBlue} />
+            <Image source={ImageTable.iconThaoLuan} style={styles.chatIcon} contentFit="contain" tintColor={colors.darkBlue} {...decorative} />
           </TouchableOpacity>
         ) : null}
         <Modal visible={mdComment} transparent animationType="slide" onRequestClose={() => this.showModal(false)}>

@@ -2,6 +2,7 @@
 // pictures floating above its right end. Two looks: the comment kit's gray bar, and the lecture's white
 // one in the lesson's colour, whose send shows only while there is text.
 import { Image } from 'expo-image';
+import { decorative } from '../../../ui/a11y';
 import React from 'react';
 import { Image as TintedImage, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { FilePart } from '../../../core/ApiClient';
@@ -17,7 +18,7 @@ export function DraftThumbnail({ images, onClear, testID }: { images: readonly P
   if (!first) return null;
   return (
     <TouchableOpacity style={styles.thumb} onPress={onClear} accessibilityRole="button" accessibilityLabel={CLEAR_LABEL} testID={testID}>
-      <Image source={{ uri: first.uri }} style={styles.thumbPicture} contentFit="cover" />
+      <Image source={{ uri: first.uri }} style={styles.thumbPicture} contentFit="cover" {...decorative} />
       {images.length >= 2 ? (
         <View style={styles.thumbLayer}>
           <Text style={styles.thumbText}>{`+${images.length - 1}`}</Text>
@@ -70,10 +71,10 @@ function ThreadBar({ images, marginBottom, onClearImages, onPick, onSend, testID
       <DraftThumbnail images={images} onClear={onClearImages} testID={`${testID}.thumb`} />
       <Field {...field} testID={testID} style={styles.field} placeholderColor={colors.gray} />
       <TouchableOpacity onPress={onPick} hitSlop={8} accessibilityRole="button" accessibilityLabel="Chọn ảnh" testID={`${testID}.picture`}>
-        <Image source={ImageTable.iconImg} style={styles.barIcon} contentFit="contain" />
+        <Image source={ImageTable.iconImg} style={styles.barIcon} contentFit="contain" {...decorative} />
       </TouchableOpacity>
       <TouchableOpacity onPress={onSend} hitSlop={8} accessibilityRole="button" accessibilityLabel="Gửi bình luận" testID={`${testID}.send`}>
-        <Image source={ImageTable.iconSend} style={styles.barIcon} contentFit="contain" />
+        <Image source={ImageTable.iconSend} style={styles.barIcon} contentFit="contain" {...decorative} />
       </TouchableOpacity>
     </View>
   );

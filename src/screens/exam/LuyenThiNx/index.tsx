@@ -37,7 +37,7 @@ const CAT = scale(75);
 export function ExamSectionCard({ options, onPress, testID }: { options: ExamSection; onPress: () => void; testID?: string }) {
   const s = options;
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={s.title} testID={testID}>
+    <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
       <ImageBackground source={s.background} style={styles.cardBody} imageStyle={styles.cardImage} resizeMode="cover">
         <Text style={styles.cardTitle}>{s.title}</Text>
         <View style={styles.pill}>

@@ -87,6 +87,7 @@ export function CauHoiDapAn({ data, isEnd = false, isXemLai = false, isLocked = 
               disabled={frozen}
               accessibilityRole="radio"
               accessibilityState={{ checked: mark !== 'none', disabled: frozen }}
+              aria-checked={mark !== 'none'}
               onPress={() => {
                 setIdSelect(index);
                 setCauHoiDapAns?.(data.id, option.id);
@@ -118,7 +119,7 @@ export function CauHoiDapAn({ data, isEnd = false, isXemLai = false, isLocked = 
         <TouchableOpacity
           style={styles.indent}
           onPress={() => NavigationService.navigate('XemAnh', { imageUrls: [{ url: hinhAnh }] })}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Xem ảnh câu hỏi"
           testID={`${base}.picture`}
         >

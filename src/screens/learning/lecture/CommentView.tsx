@@ -37,7 +37,7 @@ export function CommentView({ row, color, onPressLike, onPressReply, testID }: C
         {picture !== null ? (
           <TouchableOpacity
             testID={`${testID}.image`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Xem ảnh"
             onPress={() => NavigationService.navigate('XemAnh', { imageUrls: [{ url: picture }] })}
           >

@@ -117,7 +117,7 @@ export class DangBaiCanChua2 extends BaseComponent<ScreenProps<'DangBaiCanChua2'
 
 function LessonCard({ lesson, onPress, testID }: { lesson: Lesson; onPress(): void; testID: string }) {
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={lesson.tenBaiHoc} testID={testID}>
+    <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={styles.band} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>

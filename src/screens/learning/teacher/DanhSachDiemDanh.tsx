@@ -1,5 +1,6 @@
 // Who has handed in one lesson's exercise: a paged list, each row marked as submitted.
 import { Image } from 'expo-image';
+import { decorative } from '../../../ui/a11y';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../core/NavigationService';
@@ -47,7 +48,7 @@ export function DanhSachDiemDanh(props: ScreenProps<'DanhSachDiemDanh'>) {
 function Row({ row, color, testID }: { row: RollCallRow; color: string | undefined; testID: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      {row.avt.uri ? <Image source={row.avt} style={styles.avatar} /> : <View style={[styles.avatar, styles.noAvatar]} />}
+      {row.avt.uri ? <Image source={row.avt} style={styles.avatar} {...decorative} /> : <View style={[styles.avatar, styles.noAvatar]} />}
       <View style={styles.who}>
         <Text style={styles.label}>Học viên</Text>
         <Text style={[styles.name, color ? { color } : null]} numberOfLines={1} testID={`${testID}.name`}>

@@ -1,6 +1,7 @@
 // A teacher's progress, step 3: the students of one class with the lessons each has done, in the
 // server's order (the medals follow that order), paged; the study week above the table.
 import { Image as CachedImage } from 'expo-image';
+import { decorative } from '../../../ui/a11y';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { StudentProgress } from '../../../api/records/teacher';
@@ -53,6 +54,8 @@ export function HocVienDiemDanh({ route }: ScreenProps<'HocVienDiemDanh'>) {
         showsVerticalScrollIndicator={false}
         windowSize={5}
         style={styles.list}
+        // no row is a control: the list itself takes the keyboard's focus, so that it can be scrolled
+        tabIndex={0}
         testID="students.list"
       />
     </View>
@@ -75,7 +78,7 @@ function StudentRow({ row, place, testID }: { row: StudentProgress; place: numbe
         )}
       </View>
       <View style={[styles.nameCol, styles.person]}>
-        {picture ? <CachedImage source={{ uri: picture }} style={styles.avatar} /> : <View style={[styles.avatar, styles.noAvatar]} />}
+        {picture ? <CachedImage source={{ uri: picture }} style={styles.avatar} {...decorative} /> : <View style={[styles.avatar, styles.noAvatar]} />}
         <Text style={[styles.cell, styles.name]} numberOfLines={1} testID={`${testID}.name`}>
           {person?.hoTen ?? ''}
         </Text>

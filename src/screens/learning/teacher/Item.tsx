@@ -17,7 +17,6 @@ export function NumberedCard({ options, inset, testID }: { options: ItemOptions;
       style={[styles.card, inset ? [ShadowStyles.shadow, styles.inset] : styles.full]}
       onPress={options.press}
       accessibilityRole="button"
-      accessibilityLabel={options.title}
       testID={testID}
     >
       <View style={styles.bar} />

@@ -11,7 +11,6 @@ export function SessionCard({ item, color, onPress, testID }: { item: SessionRow
       style={[styles.card, ShadowStyles.shadow]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${item.time} ${item.text}`}
       testID={testID}
     >
       <View style={[styles.bar, { backgroundColor: tint }]} testID={testID ? `${testID}.bar` : undefined} />

@@ -1,5 +1,6 @@
 // One delivered book: cover, title, prices and quantity. It does not respond to taps.
 import { Image } from 'expo-image';
+import { decorative } from '../../../ui/a11y';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { spacing } from '../../../ui/theme';
@@ -9,7 +10,7 @@ import { Fcolor } from '../Fcolor';
 export function ItemLichSu({ data, testID }: { data: OrderedProduct; testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <Image source={data.anh} style={styles.cover} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image source={data.anh} style={styles.cover} contentFit="contain" accessibilityIgnoresInvertColors {...decorative} />
       <View style={styles.right}>
         <Text style={styles.title} numberOfLines={2}>
           {data.tenSanPham}

@@ -1,5 +1,6 @@
 // One news article in full.
 import { Image } from 'expo-image';
+import { decorative } from '../../../ui/a11y';
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,7 +26,7 @@ export class FChiTietTT extends StoreGatedScreen<Props> {
       <SafeAreaView style={styles.screen} testID="store.article">
         <HeaderBar options={{ title: 'Chi tiết tin tức' }} testID="store.article.header" />
         <ScrollView contentContainerStyle={styles.page}>
-          <Image source={data.anh} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Image source={data.anh} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors {...decorative} />
           <Text style={styles.name} testID="store.article.name">
             {data.name}
           </Text>

@@ -1,5 +1,6 @@
 // One news row: picture, headline, a teaser of the body and "Xem thêm >>"; the whole row opens it.
 import { Image } from 'expo-image';
+import { decorative } from '../../../ui/a11y';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { NavigationService } from '../../../core/NavigationService';
@@ -15,7 +16,7 @@ export function ItemTinTuc({ data, testID }: { data: StoreNewsItem; testID?: str
       activeOpacity={0.7}
       onPress={() => NavigationService.navigate('FChiTietTT', { data })}
     >
-      <Image source={data.anh} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image source={data.anh} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors {...decorative} />
       <Text style={styles.name} numberOfLines={3}>
         {data.name}
       </Text>

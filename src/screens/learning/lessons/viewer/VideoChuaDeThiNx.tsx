@@ -21,6 +21,7 @@ import { CComments } from '../../../community/surface';
 import { HeadImage } from '../../../exam/surface';
 import { blankLesson, type Lesson } from '../../../../api/records/lesson';
 import { LessonImages } from '../images';
+import { inertOnWeb } from '../../../../ui/a11y';
 import {
   boxAfterLayout,
   documentsAction,
@@ -295,7 +296,7 @@ export class VideoChuaDeThiNx extends BaseComponent<Props, State> {
           </View>
           {this.actionRow()}
           <TouchableOpacity activeOpacity={0.8} onPress={() => this.openSheet('BaiHoc')} accessibilityRole="button" accessibilityLabel="Xem bình luận" testID="lesson.preview">
-            <View pointerEvents="none" style={styles.preview}>
+            <View pointerEvents="none" style={styles.preview} ref={inertOnWeb}>
               <CComments ref={this.refCmt} testID="lesson.preview.thread" options={{ showHead: true, showWriteComment: false, id: this.lessonId, type: 'BaiHoc', limitCha: 2, limitCon: 1 }} />
             </View>
           </TouchableOpacity>
