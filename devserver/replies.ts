@@ -1,7 +1,7 @@
 // The replies' shapes, each taken from the records the app decodes (src/api/records), so that a field
 // renamed there fails this back end's typecheck too. A route names its reply type at `ok<...>(...)`.
 import type { VersionInfo, Terms } from '../src/api/records/appInfo';
-import type { CommentPage, CommentRecord, CommentThreadItem, DiscussionPostBody } from '../src/api/records/comment';
+import type { CommentPage, CommentRecord, CommentThreadItem, DiscussionPostBody, FeedPage as FeedRecord } from '../src/api/records/comment';
 import type { LectureThreadItem } from '../src/api/records/lectureComment';
 import type { decodeGroupList, decodeRoomId, decodeStudentList, decodeUploaded } from '../src/api/records/chat';
 import type {
@@ -15,7 +15,9 @@ import type { CalendarReply as CalendarRecord } from '../src/api/records/timetab
 import type { SessionReply } from './timetable';
 import type { NotificationRecord, NotifyPage } from '../src/api/records/notify';
 
-export type { CommentRecord, CommentThreadItem, DiscussionPost, DiscussionPostBody, FeedPage } from '../src/api/records/comment';
+export type { CommentRecord, CommentThreadItem, DiscussionPost, DiscussionPostBody } from '../src/api/records/comment';
+/** A feed page: its members as the feed sends them, without an e-mail (the app reads it as ''). */
+export type FeedPage = Omit<FeedRecord, 'hocViens'> & { hocViens: Array<Omit<FeedRecord['hocViens'][number], 'email'>> };
 export type { LecturePage, LectureThreadItem } from '../src/api/records/lectureComment';
 export type { AttemptReview } from '../src/api/records/lesson';
 

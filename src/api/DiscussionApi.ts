@@ -13,7 +13,7 @@ import {
   decodeThreadItem,
   type CommentPage,
   type CommentRecord,
-  type CommentThreadItem,
+  type CommentEntry,
   type FeedPage,
   type ReplyPage,
   type ServerId,
@@ -39,7 +39,7 @@ export const DiscussionApi = {
     return decoded(NetworkCheck.fetch(() => postMethod(url('/api/class/discuss/create'), params, sessionToken())), anyData);
   },
 
-  apiThaoLuan_BinhLuan_ThemMoi(id: ServerId, noiDung: string, pictures: readonly FilePart[]): Promise<Reply<CommentThreadItem>> {
+  apiThaoLuan_BinhLuan_ThemMoi(id: ServerId, noiDung: string, pictures: readonly FilePart[]): Promise<Reply<CommentEntry>> {
     const params = withPictures([{ id }, { noiDung }], pictures);
     return decoded(
       NetworkCheck.fetch(() => postMethod(url('/api/class/discuss/comment'), params, sessionToken())),

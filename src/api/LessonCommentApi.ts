@@ -12,7 +12,7 @@ import {
   decodeThreadItem,
   type CommentPage,
   type CommentRecord,
-  type CommentThreadItem,
+  type CommentEntry,
   type ReplyPage,
   type ServerId,
 } from './records/comment';
@@ -21,7 +21,7 @@ import { sessionToken } from './sessionToken';
 const url = (path: string) => baseUrl + path;
 
 export const LessonCommentApi = {
-  apiBaiHoc_BinhLuan_ThemMoi(id: ServerId, noiDung: string, pictures: readonly FilePart[]): Promise<Reply<CommentThreadItem>> {
+  apiBaiHoc_BinhLuan_ThemMoi(id: ServerId, noiDung: string, pictures: readonly FilePart[]): Promise<Reply<CommentEntry>> {
     const params = withPictures([{ id }, { noiDung }], pictures);
     return decoded(
       NetworkCheck.fetch(() => postMethod(url('/api/lession/comment'), params, sessionToken())),

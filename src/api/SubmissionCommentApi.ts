@@ -13,7 +13,7 @@ import {
   decodeThreadItem,
   type CommentPage,
   type CommentRecord,
-  type CommentThreadItem,
+  type CommentEntry,
   type ReplyPage,
   type ServerId,
 } from './records/comment';
@@ -24,7 +24,7 @@ const page = decodeCommentPage('NopBai');
 const replies = decodeReplyPage('NopBai');
 
 export const SubmissionCommentApi = {
-  apiNopBai(id: ServerId, noiDung: string, pictures: readonly FilePart[]): Promise<Reply<CommentThreadItem>> {
+  apiNopBai(id: ServerId, noiDung: string, pictures: readonly FilePart[]): Promise<Reply<CommentEntry>> {
     const params = withPictures([{ id }, { noiDung }], pictures);
     return decoded(
       NetworkCheck.fetch(() => postMethod(url('/api/lession/comment-submit'), params, sessionToken())),

@@ -9,7 +9,7 @@ import { CommentEditApi } from './CommentEditApi';
 import { DiscussionApi } from './DiscussionApi';
 import { LessonCommentApi } from './LessonCommentApi';
 import { SubmissionCommentApi } from './SubmissionCommentApi';
-import { parentOf, repliesOf, type CommentPage, type CommentThreadItem, type FeedPage } from './records/comment';
+import type { CommentEntry, CommentPage, FeedPage } from './records/comment';
 import { echoOf } from './testing/echo';
 import { withWireServer } from './testing/wireServer';
 import { target } from './testing/routedHttp';
@@ -103,10 +103,10 @@ describe('against the real comment and discussion routes', () => {
     const reply = (await LessonCommentApi.apiBaiHoc_BinhLuan_DanhSach(7201, 0)) as { data: CommentPage };
     expect(reply.data.items).toHaveLength(10);
     expect(reply.data.soBinhLuan).toMatch(/^\d+ bình luận$/);
-    const made = (await LessonCommentApi.apiBaiHoc_BinhLuan_ThemMoi(7202, 'Câu hỏi', [pic('a.png')])) as { kind: string; data: CommentThreadItem };
+    const made = (await LessonCommentApi.apiBaiHoc_BinhLuan_ThemMoi(7202, 'Câu hỏi', [pic('a.png')])) as { kind: string; data: CommentEntry };
     expect(made.kind).toBe('ok');
-    expect(parentOf('BaiHoc', made.data)).toMatchObject({ noiDung: 'Câu hỏi', isDaThich: 0, nguoiBinhLuan: { id: 1001 } });
-    expect(repliesOf('BaiHoc', made.data)).toEqual([]);
+    expect(made.data.parent).toMatchObject({ noiDung: 'Câu hỏi', isDaThich: 0, nguoiBinhLuan: { id: 1001 } });
+    expect(made.data.replies).toEqual([]);
   });
 
   test('a class feed decodes posts and members; a refusal passes through with its msg', async () => {

@@ -16,7 +16,11 @@ export const DEFAULT_TEXT_STYLE: TextStyle = {
 type Props = { style?: unknown; allowFontScaling?: boolean; children?: React.ReactNode } & Record<string, unknown>;
 type Factory = (type: unknown, ...rest: unknown[]) => unknown;
 
-const createElement = React.createElement as unknown as Factory;
+// the factory as it was before the wrapping below (the stand-ins must not meet themselves again)
+const createElement = React.createElement;
+// the stand-ins pass on whatever props they were given
+const TextType: React.ElementType = Text;
+const TextInputType: React.ElementType = TextInput;
 const InsideText = createContext(false);
 
 function DefaultText(props: Props) {
@@ -26,17 +30,17 @@ function DefaultText(props: Props) {
     allowFontScaling: props.allowFontScaling ?? false,
     style: nested ? props.style : [DEFAULT_TEXT_STYLE, props.style],
   };
-  const element = createElement(Text, own) as React.ReactElement;
-  return nested ? element : (createElement(InsideText.Provider, { value: true }, element) as React.ReactElement);
+  const element = createElement(TextType, own);
+  return nested ? element : createElement(InsideText.Provider, { value: true }, element);
 }
 DefaultText.displayName = 'Text';
 
 function DefaultTextInput(props: Props) {
-  return createElement(TextInput, {
+  return createElement(TextInputType, {
     ...props,
     allowFontScaling: props.allowFontScaling ?? false,
     style: [DEFAULT_TEXT_STYLE, props.style],
-  }) as React.ReactElement;
+  });
 }
 DefaultTextInput.displayName = 'TextInput';
 

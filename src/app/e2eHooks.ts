@@ -29,6 +29,13 @@ export interface E2eHooks {
   currentRoute(): string | undefined;
 }
 
+declare global {
+  interface Window {
+    /** Present only in a build made for the browser tests. */
+    __e2e?: E2eHooks;
+  }
+}
+
 export function installE2eHooks(root: RootOps): void {
   // read straight from the build setting, so a release bundle drops everything below
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;
@@ -53,5 +60,5 @@ export function installE2eHooks(root: RootOps): void {
     okCount: () => oks,
     currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
   };
-  (window as unknown as { __e2e?: E2eHooks }).__e2e = hooks;
+  window.__e2e = hooks;
 }

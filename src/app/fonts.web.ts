@@ -43,7 +43,7 @@ export function loadAppFonts(): Promise<boolean> {
         const url = assetUrl(asset);
         if (!url) throw new Error('font asset');
         const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'swap' });
-        (document.fonts as unknown as { add(f: FontFace): void }).add(face);
+        document.fonts.add(face);
         return face.load();
       });
       await Promise.all(faces);

@@ -113,7 +113,7 @@ const LISTS: Record<string, Row> = {
     arrange: () =>
       jest.spyOn(LessonCommentApi, 'apiBaiHoc_BinhLuan_DanhSach').mockImplementation(
         pages(
-          { items: IDS.map((id) => ({ baiHoc_BinhLuan: comment(id), baiHoc_BinhLuan_TraLois: [] })), soLuotThich: '', soBinhLuan: '' },
+          { items: IDS.map((id) => ({ parent: comment(id), replies: [] })), soLuotThich: '', soBinhLuan: '' },
           { items: [], soLuotThich: '', soBinhLuan: '' },
           (_id, offset) => offset,
         ) as never,

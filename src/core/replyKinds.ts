@@ -78,6 +78,11 @@ export function readReply<T>(wire: WireReply, decode: Decoder<T>, tag = 'decode'
   return { kind: 'ok', data: record, msg: text };
 }
 
+/** The same reply with a success's data turned by `change`; the other kinds as they came. */
+export function mapOk<T, U>(reply: Reply<T>, change: (data: T) => U): Reply<U> {
+  return reply.kind === 'ok' ? { ...reply, data: change(reply.data) } : reply;
+}
+
 /** Whether the server answered at all: anything but offline and no reply. */
 export function answered<T>(reply: Reply<T>): reply is Exclude<Reply<T>, { kind: 'offline' | 'noReply' }> {
   return reply.kind !== 'offline' && reply.kind !== 'noReply';

@@ -76,12 +76,14 @@ export function recordNavigation(): { readonly current: NavigationRecorder } {
   beforeEach(() => {
     const rec = new NavigationRecorder();
     current = rec;
-    const service = NavigationService as unknown as Record<string, unknown>;
-    service.navigate = (name: string, params?: unknown) => void rec.calls.push({ op: 'navigate', name, params });
-    service.goBack = () => void rec.calls.push({ op: 'goBack' });
-    service.reset = (name: string) => void rec.calls.push({ op: 'reset', name });
-    service.replace = (name: string, params?: unknown) => void rec.calls.push({ op: 'replace', name, params });
-    service.push = (name: string, params?: unknown) => void rec.calls.push({ op: 'push', name, params });
+    const recorded: Pick<typeof NavigationService, 'navigate' | 'goBack' | 'reset' | 'replace' | 'push'> = {
+      navigate: (name: string, ...params: unknown[]) => void rec.calls.push({ op: 'navigate', name, params: params[0] }),
+      goBack: () => void rec.calls.push({ op: 'goBack' }),
+      reset: (name: string) => void rec.calls.push({ op: 'reset', name }),
+      replace: (name: string, ...params: unknown[]) => void rec.calls.push({ op: 'replace', name, params: params[0] }),
+      push: (name: string, ...params: unknown[]) => void rec.calls.push({ op: 'push', name, params: params[0] }),
+    };
+    Object.assign(NavigationService, recorded);
   });
   afterAll(() => Object.assign(NavigationService, originals));
   return {

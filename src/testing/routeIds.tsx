@@ -13,9 +13,10 @@ export type RecordRouteCase<P> = { [K in keyof P & string]: [K, P[K], P[K], P[K]
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-export function describeRecordRoutes<P extends object>(ids: RouteIds<P>, cases: readonly RecordRouteCase<P>[]): void {
-  describe.each(cases as unknown as [string, object, object, object][])('%s', (name, first, same, other) => {
+export function describeRecordRoutes<P extends { [K in keyof P]: object | undefined }>(ids: RouteIds<P>, cases: readonly RecordRouteCase<P>[]): void {
+  describe.each<RecordRouteCase<P>>(cases)('%s', (name, first, same, other) => {
     test('the same record keeps its screen; another record opens a fresh one over it', async () => {
+      const route: string = name;
       const nav = createNavigationContainerRef<ParamListBase>();
       const mounts: string[] = [];
       function Probe({ route }: { route: { key: string } }) {
@@ -25,19 +26,19 @@ export function describeRecordRoutes<P extends object>(ids: RouteIds<P>, cases: 
         return <View />;
       }
       // the root stack's own getId, from the same table
-      const getId = stackGetId(ids, name as keyof P);
+      const getId = stackGetId(ids, name);
       expect(getId).toBeDefined();
       await render(
         <NavigationContainer ref={nav}>
           <Stack.Navigator initialRouteName="Start">
             <Stack.Screen name="Start" component={Probe} />
-            <Stack.Screen name={name} component={Probe} getId={getId} />
+            <Stack.Screen name={route} component={Probe} getId={getId} />
           </Stack.Navigator>
         </NavigationContainer>,
       );
-      const go = (params: object) => act(async () => nav.navigate(name, params));
+      const go = (params: object | undefined) => act(async () => nav.navigate(route, params));
       const top = () => nav.getRootState()!.routes[nav.getRootState()!.index]!;
-      const count = () => nav.getRootState()!.routes.filter((r) => r.name === name).length;
+      const count = () => nav.getRootState()!.routes.filter((r) => r.name === route).length;
 
       await go(first);
       const firstKey = top().key;

@@ -1,7 +1,7 @@
 // Records of the chat family and of the chat rooms' database. The development back end builds the
 // same types; nothing here imports the app.
 import type { ServerId } from './user';
-import { isId, isRecord, isText, listOf, type Decoder } from './checks';
+import { isId, isRecord, isText, listOf, textOnly, type Decoder } from './checks';
 
 export interface StudentRecord {
   id: ServerId;
@@ -38,13 +38,11 @@ export interface ContactRow {
   tinNhan?: LastMessage | null;
 }
 
-const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function contactOfGroup(group: ChatGroup): ContactRow {
-  const direct = Array.isArray(group.nguoiDungs) && group.nguoiDungs.length === 2;
+  const direct = group.nguoiDungs.length === 2;
   return {
-    avt: { uri: textOr(direct ? group.nguoiChat?.anhDaiDien : group.anhNhom) },
-    name: textOr(direct ? group.nguoiChat?.hoTen : group.tenNhom),
+    avt: { uri: (direct ? group.nguoiChat?.anhDaiDien : group.anhNhom) ?? '' },
+    name: (direct ? group.nguoiChat?.hoTen : group.tenNhom) ?? '',
     id: group.id,
     isGroup: true,
     tinNhan: group.tinNhan ?? undefined,
@@ -60,23 +58,17 @@ export function sameId(a: unknown, b: unknown): boolean {
 export function contactsOfStudents(students: readonly StudentRecord[], ownId: unknown): ContactRow[] {
   return students
     .filter((student) => !sameId(student.id, ownId))
-    .map((student) => ({
-      avt: { uri: textOr(student.anhDaiDien) },
-      name: textOr(student.hoTen),
-      email: textOr(student.email),
-      id: student.id,
-      isGroup: false,
-    }));
+    .map((student) => ({ avt: { uri: student.anhDaiDien }, name: student.hoTen, email: student.email, id: student.id, isGroup: false }));
 }
 
 // --- decoders: a row that is not one is dropped, a reply without its list is no reply
 
 const decodeLast: Decoder<LastMessage | null> = (value) =>
-  isRecord(value) ? { noiDung: textOr(value.noiDung), isDaXem: value.isDaXem === 0 || value.isDaXem === '0' ? 0 : 1 } : null;
+  isRecord(value) ? { noiDung: textOnly(value.noiDung), isDaXem: value.isDaXem === 0 || value.isDaXem === '0' ? 0 : 1 } : null;
 
 export const decodeStudent: Decoder<StudentRecord> = (value) =>
   isRecord(value) && isId(value.id)
-    ? { id: value.id, hoTen: textOr(value.hoTen), anhDaiDien: textOr(value.anhDaiDien), email: textOr(value.email) }
+    ? { id: value.id, hoTen: textOnly(value.hoTen), anhDaiDien: textOnly(value.anhDaiDien), email: textOnly(value.email) }
     : undefined;
 
 export const decodeStudents: Decoder<StudentRecord[]> = listOf(decodeStudent);
@@ -87,9 +79,9 @@ export const decodeGroup: Decoder<ChatGroup> = (value) => {
   return {
     id: value.id,
     nguoiDungs: Array.isArray(value.nguoiDungs) ? value.nguoiDungs : [],
-    nguoiChat: other ? { hoTen: textOr(other.hoTen), anhDaiDien: textOr(other.anhDaiDien) } : null,
-    tenNhom: textOr(value.tenNhom),
-    anhNhom: textOr(value.anhNhom),
+    nguoiChat: other ? { hoTen: textOnly(other.hoTen), anhDaiDien: textOnly(other.anhDaiDien) } : null,
+    tenNhom: textOnly(value.tenNhom),
+    anhNhom: textOnly(value.anhNhom),
     tinNhan: decodeLast(value.tinNhan) ?? undefined,
   };
 };
@@ -148,9 +140,9 @@ export function fromStored(value: unknown): ChatMessage | undefined {
   if (!Number.isFinite(ms)) return undefined;
   return {
     _id: value._id,
-    text: textOr(value.text),
+    text: textOnly(value.text),
     createdAt: new Date(ms),
-    image: textOr(value.image),
-    user: { _id: value.user._id, name: textOr(value.user.name), avatar: textOr(value.user.avatar) },
+    image: textOnly(value.image),
+    user: { _id: value.user._id, name: textOnly(value.user.name), avatar: textOnly(value.user.avatar) },
   };
 }

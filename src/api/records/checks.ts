@@ -28,6 +28,17 @@ export function textOf(value: unknown): string {
   return isFiniteNumber(value) ? String(value) : '';
 }
 
+/** A text as it is; anything else, numbers too, ''. */
+export function textOnly(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A count: a number, or a text that reads as one (the server sends both); anything else 0. */
+export function countOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  return Number.isFinite(n) ? n : 0;
+}
+
 /** A text, or undefined for anything else (where an absent value means something of its own). */
 export function textOrNone(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

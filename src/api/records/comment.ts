@@ -1,7 +1,9 @@
 // Comments, replies and discussion posts as the comment and discussion families send them, with the
 // one table of comment kinds that the community, notification and lesson screens share. No imports
 // from core/ui/screens: the development back end builds the same types.
-import { isId, isRecord, listOf } from './checks';
+import { decodeStudents, type StudentRecord } from './chat';
+export type { StudentRecord } from './chat';
+import { countOf, isId, isRecord, listOf, textOf, type Decoder } from './checks';
 export type ServerId = string | number;
 
 /** The three comment kinds: the kit's `type`, the notification thread's kind. */
@@ -88,11 +90,17 @@ export interface CommentRecord {
   isDaCheck?: number;
 }
 
-/** One parent with its replies, under the keys of its kind. */
+/** One parent with its replies, under the keys of its kind, as the server sends it. */
 export type CommentThreadItem = Record<string, CommentRecord | CommentRecord[]>;
 
+/** A thread item as the screens hold it: the parent and its replies. */
+export interface CommentEntry {
+  parent: CommentRecord;
+  replies: CommentRecord[];
+}
+
 export interface CommentPage {
-  items: CommentThreadItem[];
+  items: CommentEntry[];
   soLuotThich: string;
   soBinhLuan: string;
 }
@@ -124,49 +132,39 @@ export interface DiscussionPost {
   lopHoc_ThaoLuan_BinhLuans: CommentRecord[];
 }
 
-/** A class member as the feed sends it; the chat screens read it whole. */
-export type StudentRecord = Record<string, unknown>;
-
 export interface FeedPage {
   lopHoc_ThaoLuans: DiscussionPost[];
+  /** The class members, read by the chat screens. */
   hocViens: StudentRecord[];
 }
 
 // ---------------------------------------------------------------- decoders
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const count = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return Number.isFinite(n) ? n : 0;
-};
-
-function pictures(value: unknown): Picture[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((p) => ({ url: text(p.url) }));
-}
+const pictureOf = (value: unknown): Picture | undefined => (isRecord(value) ? { url: textOf(value.url) } : undefined);
+const pictures = (value: unknown): Picture[] => listOf(pictureOf)(value) ?? [];
 
 /** A comment or reply, with missing texts and counts filled in; one without an id is not one. */
 export function decodeCommentRecord(value: unknown): CommentRecord | undefined {
   if (!isRecord(value) || !isId(value.id)) return undefined;
   const who = isRecord(value.nguoiBinhLuan) ? value.nguoiBinhLuan : {};
   const record: CommentRecord = {
-    ...(value as object),
+    ...value,
     id: value.id,
     nguoiBinhLuan: {
       ...who,
       id: isId(who.id) ? who.id : '',
-      hoTen: text(who.hoTen),
-      anhDaiDien: text(who.anhDaiDien),
-      linkFacebook: text(who.linkFacebook),
+      hoTen: textOf(who.hoTen),
+      anhDaiDien: textOf(who.anhDaiDien),
+      linkFacebook: textOf(who.linkFacebook),
     },
-    ngayTao: text(value.ngayTao),
-    noiDung: text(value.noiDung),
+    ngayTao: textOf(value.ngayTao),
+    noiDung: textOf(value.noiDung),
     hinhAnhs: pictures(value.hinhAnhs),
-    isDaThich: count(value.isDaThich),
-    tongBinhLuan_BayToCamXuc: count(value.tongBinhLuan_BayToCamXuc),
-    tongBinhLuan_TraLoi: count(value.tongBinhLuan_TraLoi),
+    isDaThich: countOf(value.isDaThich),
+    tongBinhLuan_BayToCamXuc: countOf(value.tongBinhLuan_BayToCamXuc),
+    tongBinhLuan_TraLoi: countOf(value.tongBinhLuan_TraLoi),
   };
-  if ('isDaCheck' in value) record.isDaCheck = count(value.isDaCheck);
+  if ('isDaCheck' in value) record.isDaCheck = countOf(value.isDaCheck);
   return record;
 }
 
@@ -175,77 +173,65 @@ export function commentList(value: unknown): CommentRecord[] {
   return listOf(decodeCommentRecord)(value) ?? [];
 }
 
-/** A thread item of the kind: both keys present, the parent a comment. */
-export function decodeThreadItem(kind: CommentKind): (value: unknown) => CommentThreadItem | undefined {
+/** A thread item of the kind: its parent a comment under the kind's key, its replies beside it. */
+export function decodeThreadItem(kind: CommentKind): Decoder<CommentEntry> {
   const { parentKey, repliesKey } = COMMENT_KINDS[kind];
   return (value) => {
     if (!isRecord(value)) return undefined;
     const parent = decodeCommentRecord(value[parentKey]);
-    if (!parent) return undefined;
-    return { ...(value as CommentThreadItem), [parentKey]: parent, [repliesKey]: commentList(value[repliesKey]) };
+    return parent ? { parent, replies: commentList(value[repliesKey]) } : undefined;
   };
 }
 
-/** The parent and the replies of an item decoded by `decodeThreadItem`. */
-export function parentOf(kind: CommentKind, item: CommentThreadItem): CommentRecord {
-  return item[COMMENT_KINDS[kind].parentKey] as CommentRecord;
-}
-export function repliesOf(kind: CommentKind, item: CommentThreadItem): CommentRecord[] {
-  return item[COMMENT_KINDS[kind].repliesKey] as CommentRecord[];
+/** A list the server may leave out (none), or send broken (no page). */
+function optionalList<T>(value: unknown, decode: Decoder<T>): T[] | undefined {
+  return value === undefined || value === null ? [] : listOf(decode)(value);
 }
 
 /** A comment page: a list under the kind's field (items that do not decode are left out). */
-export function decodeCommentPage(kind: CommentKind): (value: unknown) => CommentPage | undefined {
+export function decodeCommentPage(kind: CommentKind): Decoder<CommentPage> {
   const item = decodeThreadItem(kind);
   return (value) => {
     if (!isRecord(value)) return undefined;
-    const list = value[COMMENT_KINDS[kind].listField];
-    if (list !== undefined && list !== null && !Array.isArray(list)) return undefined;
-    const items = (list ?? []).map(item).filter((i): i is CommentThreadItem => i !== undefined);
-    return { items, soLuotThich: text(value.soLuotThich), soBinhLuan: text(value.soBinhLuan) };
+    const items = optionalList(value[COMMENT_KINDS[kind].listField], item);
+    return items && { items, soLuotThich: textOf(value.soLuotThich), soBinhLuan: textOf(value.soBinhLuan) };
   };
 }
 
 /** A reply page: the parent alone, and the replies unwrapped. */
-export function decodeReplyPage(kind: CommentKind): (value: unknown) => ReplyPage | undefined {
+export function decodeReplyPage(kind: CommentKind): Decoder<ReplyPage> {
   const { parent, replies, wrapped } = COMMENT_KINDS[kind].replyPage;
-  return (value) => {
-    if (!isRecord(value)) return undefined;
-    const list = Array.isArray(value[replies]) ? (value[replies] as unknown[]) : [];
-    return {
-      parent: decodeCommentRecord(value[parent]),
-      replies: list.map((w) => decodeCommentRecord(isRecord(w) ? w[wrapped] : undefined)).filter((r): r is CommentRecord => r !== undefined),
-    };
-  };
+  const unwrapped: Decoder<CommentRecord> = (w) => (isRecord(w) ? decodeCommentRecord(w[wrapped]) : undefined);
+  return (value) =>
+    isRecord(value) ? { parent: decodeCommentRecord(value[parent]), replies: listOf(unwrapped)(value[replies]) ?? [] } : undefined;
 }
 
 export function decodeDiscussionPost(value: unknown): DiscussionPost | undefined {
-  if (!isRecord(value) || !isRecord(value.lopHoc_ThaoLuan) || !isId(value.lopHoc_ThaoLuan.id)) return undefined;
+  if (!isRecord(value) || !isRecord(value.lopHoc_ThaoLuan)) return undefined;
   const post = value.lopHoc_ThaoLuan;
+  const { id } = post;
+  if (!isId(id)) return undefined;
   const who = isRecord(post.nguoiTao) ? post.nguoiTao : {};
   return {
-    ...(value as object),
+    ...value,
     lopHoc_ThaoLuan: {
       ...post,
-      id: post.id as ServerId,
-      nguoiTao: { ...who, id: isId(who.id) ? who.id : '', hoTen: text(who.hoTen), anhDaiDien: text(who.anhDaiDien) },
-      ngayTao: text(post.ngayTao),
-      noiDung: text(post.noiDung),
+      id,
+      nguoiTao: { ...who, id: isId(who.id) ? who.id : '', hoTen: textOf(who.hoTen), anhDaiDien: textOf(who.anhDaiDien) },
+      ngayTao: textOf(post.ngayTao),
+      noiDung: textOf(post.noiDung),
       hinhAnhs: pictures(post.hinhAnhs),
-      isDaThich: count(post.isDaThich),
-      tongBayToCamXuc: count(post.tongBayToCamXuc),
-      tongBinhLuan: count(post.tongBinhLuan),
+      isDaThich: countOf(post.isDaThich),
+      tongBayToCamXuc: countOf(post.tongBayToCamXuc),
+      tongBinhLuan: countOf(post.tongBinhLuan),
     },
     lopHoc_ThaoLuan_BinhLuans: commentList(value.lopHoc_ThaoLuan_BinhLuans),
   };
 }
 
+/** A feed page: posts without an id are left out; members as the chat screens read them. */
 export function decodeFeedPage(value: unknown): FeedPage | undefined {
   if (!isRecord(value)) return undefined;
-  const posts = value.lopHoc_ThaoLuans;
-  if (posts !== undefined && posts !== null && !Array.isArray(posts)) return undefined;
-  return {
-    lopHoc_ThaoLuans: (posts ?? []).map(decodeDiscussionPost).filter((p): p is DiscussionPost => p !== undefined),
-    hocViens: Array.isArray(value.hocViens) ? value.hocViens.filter(isRecord) : [],
-  };
+  const posts = optionalList(value.lopHoc_ThaoLuans, decodeDiscussionPost);
+  return posts && { lopHoc_ThaoLuans: posts, hocViens: decodeStudents(value.hocViens) ?? [] };
 }

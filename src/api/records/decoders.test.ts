@@ -1,4 +1,18 @@
 // The parts of a reply that screens read without checking: what each decoder keeps, mends or drops.
+import { decodeTerms, readVersionReply } from './appInfo';
+import { contactOfGroup, decodeGroupList, decodeRoomId, decodeStudent, decodeUploaded, fromStored } from './chat';
+import {
+  COMMENT_KINDS,
+  KIND_NAMES,
+  decodeCommentPage,
+  decodeCommentRecord,
+  decodeDiscussionPost,
+  decodeFeedPage,
+  decodeReplyPage,
+  decodeThreadItem,
+  type CommentPage,
+} from './comment';
+import { decodeLecturePage } from './lectureComment';
 import { decodeMainPage, type CourseCategory } from './home';
 import { decodeAnswerOption, decodeAttempt, decodeLesson, decodeQuestion, decodeSubmitterPage } from './lesson';
 import { decodeClassPage, decodeLevels, decodeStudentPage } from './teacher';
@@ -366,5 +380,261 @@ describe('an attempt', () => {
     const held: Record<string, unknown> = { ...decodeAttempt({ id: 900, [field]: value }) };
     expect(held[field]).toEqual(expected);
     expect(field in held).toBe(expected !== undefined);
+  });
+});
+
+describe('a comment', () => {
+  const base = { id: 61, nguoiBinhLuan: { id: 7, hoTen: 'Hoa', anhDaiDien: 'a.png', linkFacebook: '' }, ngayTao: '1/3/2026 10:00', noiDung: 'Hay' };
+
+  test.each<[string, unknown]>([
+    ['not a record', 'Hay'],
+    ['null', null],
+    ['a list', [base]],
+    ['no id', { ...base, id: undefined }],
+    ['an empty id', { ...base, id: '' }],
+    ['an id of NaN', { ...base, id: NaN }],
+  ])('%s is none', (_name, value) => {
+    expect(decodeCommentRecord(value)).toBeUndefined();
+  });
+
+  // each row: the field, what came, what the comment rows read there (undefined: left out)
+  test.each<[string, string, unknown, unknown]>([
+    ['a text as a number', 'noiDung', 12, '12'],
+    ['a text of null', 'noiDung', null, ''],
+    ['a date that is a record', 'ngayTao', { d: 1 }, ''],
+    ['a like flag as a text', 'isDaThich', '1', 1],
+    ['a like flag of null', 'isDaThich', null, 0],
+    ['a like count as a text', 'tongBinhLuan_BayToCamXuc', '4', 4],
+    ['a like count of blanks', 'tongBinhLuan_BayToCamXuc', '  ', 0],
+    ['a reply count that is no number', 'tongBinhLuan_TraLoi', 'x', 0],
+    ['a reply count of Infinity', 'tongBinhLuan_TraLoi', Infinity, 0],
+    ['pictures left out', 'hinhAnhs', undefined, []],
+    ['pictures that are a record', 'hinhAnhs', { url: 'p.png' }, []],
+    ['pictures, those that are no record dropped, an address that is no text ""', 'hinhAnhs', [{ url: 'p.png' }, 'q.png', null, { url: 5 }, {}], [{ url: 'p.png' }, { url: '5' }, { url: '' }]],
+    ['a check flag left out stays out', 'isDaCheck', undefined, undefined],
+    ['a check flag as a text', 'isDaCheck', '1', 1],
+  ])('%s', (_name, field, value, expected) => {
+    const sent: Record<string, unknown> = { ...base };
+    if (value !== undefined) sent[field] = value;
+    const held: Record<string, unknown> = { ...decodeCommentRecord(sent) };
+    expect(held[field]).toEqual(expected);
+    expect(field in held).toBe(expected !== undefined);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['no author', undefined, { id: '', hoTen: '', anhDaiDien: '', linkFacebook: '' }],
+    ['an author that is a text', 'Hoa', { id: '', hoTen: '', anhDaiDien: '', linkFacebook: '' }],
+    ['an author whose texts are not texts', { id: 7, hoTen: 5, anhDaiDien: null, linkFacebook: {} }, { id: 7, hoTen: '5', anhDaiDien: '', linkFacebook: '' }],
+    ['an author with an empty id', { id: '', hoTen: 'Hoa' }, { id: '', hoTen: 'Hoa', anhDaiDien: '', linkFacebook: '' }],
+  ])('%s', (_name, nguoiBinhLuan, expected) => {
+    expect(decodeCommentRecord({ ...base, nguoiBinhLuan })?.nguoiBinhLuan).toEqual(expected);
+  });
+});
+
+describe('a comment page and a reply page', () => {
+  const comment = (id: number) => ({ id, noiDung: `c${id}` });
+  const ids = (page: CommentPage | undefined) => page?.items.map((e) => [e.parent.id, e.replies.map((r) => r.id)]);
+
+  test.each(KIND_NAMES)('%s: items under the kind\'s keys; items without a parent comment dropped, broken replies read as none', (kind) => {
+    const { listField, parentKey, repliesKey } = COMMENT_KINDS[kind];
+    const page = decodeCommentPage(kind)({
+      [listField]: [
+        { [parentKey]: comment(1), [repliesKey]: [comment(11), { noiDung: 'no id' }, 'x'] },
+        { [parentKey]: { noiDung: 'no id' }, [repliesKey]: [comment(21)] },
+        { [parentKey]: comment(3), [repliesKey]: 'x' },
+        // another kind's keys are not this kind's item
+        { x_BinhLuan: comment(4) },
+        null,
+      ],
+      soLuotThich: 3,
+      soBinhLuan: null,
+    });
+    expect(ids(page)).toEqual([[1, [11]], [3, []]]);
+    expect(page).toMatchObject({ soLuotThich: '3', soBinhLuan: '' });
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['a list left out is an empty page', {}, []],
+    ['a list of null is an empty page', { baiHoc_BinhLuans: null }, []],
+    ['a list that is a record is no page', { baiHoc_BinhLuans: { 0: {} } }, undefined],
+    ['a list that is a text is no page', { baiHoc_BinhLuans: 'x' }, undefined],
+    ['a page that is a list is none', [], undefined],
+  ])('%s', (_name, value, expected) => {
+    expect(decodeCommentPage('BaiHoc')(value)?.items).toEqual(expected);
+  });
+
+  test('a new parent decodes as an item of its kind; one without its parent is none', () => {
+    expect(decodeThreadItem('NopBai')({ baiHoc_BinhLuan_NopBai: comment(5) })).toMatchObject({ parent: { id: 5 }, replies: [] });
+    expect(decodeThreadItem('NopBai')({ baiHoc_BinhLuan: comment(5) })).toBeUndefined();
+    expect(decodeThreadItem('NopBai')('x')).toBeUndefined();
+  });
+
+  test.each(KIND_NAMES)('%s: a reply page unwraps each reply; a broken parent is none, broken replies are dropped', (kind) => {
+    const { parent, replies, wrapped } = COMMENT_KINDS[kind].replyPage;
+    const page = decodeReplyPage(kind)({ [parent]: comment(1), [replies]: [{ [wrapped]: comment(11) }, comment(12), { [wrapped]: 'x' }, null] })!;
+    expect([page.parent?.id, page.replies.map((r) => r.id)]).toEqual([1, [11]]);
+    expect(decodeReplyPage(kind)({ [parent]: { noiDung: 'no id' }, [replies]: 'x' })).toEqual({ parent: undefined, replies: [] });
+    expect(decodeReplyPage(kind)(null)).toBeUndefined();
+  });
+});
+
+describe('a discussion post and its feed', () => {
+  const body = { id: 61, nguoiTao: { id: 7, hoTen: 'Hoa', anhDaiDien: '' }, ngayTao: '1/3/2026', noiDung: 'Bài', hinhAnhs: [], isDaThich: 0, tongBayToCamXuc: 2, tongBinhLuan: 1 };
+  const post = (over: Record<string, unknown> = {}, comments: unknown = []) => ({ lopHoc_ThaoLuan: { ...body, ...over }, lopHoc_ThaoLuan_BinhLuans: comments });
+
+  test.each<[string, unknown]>([
+    ['not a record', 'x'],
+    ['no post', { lopHoc_ThaoLuan_BinhLuans: [] }],
+    ['a post that is a list', { lopHoc_ThaoLuan: [body] }],
+    ['a post without an id', post({ id: undefined })],
+    ['a post with an empty id', post({ id: '' })],
+  ])('%s is none', (_name, value) => {
+    expect(decodeDiscussionPost(value)).toBeUndefined();
+  });
+
+  // each row: the field of the post, what came, what the post card reads there
+  test.each<[string, string, unknown, unknown]>([
+    ['a text as a number', 'noiDung', 7, '7'],
+    ['a date of null', 'ngayTao', null, ''],
+    ['a like flag as a text', 'isDaThich', '1', 1],
+    ['a like count of NaN', 'tongBayToCamXuc', NaN, 0],
+    ['a comment count as a text', 'tongBinhLuan', '3', 3],
+    ['pictures that are a text', 'hinhAnhs', 'p.png', []],
+    ['an author that is missing', 'nguoiTao', undefined, { id: '', hoTen: '', anhDaiDien: '' }],
+    ['an author whose name is a number', 'nguoiTao', { id: 7, hoTen: 5 }, { id: 7, hoTen: '5', anhDaiDien: '' }],
+  ])('%s', (_name, field, value, expected) => {
+    const decoded: Record<string, unknown> = { ...decodeDiscussionPost(post({ [field]: value }))!.lopHoc_ThaoLuan };
+    expect(decoded[field]).toEqual(expected);
+  });
+
+  test('its first comments keep those with ids; comments that are no list are none', () => {
+    expect(decodeDiscussionPost(post({}, [{ id: 1, noiDung: 'a' }, { noiDung: 'no id' }]))!.lopHoc_ThaoLuan_BinhLuans.map((c) => c.id)).toEqual([1]);
+    expect(decodeDiscussionPost(post({}, 'x'))!.lopHoc_ThaoLuan_BinhLuans).toEqual([]);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['posts left out', { hocViens: [] }, { posts: [], members: [] }],
+    ['posts that are a record', { lopHoc_ThaoLuans: { 0: post() } }, undefined],
+    ['a post without an id dropped', { lopHoc_ThaoLuans: [post(), post({ id: null }), 'x'] }, { posts: [61], members: [] }],
+    ['members that are no list', { lopHoc_ThaoLuans: [], hocViens: 'x' }, { posts: [], members: [] }],
+    [
+      'members without an id dropped, their texts as the chat reads them',
+      { lopHoc_ThaoLuans: [], hocViens: [{ id: 9, hoTen: 'Bạn' }, { hoTen: 'no id' }, null, { id: '10', hoTen: 5, anhDaiDien: 'b.png', email: 'b@x.vn' }] },
+      { posts: [], members: [{ id: 9, hoTen: 'Bạn', anhDaiDien: '', email: '' }, { id: '10', hoTen: '', anhDaiDien: 'b.png', email: 'b@x.vn' }] },
+    ],
+  ])('a feed: %s', (_name, value, expected) => {
+    const page = decodeFeedPage(value);
+    expect(page && { posts: page.lopHoc_ThaoLuans.map((p) => p.lopHoc_ThaoLuan.id), members: page.hocViens }).toEqual(expected);
+  });
+});
+
+describe("a lecture's comment page", () => {
+  test.each<[string, unknown, unknown]>([
+    ['a page that is not a record', 'x', undefined],
+    ['a list that is a record', { baiHoc_BinhLuans: {} }, undefined],
+    ['no list', {}, []],
+    ['a list of null', { baiHoc_BinhLuans: null }, []],
+    [
+      'items that are not records or whose comment has no id are dropped; broken replies are none',
+      {
+        baiHoc_BinhLuans: [
+          'x',
+          { baiHoc_BinhLuan: { noiDung: 'no id' }, baiHoc_BinhLuan_TraLois: [{ id: 9 }] },
+          { baiHoc_BinhLuan: { id: 1 }, baiHoc_BinhLuan_TraLois: [{ id: 11 }, { noiDung: 'no id' }] },
+          { baiHoc_BinhLuan: { id: 2 }, baiHoc_BinhLuan_TraLois: 'x' },
+        ],
+      },
+      [[1, [11]], [2, []]],
+    ],
+  ])('%s', (_name, value, expected) => {
+    const page = decodeLecturePage(value);
+    expect(page?.baiHoc_BinhLuans.map((i) => [i.baiHoc_BinhLuan.id, i.baiHoc_BinhLuan_TraLois.map((r) => r.id)])).toEqual(expected);
+  });
+});
+
+describe('the chat records', () => {
+  test.each<[string, unknown, unknown]>([
+    ['a whole student', { id: 5, hoTen: 'Năm', anhDaiDien: 'a.png', email: 'n@x.vn' }, { id: 5, hoTen: 'Năm', anhDaiDien: 'a.png', email: 'n@x.vn' }],
+    ['texts that are not texts read as "" (numbers too)', { id: '5', hoTen: 5, anhDaiDien: null, email: {} }, { id: '5', hoTen: '', anhDaiDien: '', email: '' }],
+    ['no id', { hoTen: 'Năm' }, undefined],
+    ['an id of NaN', { id: NaN }, undefined],
+    ['not a record', 'Năm', undefined],
+  ])('a student: %s', (_name, value, expected) => {
+    expect(decodeStudent(value)).toEqual(expected);
+  });
+
+  // each row: what came for the room, what its row in the list shows
+  test.each<[string, Record<string, unknown>, unknown]>([
+    ['members that are no list: a group', { nguoiDungs: 'x', tenNhom: 'N4' }, { name: 'N4', avt: { uri: '' } }],
+    ['two members without the other person: blank', { nguoiDungs: [1, 2], tenNhom: 'N4' }, { name: '', avt: { uri: '' } }],
+    ['two members, the other person whose texts are not texts', { nguoiDungs: [1, 2], nguoiChat: { hoTen: 5, anhDaiDien: 'b.png' } }, { name: '', avt: { uri: 'b.png' } }],
+    ['a group whose name is a number', { nguoiDungs: [1, 2, 3], tenNhom: 4, anhNhom: 'g.png' }, { name: '', avt: { uri: 'g.png' } }],
+  ])('a room: %s', (_name, room, expected) => {
+    const [group] = decodeGroupList({ nhomChats: [{ id: 7, ...room }] })!.nhomChats;
+    expect(contactOfGroup(group!)).toMatchObject(expected as object);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['unread as a number', { noiDung: 'a', isDaXem: 0 }, { noiDung: 'a', isDaXem: 0 }],
+    ['unread as a text', { noiDung: 'a', isDaXem: '0' }, { noiDung: 'a', isDaXem: 0 }],
+    ['anything else is read', { noiDung: 5, isDaXem: null }, { noiDung: '', isDaXem: 1 }],
+    ['no last message', 'x', undefined],
+  ])("a room's last message: %s", (_name, tinNhan, expected) => {
+    expect(decodeGroupList({ nhomChats: [{ id: 7, tinNhan }] })!.nhomChats[0]!.tinNhan).toEqual(expected);
+  });
+
+  test.each<[string, unknown]>([
+    ['no id', { text: 'a', createdAt: 1, user: { _id: 1 } }],
+    ['an empty id', { _id: '', createdAt: 1, user: { _id: 1 } }],
+    ['no sender', { _id: 'm', createdAt: 1 }],
+    ['a sender without an id', { _id: 'm', createdAt: 1, user: { name: 'A' } }],
+    ['no time', { _id: 'm', user: { _id: 1 } }],
+    ['a time that is a record', { _id: 'm', createdAt: {}, user: { _id: 1 } }],
+  ])('a stored message: %s is none', (_name, value) => {
+    expect(fromStored(value)).toBeUndefined();
+  });
+
+  test('a stored message: texts that are not texts read as ""; a time as an ISO text is read', () => {
+    expect(fromStored({ _id: 'm', text: 5, image: null, createdAt: '2026-12-28T10:15:30Z', user: { _id: 1, name: 2, avatar: undefined } })).toEqual({
+      _id: 'm',
+      text: '',
+      image: '',
+      createdAt: new Date('2026-12-28T10:15:30Z'),
+      user: { _id: 1, name: '', avatar: '' },
+    });
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['a room id', { id: 7002 }, { id: 7002 }],
+    ['no room id', { id: '' }, undefined],
+    ['an uploaded address', { url: 'https://x.vn/a.png' }, { url: 'https://x.vn/a.png' }],
+    ['an empty address', { url: '' }, undefined],
+  ])('%s', (_name, value, expected) => {
+    expect('url' in (value as object) ? decodeUploaded(value) : decodeRoomId(value)).toEqual(expected);
+  });
+});
+
+describe('the app information', () => {
+  // each row: success or not, what came, what the start screen's gate reads
+  test.each<[string, boolean, unknown, unknown]>([
+    ['a success with the switch on', true, { app: 1, version: { ios: '1.2', android: '1.2' } }, { showGGFB: true, publishedIos: '1.2' }],
+    ['the switch as a text', true, { app: '1', version: { ios: '1.2' } }, { showGGFB: true, publishedIos: '1.2' }],
+    ['the switch as true is off', true, { app: true }, { showGGFB: false, publishedIos: undefined }],
+    ['an iOS version that is a number is none', true, { app: 0, version: { ios: 12 } }, { showGGFB: false, publishedIos: undefined }],
+    ['versions that are a text', true, { app: 1, version: '1.2' }, { showGGFB: true, publishedIos: undefined }],
+    ['a success without its record is none', true, null, undefined],
+    ['a refusal never turns the switch on, its version still counts', false, { app: 1, version: { ios: '1.2' } }, { showGGFB: false, publishedIos: '1.2' }],
+    ['a refusal without a record', false, 'x', { showGGFB: false, publishedIos: undefined }],
+  ])('a version reply: %s', (_name, success, data, expected) => {
+    expect(readVersionReply(success, data)).toEqual(expected);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['the terms', { noiDung: '<p>Điều khoản</p>' }, { noiDung: '<p>Điều khoản</p>' }],
+    ['terms that are a number', { noiDung: 5 }, undefined],
+    ['no terms', {}, undefined],
+    ['not a record', '<p>x</p>', undefined],
+  ])('%s', (_name, value, expected) => {
+    expect(decodeTerms(value)).toEqual(expected);
   });
 });

@@ -44,12 +44,6 @@ export interface MainPageReply {
 }
 
 
-// a title the server left out (or sent as a number) is still drawn, as '' or in digits
-function titleOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return isFiniteNumber(value) ? String(value) : '';
-}
-
 /** A course category and the tree below it: entries that are not records are dropped at every
  * level, and a child list that is not a list reads as a leaf's. */
 export function decodeCourseCategory(data: unknown): CourseCategory | undefined {
@@ -73,7 +67,7 @@ export function decodeNewsItem(data: unknown): NewsItem | undefined {
 /** A correction category the review can open: it needs its id; titles read as texts. */
 export function decodeCorrectionCategory(data: unknown): TeacherCategory['danhMucCons'][number] | undefined {
   if (!isRecord(data) || !isId(data.id)) return undefined;
-  return { ...data, id: data.id, chuDe: titleOf(data.chuDe), moTaNgan: titleOf(data.moTaNgan) };
+  return { ...data, id: data.id, chuDe: textOf(data.chuDe), moTaNgan: textOf(data.moTaNgan) };
 }
 
 /**
@@ -85,7 +79,7 @@ export function decodeTeacherCategory(data: unknown): TeacherCategory | undefine
   const parent = data.danhMucChas;
   return {
     ...data,
-    danhMucChas: { ...parent, capDoTaiKhoanID: parent.capDoTaiKhoanID as number, chuDe: titleOf(parent.chuDe) },
+    danhMucChas: { ...parent, capDoTaiKhoanID: parent.capDoTaiKhoanID as number, chuDe: textOf(parent.chuDe) },
     danhMucCons: listOf(decodeCorrectionCategory)(data.danhMucCons) ?? [],
   };
 }

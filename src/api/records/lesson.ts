@@ -2,7 +2,7 @@
 // screen that shows a lesson, and for the development back end, which builds the same types.
 // Flags are the integers 0 and 1 (a push payload's texts "0" and "1"); an empty text field is '';
 // time limits are whole minutes.
-import { isFiniteNumber, isId, isRecord, isText, listOf, textOf, textOrNone } from './checks';
+import { isFiniteNumber, isId, isRecord, isText, listOf, textOf, textOnly, textOrNone } from './checks';
 export type Id = number | string;
 
 /** A document picture of a lesson. */
@@ -186,11 +186,9 @@ export function decodeLesson(data: unknown): Lesson | undefined {
   return isRecord(data) && isId(data.id) ? { ...lessonFields(data), id: data.id } : undefined;
 }
 
-// the furigana texts: anything but a text draws nothing, as ''
-const textOrEmpty = (value: unknown): string => (isText(value) ? value : '');
 
 export function decodeAnswerOption(data: unknown): AnswerOption | undefined {
-  return isRecord(data) && isId(data.id) ? { ...data, id: data.id, dapAn_JP: textOrEmpty(data.dapAn_JP) } : undefined;
+  return isRecord(data) && isId(data.id) ? { ...data, id: data.id, dapAn_JP: textOnly(data.dapAn_JP) } : undefined;
 }
 
 export function decodeQuestion(data: unknown): Question | undefined {
@@ -201,8 +199,8 @@ export function decodeQuestion(data: unknown): Question | undefined {
   const question: Question = {
     ...rest,
     id: data.id,
-    cauHoi: textOrEmpty(data.cauHoi),
-    hinhAnh: textOrEmpty(data.hinhAnh),
+    cauHoi: textOnly(data.cauHoi),
+    hinhAnh: textOnly(data.hinhAnh),
     loaiCauHoiID: isFiniteNumber(loaiCauHoiID) || isText(loaiCauHoiID) ? loaiCauHoiID : '',
     dapAns,
     dapAnDungID: isId(data.dapAnDungID) ? data.dapAnDungID : '',

@@ -23,7 +23,8 @@ function send(request: HttpRequest): Promise<HttpReply> {
 }
 
 async function appendFile(form: FormData, field: string, file: FilePart): Promise<void> {
-  // React Native's FormData takes the {uri, type, name} record as a file part.
+  // React Native's FormData takes the {uri, type, name} record as a file part; the DOM's FormData
+  // type the app is checked against knows only a Blob there, hence the one cast.
   form.append(field, { uri: file.uri, type: file.type, name: file.name } as unknown as Blob);
 }
 

@@ -16,8 +16,7 @@ function loadPdfJs(): Promise<PdfJs> {
     // The worker's code runs on the page's own thread: no separate worker file to serve.
     const worker = await import('pdfjs-dist/legacy/build/pdf.worker.mjs');
     (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
-    const lib = (await import('pdfjs-dist/legacy/build/pdf.mjs')) as unknown as PdfJs;
-    return lib;
+    return import('pdfjs-dist/legacy/build/pdf.mjs');
   })();
   return pdfjs;
 }
@@ -42,7 +41,8 @@ export function PdfView({ uri, onLoadComplete, onPageChanged, onError, testID = 
     }
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    const container = host.current as unknown as HTMLElement | null;
+    // react-native-web's View is its DOM element
+    const container = host.current instanceof HTMLElement ? host.current : null;
     setBusy(true);
     (async () => {
       const lib = await loadPdfJs();

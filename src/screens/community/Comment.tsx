@@ -38,12 +38,11 @@ export const dayOf = (ngay: string | undefined): string => (ngay ?? '').split(' 
 
 /** The first picture is shown only when it has an address. */
 export function firstPicture(anhs: Picture[] | undefined): string | null {
-  const url = anhs?.[0]?.url;
-  return typeof url === 'string' && url !== '' ? url : null;
+  return anhs?.[0]?.url || null;
 }
 
 export function avatarSource(uri: string | undefined): ImageSourcePropType | { uri: string } {
-  return typeof uri === 'string' && uri !== '' ? { uri } : ImageTable.iconAvt;
+  return uri ? { uri } : ImageTable.iconAvt;
 }
 
 function CommentRow({ options: o, testID = 'comment' }: { options: CommentOptions; testID?: string }) {

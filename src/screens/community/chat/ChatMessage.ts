@@ -15,7 +15,7 @@ export function newMessage(text: string, image: string, now: Date = new Date()):
     text,
     createdAt: now,
     image,
-    user: { _id: user.id, name: user.hoTen ?? '', avatar: user.anhDaiDien ?? '' },
+    user: { _id: user.id, name: user.hoTen, avatar: user.anhDaiDien },
   };
 }
 

@@ -8,8 +8,7 @@ import { recordId } from '../../../ui/screens/routeIds';
  * carried, not used. */
 export type ChatParams = Pick<ContactRow, 'name' | 'id' | 'isGroup' | 'email'> & { type?: number };
 
-/** The class members as the discussion board's feed gave them (its records are read as students
- * when shown). */
+/** The class members as the discussion board's feed decoded them. */
 export type MembersParams = { data?: FeedPage['hocViens'] } | undefined;
 
 /** A room's screen is about its room, a person's about that person (the room of the two is found

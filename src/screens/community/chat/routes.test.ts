@@ -4,7 +4,7 @@ import type { ChatParams, MembersParams } from './params';
 
 const room = (id: number | string, name = 'Nhóm N4'): ChatParams => ({ name, id, isGroup: true, type: 1 });
 const person = (id: number | string): ChatParams => ({ name: 'Hoàng Gia Bảo', id, isGroup: false, email: 'giabao@quorel.vn', type: 1 });
-const members = (...list: Array<number | string>): MembersParams => ({ data: list.map((id) => ({ id, hoTen: `Học viên ${id}` })) });
+const members = (...list: Array<number | string>): MembersParams => ({ data: list.map((id) => ({ id, hoTen: `Học viên ${id}`, anhDaiDien: '', email: '' })) });
 
 const chat = (params: ChatParams) => ids.Chat?.(params);
 const memberList = (params: MembersParams) => ids.DanhSachThanhVien?.(params);

@@ -4,7 +4,7 @@
 // fails is told as every request's failure is, and the list keeps what it held.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ChatApi } from '../../../api/ChatApi';
-import { contactOfGroup, contactsOfStudents, decodeStudents, type ContactRow } from '../../../api/records/chat';
+import { contactOfGroup, contactsOfStudents, type ContactRow } from '../../../api/records/chat';
 import { useLife, type Life } from '../../../core/life';
 import { runRequest } from '../../../core/request';
 import { UserInfoStore } from '../../../core/UserInfoStore';
@@ -68,8 +68,8 @@ export function usePeopleList(route: PeopleRoute, navigation: PeopleNavigation, 
 
   useEffect(() => {
     if (mode === 'create') void search('');
-    // the board's members are its feed's records, read here as students
-    else if (mode === 'list') setData(contactsOfStudents(decodeStudents(route.params?.data) ?? [], ownId()));
+    // the board's members, as its feed decoded them
+    else if (mode === 'list') setData(contactsOfStudents(route.params?.data ?? [], ownId()));
     else void loadRooms();
 
     let unsubscribe: Array<() => void> = [];

@@ -28,7 +28,7 @@ const post = (id: number, authorId = 7, isDaThich = 0): DiscussionPost => ({
   },
   lopHoc_ThaoLuan_BinhLuans: [],
 });
-const feed = (posts: DiscussionPost[], hocViens = [{ id: 9, hoTen: 'Bạn' }]) => ({ kind: 'ok' as const, msg: '', data: { lopHoc_ThaoLuans: posts, hocViens } });
+const feed = (posts: DiscussionPost[], hocViens = [{ id: 9, hoTen: 'Bạn', anhDaiDien: '', email: '' }]) => ({ kind: 'ok' as const, msg: '', data: { lopHoc_ThaoLuans: posts, hocViens } });
 const texts = () => screen.queryAllByTestId(/^post\.\d+\.text$/).map((n) => n.props.children);
 
 let navigation: ScreenNavigation;
@@ -58,7 +58,7 @@ test('the first show sends one page-0 request under the busy layer; a return to 
   await show();
   expect(api.apiThaoLuan.mock.calls).toEqual([[301, 1, 0]]);
   expect(t.ops.current.indicator).toEqual([true, false]);
-  expect(onMembers).toHaveBeenCalledWith([{ id: 9, hoTen: 'Bạn' }]);
+  expect(onMembers).toHaveBeenCalledWith([{ id: 9, hoTen: 'Bạn', anhDaiDien: '', email: '' }]);
   expect(texts()).toEqual(['bài 1', 'bài 2']);
   // the focus of the first show itself, arriving late, sends nothing
   await act(async () => navigation.emit('focus'));

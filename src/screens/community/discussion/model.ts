@@ -1,6 +1,7 @@
 // The class board as plain data: which class it shows, its tabs, the picture grid of a card, the
 // folding of a long text, and the feed list's changes by post id.
 import type { SortCode } from '../../../api/DiscussionApi';
+import { isId } from '../../../api/records/checks';
 import type { DiscussionPost, Picture, ServerId } from '../../../api/records/comment';
 import { appendPage } from '../../../core/paging';
 import type { UserInfo } from '../../../core/UserInfoStore';
@@ -21,15 +22,15 @@ export interface BoardClass {
   showMess: boolean;
 }
 
-const given = (v: unknown): v is ServerId => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
-
 /** The route's class, else the class of the last registration; none at all for a user without one. */
-export function boardClass(params: { idLopHoc?: unknown; tenLop?: unknown } | undefined, info: UserInfo | undefined): BoardClass {
+export function boardClass(params: { idLopHoc?: ServerId; tenLop?: string } | undefined, info: UserInfo | undefined): BoardClass {
   const levels = info?.capDoTaiKhoans ?? [];
   const last = levels[levels.length - 1]?.lopHoc;
-  const idLopHoc = given(params?.idLopHoc) ? params.idLopHoc : (last?.id ?? '');
-  const tenLop = typeof params?.tenLop === 'string' && params.tenLop !== '' ? params.tenLop : (last?.ten ?? '');
-  return { idLopHoc, tenLop, showMess: given(params?.idLopHoc) };
+  // an empty id or name stands for none
+  const routeId = params?.idLopHoc;
+  const idLopHoc = isId(routeId) ? routeId : (last?.id ?? '');
+  const tenLop = params?.tenLop || (last?.ten ?? '');
+  return { idLopHoc, tenLop, showMess: isId(routeId) };
 }
 
 export interface GridCell {

@@ -173,7 +173,7 @@ export class ThongBao2 extends BaseComponent<ScreenProps<'ThongBao2'>, State> {
     await this.sendRoad(() => ops.reply(parent.id, target.idCon, binhLuan, image), {
       life: this.life,
       // newest first, as this thread shows its replies
-      onSuccess: (record) => this.update((t) => withSent(t, subject.kind, { target, data: record }, 'first')),
+      onSuccess: (record) => this.update((t) => withSent(t, { target, data: record }, 'first')),
     });
   };
 

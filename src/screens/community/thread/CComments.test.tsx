@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CommentEditApi } from '../../../api/CommentEditApi';
 import { DiscussionApi } from '../../../api/DiscussionApi';
 import { LessonCommentApi } from '../../../api/LessonCommentApi';
-import { COMMENT_KINDS, type CommentKind, type CommentRecord, type CommentThreadItem } from '../../../api/records/comment';
+import type { CommentEntry, CommentKind, CommentRecord } from '../../../api/records/comment';
 import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
 import { UserInfoStore } from '../../../core/UserInfoStore';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -53,9 +53,9 @@ const rec = (id: number, authorId: number, over: Partial<CommentRecord> = {}): C
   tongBinhLuan_TraLoi: 0,
   ...over,
 });
-const item = (parent: CommentRecord, replies: CommentRecord[] = []): CommentThreadItem => ({ baiHoc_BinhLuan: parent, baiHoc_BinhLuan_TraLois: replies });
+const item = (parent: CommentRecord, replies: CommentRecord[] = []): CommentEntry => ({ parent, replies });
 const ok = <T,>(data: T) => ({ kind: 'ok' as const, msg: '', data });
-const page = (items: CommentThreadItem[], soBinhLuan = '3 bình luận') => ok({ items, soLuotThich: '5 lượt thích', soBinhLuan });
+const page = (items: CommentEntry[], soBinhLuan = '3 bình luận') => ok({ items, soLuotThich: '5 lượt thích', soBinhLuan });
 
 const kit = React.createRef<CComments>();
 
@@ -197,13 +197,11 @@ describe('a double tap on send', () => {
     ['the discussion thread', 'ThaoLuan', () => board.apiThaoLuan_BinhLuan_DanhSach as never, () => board.apiThaoLuan_BinhLuan_ThemMoi as never, () => board.apiThaoLuan_BinhLuan_TraLoi_ThemMoi as never],
     ['the lesson thread', 'BaiHoc', () => lesson.apiBaiHoc_BinhLuan_DanhSach as never, () => lesson.apiBaiHoc_BinhLuan_ThemMoi as never, () => lesson.apiBaiHoc_BinhLuan_TraLoi_ThemMoi as never],
   ];
-  const kindItem = (kind: CommentKind, parent: CommentRecord) =>
-    ({ [COMMENT_KINDS[kind].parentKey]: parent, [COMMENT_KINDS[kind].repliesKey]: [] }) as unknown as CommentThreadItem;
 
   test.each(sends)('%s sends one comment and one reply, and the next typed text goes again', async (_name, type, list, create, reply) => {
-    list().mockResolvedValue(page([kindItem(type, rec(1, 7))]));
+    list().mockResolvedValue(page([item(rec(1, 7))]));
     await show({ type });
-    create().mockResolvedValue(ok(kindItem(type, rec(2, 1001, { noiDung: 'một lần' }))));
+    create().mockResolvedValue(ok(item(rec(2, 1001, { noiDung: 'một lần' }))));
     await fireEvent.changeText(screen.getByTestId('thread.bar.input'), 'một lần');
     await fireEvent.press(screen.getByTestId('thread.bar.send'));
     await act(async () => {});
@@ -220,7 +218,7 @@ describe('a double tap on send', () => {
     await act(async () => {});
     expect(reply().mock.calls).toEqual([[1, '', '@Bạn 7 ', []]]);
 
-    create().mockResolvedValue(ok(kindItem(type, rec(4, 1001))));
+    create().mockResolvedValue(ok(item(rec(4, 1001))));
     await fireEvent.changeText(screen.getByTestId('thread.bar.input'), 'lần nữa');
     await fireEvent.press(screen.getByTestId('thread.bar.send'));
     await act(async () => {});
@@ -261,8 +259,7 @@ describe('rows', () => {
     ['a teacher whose record says "1"', '1', 1, 'checked'],
   ])('%s taps a submission check box', async (_who, isGiaoVien, calls, after) => {
     UserInfoStore.setInfo(userRecord({ isGiaoVien: isGiaoVien as number }));
-    const parent = { baiHoc_BinhLuan_NopBai: rec(1, 7, { isDaCheck: 0 }), baiHoc_BinhLuan_NopBai_TraLois: [] };
-    const reply = page([parent as never]);
+    const reply = page([item(rec(1, 7, { isDaCheck: 0 }))]);
     submit.apiNopBai_DanhSach.mockResolvedValue(reply);
     submit.apiNopBai_DanhSach_GiaoVien.mockResolvedValue(reply);
     submit.apiNopBai_Check.mockResolvedValue(ok(null));
@@ -278,8 +275,7 @@ describe('rows', () => {
 
   test('each action is guarded by itself: a like goes while the check is out, a second check does nothing', async () => {
     UserInfoStore.setInfo(userRecord({ isGiaoVien: 1 }));
-    const parent = { baiHoc_BinhLuan_NopBai: rec(1, 7, { isDaCheck: 0 }), baiHoc_BinhLuan_NopBai_TraLois: [] };
-    submit.apiNopBai_DanhSach_GiaoVien.mockResolvedValue(page([parent as never]));
+    submit.apiNopBai_DanhSach_GiaoVien.mockResolvedValue(page([item(rec(1, 7, { isDaCheck: 0 }))]));
     let check: (value: unknown) => void = () => {};
     submit.apiNopBai_Check.mockReturnValue(new Promise((resolve) => (check = resolve)) as never);
     submit.apiNopBai_BayToCamXuc.mockResolvedValue(ok(null));

@@ -13,9 +13,9 @@ import {
   type TextInput,
 } from 'react-native';
 import { CommentEditApi } from '../../../api/CommentEditApi';
-import type { CommentKind, CommentPage, CommentRecord, CommentThreadItem, ServerId } from '../../../api/records/comment';
+import type { CommentKind, CommentPage, CommentRecord, ServerId } from '../../../api/records/comment';
 import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
-import { statusOf, type Reply } from '../../../core/replyKinds';
+import { mapOk, statusOf, type Reply } from '../../../core/replyKinds';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService } from '../../../core/NavigationService';
 import { PagedForm } from '../../../core/paging';
@@ -45,6 +45,7 @@ import {
   withSent,
   withoutParent,
   withoutReply,
+  type Sent,
   type ThreadRow,
   type ThreadState,
 } from './model';
@@ -94,9 +95,9 @@ export class CComments extends BaseComponent<Props, State> {
       ask: (offset) => requestData(() => this.ops.list(this.id, offset, this.date), { busy: false, life: this.life }),
       // the parents held now, local additions and deletes included
       held: () => nextOffset(this.state.thread),
-      replace: (page) => this.update((t) => withFirstPage(t, this.type, page)),
+      replace: (page) => this.update((t) => withFirstPage(t, page)),
       // asked before a page-0 load: never appended to the fresh list (the form drops it)
-      append: (page) => this.update((t) => withNextPage(t, this.type, page)),
+      append: (page) => this.update((t) => withNextPage(t, page)),
       changed: () => this.setState({ isLoadMore: this.pages.loadingMore }),
     },
     this.life,
@@ -227,16 +228,16 @@ export class CComments extends BaseComponent<Props, State> {
     const { showModal } = this.props.options;
     await this.withLayer(() =>
       this.sendRoad(
-        async (): Promise<Reply<CommentThreadItem | CommentRecord>> => {
-          const reply = target
-            ? await this.ops.reply(target.idCha, target.idCon, draft.binhLuan, draft.image)
-            : await this.ops.create(this.id, draft.binhLuan, draft.image);
+        async (): Promise<Reply<Sent>> => {
+          const reply: Reply<Sent> = target
+            ? mapOk(await this.ops.reply(target.idCha, target.idCon, draft.binhLuan, draft.image), (data) => ({ target, data }))
+            : mapOk(await this.ops.create(this.id, draft.binhLuan, draft.image), (data) => ({ target: null, data }));
           // an answer with status 0 (a refusal, as an expired session or an update notice may be too)
           // closes the host's sheet first; the draft stays for when it opens again
           if (statusOf(reply) === 0 && typeof showModal === 'function' && !this.life.gone) await showModal(false);
           return reply;
         },
-        { busy: false, life: this.life, onSuccess: (data) => this.update((t) => withSent(t, this.type, { target, data })) },
+        { busy: false, life: this.life, onSuccess: (sent) => this.update((t) => withSent(t, sent)) },
       ),
     );
   };

@@ -1,4 +1,4 @@
-import type { CommentPage, CommentRecord, CommentThreadItem } from '../../../api/records/comment';
+import type { CommentEntry, CommentPage, CommentRecord } from '../../../api/records/comment';
 import {
   DraftStore,
   changeText,
@@ -32,12 +32,12 @@ const rec = (id: number, over: Partial<CommentRecord> = {}): CommentRecord => ({
   tongBinhLuan_TraLoi: 0,
   ...over,
 });
-const item = (id: number, replies: number[] = []): CommentThreadItem => ({
-  baiHoc_BinhLuan: rec(id, { tongBinhLuan_TraLoi: replies.length }),
-  baiHoc_BinhLuan_TraLois: replies.map((r) => rec(r)),
+const item = (id: number, replies: number[] = []): CommentEntry => ({
+  parent: rec(id, { tongBinhLuan_TraLoi: replies.length }),
+  replies: replies.map((r) => rec(r)),
 });
-const page = (items: CommentThreadItem[], soBinhLuan = '9 bình luận'): CommentPage => ({ items, soLuotThich: '3 lượt thích', soBinhLuan });
-const loaded = (items = [item(1, [11, 12]), item(2, [21]), item(3)]): ThreadState => withFirstPage(initialThread(), 'BaiHoc', page(items));
+const page = (items: CommentEntry[], soBinhLuan = '9 bình luận'): CommentPage => ({ items, soLuotThich: '3 lượt thích', soBinhLuan });
+const loaded = (items = [item(1, [11, 12]), item(2, [21]), item(3)]): ThreadState => withFirstPage(initialThread(), page(items));
 const parentIds = (s: ThreadState) => s.entries.map((e) => e.parent.id);
 
 describe('reply targets', () => {
@@ -74,11 +74,11 @@ describe('reply targets', () => {
 
 describe('sending', () => {
   test('a new parent comes first, a reply last under its parent; both raise the head count', () => {
-    let s = withSent(loaded(), 'BaiHoc', { target: null, data: item(4) });
+    let s = withSent(loaded(), { target: null, data: item(4) });
     expect(parentIds(s)).toEqual([4, 1, 2, 3]);
     expect(s.soBinhLuan).toBe('10 bình luận');
     s = replyToReply(s, 'Người 11', 1, 11);
-    s = withSent(s, 'BaiHoc', { target: s.draft.target, data: rec(13) });
+    s = withSent(s, { target: s.draft.target!, data: rec(13) });
     const entry = s.entries[1]!;
     expect(entry.replies.map((r) => r.id)).toEqual([11, 12, 13]);
     expect(entry.parent.tongBinhLuan_TraLoi).toBe(3);
@@ -88,7 +88,7 @@ describe('sending', () => {
     expect(s.expanded.has('1')).toBe(true);
     // the thread a notification opens shows the newest reply first
     s = replyToReply(s, 'Người 12', 1, 12);
-    s = withSent(s, 'BaiHoc', { target: s.draft.target, data: rec(15) }, 'first');
+    s = withSent(s, { target: s.draft.target!, data: rec(15) }, 'first');
     expect(s.entries[1]!.replies.map((r) => r.id)).toEqual([15, 11, 12, 13]);
     expect(s.entries[1]!.replies[2]!.tongBinhLuan_TraLoi).toBe(1);
   });
@@ -96,19 +96,19 @@ describe('sending', () => {
   test('a reply to the parent after a reply was targeted raises only the parent', () => {
     let s = replyToReply(loaded(), 'Người 11', 1, 11);
     s = replyToParent(s, 'Người 1', 1);
-    s = withSent(s, 'BaiHoc', { target: s.draft.target, data: rec(14) });
+    s = withSent(s, { target: s.draft.target!, data: rec(14) });
     expect(s.entries[0]!.replies.map((r) => r.tongBinhLuan_TraLoi)).toEqual([0, 0, 0]);
     expect(s.entries[0]!.parent.tongBinhLuan_TraLoi).toBe(3);
   });
 
   test('the target is held by id: after a refresh that moved its parent the reply still lands under it; a vanished parent drops it', () => {
     let s = replyToReply(loaded(), 'Người 21', 2, 21);
-    const target = s.draft.target;
-    s = withFirstPage(s, 'BaiHoc', page([item(5), item(2, [21]), item(1, [11, 12])]));
-    s = withSent(s, 'BaiHoc', { target, data: rec(22) });
+    const target = s.draft.target!;
+    s = withFirstPage(s, page([item(5), item(2, [21]), item(1, [11, 12])]));
+    s = withSent(s, { target, data: rec(22) });
     expect(s.entries.map((e) => [e.parent.id, e.parent.tongBinhLuan_TraLoi, e.replies.length])).toEqual([[5, 0, 0], [2, 2, 2], [1, 2, 2]]);
 
-    const gone = withSent(withFirstPage(loaded(), 'BaiHoc', page([item(1, [11, 12]), item(3)])), 'BaiHoc', { target, data: rec(23) });
+    const gone = withSent(withFirstPage(loaded(), page([item(1, [11, 12]), item(3)])), { target, data: rec(23) });
     expect(gone.entries.map((e) => [e.parent.id, e.parent.tongBinhLuan_TraLoi, e.replies.length])).toEqual([[1, 2, 2], [3, 0, 0]]);
   });
 
@@ -127,13 +127,13 @@ describe('sending', () => {
 
 describe('paging and lists', () => {
   test('the next offset counts local additions and deletes; an empty page appends nothing', () => {
-    let s = withSent(withSent(loaded(), 'BaiHoc', { target: null, data: item(8) }), 'BaiHoc', { target: null, data: item(9) });
+    let s = withSent(withSent(loaded(), { target: null, data: item(8) }), { target: null, data: item(9) });
     expect(nextOffset(s)).toBe(5);
     s = withoutParent(s, 2);
     expect(nextOffset(s)).toBe(4);
-    expect(withNextPage(s, 'BaiHoc', page([]))).toBe(s);
+    expect(withNextPage(s, page([]))).toBe(s);
     // a parent that the two additions pushed onto the next page is not drawn twice
-    s = withNextPage(s, 'BaiHoc', page([item(3), item(6)]));
+    s = withNextPage(s, page([item(3), item(6)]));
     expect(parentIds(s)).toEqual([9, 8, 1, 3, 6]);
   });
 
@@ -142,9 +142,9 @@ describe('paging and lists', () => {
     s = withoutParent(s, 1);
     expect(rowsOf(s).map((r) => r.key)).toEqual(['c2', 'c3']);
     s = replyToParent(s, 'Người 2', 2);
-    s = withFirstPage(s, 'BaiHoc', page([item(2, [21]), item(7)]));
+    s = withFirstPage(s, page([item(2, [21]), item(7)]));
     expect(rowsOf(s).map((r) => r.key)).toEqual(['c2', 'c2.r21', 'c7']);
-    s = withFirstPage(s, 'BaiHoc', page([item(7)]));
+    s = withFirstPage(s, page([item(7)]));
     expect([...s.expanded]).toEqual([]);
   });
 
@@ -184,8 +184,8 @@ describe('likes and the check', () => {
   });
 
   test.each([[1, 0], [0, 1], [undefined, 1]])('the check flips %p to %p', (isDaCheck, after) => {
-    const s = withFirstPage(initialThread(), 'NopBai', {
-      items: [{ baiHoc_BinhLuan_NopBai: rec(1, { isDaCheck }), baiHoc_BinhLuan_NopBai_TraLois: [] }],
+    const s = withFirstPage(initialThread(), {
+      items: [{ parent: rec(1, { isDaCheck }), replies: [] }],
       soLuotThich: '',
       soBinhLuan: '1',
     });

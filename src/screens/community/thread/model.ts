@@ -2,23 +2,11 @@
 // The thread a notification opens is the same state with one entry (notifications/threadModel.ts).
 // Reply targets, expanded marks and row keys go by id, so a refresh or a delete in between never
 // moves an action to another comment.
-import {
-  COMMENT_KINDS,
-  parentOf,
-  repliesOf,
-  type CommentKind,
-  type CommentPage,
-  type CommentRecord,
-  type CommentThreadItem,
-  type ServerId,
-} from '../../../api/records/comment';
+import { COMMENT_KINDS, type CommentEntry, type CommentKind, type CommentPage, type CommentRecord, type ServerId } from '../../../api/records/comment';
 import type { FilePart } from '../../../core/ApiClient';
 import { appendPage } from '../../../core/paging';
 
-export interface ThreadEntry {
-  parent: CommentRecord;
-  replies: CommentRecord[];
-}
+export type ThreadEntry = CommentEntry;
 
 export interface ReplyTarget {
   /** "@" and the answered author's name. */
@@ -52,15 +40,11 @@ export function initialThread(draft: Draft = emptyDraft()): ThreadState {
 export const idKey = (id: ServerId): string => String(id);
 const same = (a: ServerId, b: ServerId) => idKey(a) === idKey(b);
 
-export function entryOf(kind: CommentKind, item: CommentThreadItem): ThreadEntry {
-  return { parent: parentOf(kind, item), replies: repliesOf(kind, item) };
-}
-
 // ---------------------------------------------------------------- loading
 
 /** Page 0 (first load, refresh): the list and both head texts replaced; marks of parents still there stay. */
-export function withFirstPage(state: ThreadState, kind: CommentKind, page: CommentPage): ThreadState {
-  const entries = page.items.map((item) => entryOf(kind, item));
+export function withFirstPage(state: ThreadState, page: CommentPage): ThreadState {
+  const entries = page.items;
   const ids = new Set(entries.map((e) => idKey(e.parent.id)));
   return {
     ...state,
@@ -72,8 +56,8 @@ export function withFirstPage(state: ThreadState, kind: CommentKind, page: Comme
 }
 
 /** A next page appended; a parent already held (shifted by a new local parent) is not drawn twice. */
-export function withNextPage(state: ThreadState, kind: CommentKind, page: CommentPage): ThreadState {
-  const entries = appendPage(state.entries, page.items.map((item) => entryOf(kind, item)), (e) => idKey(e.parent.id));
+export function withNextPage(state: ThreadState, page: CommentPage): ThreadState {
+  const entries = appendPage(state.entries, page.items, (e) => idKey(e.parent.id));
   return entries.length === state.entries.length ? state : { ...state, entries };
 }
 
@@ -124,21 +108,18 @@ export function raiseCount(text: string): string {
   return match[1]! + next + text.slice(match[0].length);
 }
 
+/** What a send's success brought: a new parent with its replies, or the reply to its target. */
+export type Sent = { target: null; data: ThreadEntry } | { target: ReplyTarget; data: CommentRecord };
+
 /** A send's success: a new parent on top, or a reply at the end of its parent's replies (at their
  * start with `first`, as the thread a notification opens shows them). */
-export function withSent<S extends ThreadState>(
-  state: S,
-  kind: CommentKind,
-  sent: { target: ReplyTarget | null; data: CommentThreadItem | CommentRecord },
-  place: 'last' | 'first' = 'last',
-): S {
+export function withSent<S extends ThreadState>(state: S, sent: Sent, place: 'last' | 'first' = 'last'): S {
   let { entries, expanded } = state;
   if (!sent.target) {
-    const entry = entryOf(kind, sent.data as CommentThreadItem);
-    entries = [entry, ...entries];
+    entries = [sent.data, ...entries];
   } else {
     const { idCha, idCon } = sent.target;
-    const reply = sent.data as CommentRecord;
+    const reply = sent.data;
     // a parent gone meanwhile (refresh, delete) drops the reply here: nothing else is touched
     entries = entries.map((entry) => {
       if (!same(entry.parent.id, idCha)) return entry;

@@ -2,7 +2,7 @@
 // A teacher, read at each request, asks the submissions of a day.
 import { DiscussionApi } from '../../../api/DiscussionApi';
 import { LessonCommentApi } from '../../../api/LessonCommentApi';
-import type { CommentKind, CommentPage, CommentRecord, CommentThreadItem, ReplyPage, ServerId } from '../../../api/records/comment';
+import type { CommentKind, CommentPage, CommentEntry, CommentRecord, ReplyPage, ServerId } from '../../../api/records/comment';
 import { SubmissionCommentApi } from '../../../api/SubmissionCommentApi';
 import type { FilePart } from '../../../core/ApiClient';
 import type { Reply } from '../../../core/replyKinds';
@@ -14,7 +14,7 @@ export interface CommentOperations {
   /** One parent with its first page of replies. */
   replies(parentId: ServerId, date: string): Promise<Reply<ReplyPage>>;
   like(id: ServerId): Promise<Reply>;
-  create(id: ServerId, text: string, pictures: FilePart[]): Promise<Reply<CommentThreadItem>>;
+  create(id: ServerId, text: string, pictures: FilePart[]): Promise<Reply<CommentEntry>>;
   reply(parentId: ServerId, replyId: ServerId | '', text: string, pictures: FilePart[]): Promise<Reply<CommentRecord>>;
 }
 

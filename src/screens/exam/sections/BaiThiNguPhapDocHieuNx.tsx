@@ -41,7 +41,7 @@ export class BaiThiNguPhapDocHieuNx extends ExamSectionScreen<'BaiThiNguPhapDocH
   private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const top = topRowInView(viewableItems);
     if (top === undefined) return;
-    this.setState({ idDisplay: top, isShowBubble: true });
+    this.setState((s) => ({ own: { ...s.own, idDisplay: top, isShowBubble: true } }));
   };
 
   protected listProps() {
@@ -73,12 +73,12 @@ export class BaiThiNguPhapDocHieuNx extends ExamSectionScreen<'BaiThiNguPhapDocH
   }
 
   protected renderOverList() {
-    const s = this.state;
-    if (!s.isShowBubble) return null;
-    const shown = s.list[s.idDisplay];
+    const { list, own } = this.state;
+    if (!own.isShowBubble) return null;
+    const shown = list[own.idDisplay];
     return (
       <>
-        {s.isShowDeThi && shown ? (
+        {own.isShowDeThi && shown ? (
           <View style={styles.panel} testID="exam.section.passagePanel">
             <View style={styles.card}>
               <ScrollView>
@@ -89,7 +89,7 @@ export class BaiThiNguPhapDocHieuNx extends ExamSectionScreen<'BaiThiNguPhapDocH
         ) : null}
         <TouchableOpacity
           style={styles.bubble}
-          onPress={() => this.setState({ isShowDeThi: !this.state.isShowDeThi })}
+          onPress={() => this.setState((s) => ({ own: { ...s.own, isShowDeThi: !s.own.isShowDeThi } }))}
           accessibilityRole="button"
           accessibilityLabel="Xem đoạn văn"
           testID="exam.section.passageButton"

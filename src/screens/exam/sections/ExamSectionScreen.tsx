@@ -6,7 +6,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { ExamApi } from '../../../api/ExamApi';
 import type { AnswerEntry, Id } from '../../../api/records/lesson';
-import { BaseComponent, type BaseState } from '../../../core/BaseComponent';
+import { BaseComponent } from '../../../core/BaseComponent';
 import { NavigationService, type ScreenProps } from '../../../core/NavigationService';
 import { runRequest } from '../../../core/request';
 import { onBackKey } from '../../../platform/backKey';
@@ -47,9 +47,10 @@ export const CANCEL_TEXTS = {
 
 export const NOT_SENT = 'Bài làm chưa được nộp. Các câu trả lời vẫn được giữ nguyên, hãy bấm "Nộp Bài" để gửi lại.';
 
+/** A member's own fields sit under `own`, apart from the shared ones, so a change of either is typed. */
 export abstract class ExamSectionScreen<R extends SectionRoute, T extends SectionItem, X extends object = object> extends BaseComponent<
   ScreenProps<R>,
-  SectionState<T> & X
+  SectionState<T> & { own: X }
 > {
   protected abstract readonly route: R;
   /** The submit button sits below the list (true) or is the list's last row. */
@@ -65,12 +66,12 @@ export abstract class ExamSectionScreen<R extends SectionRoute, T extends Sectio
     super(props);
     const data = initialSection<T>(route, props.route.params as never);
     this.guard = new SectionGuard(data.isXemLai ? 'submitted' : 'running');
-    this.state = { ...data, ovl: false, ovlHuyBT: false, submitFailed: false, ...extra } as unknown as SectionState<T> & X & BaseState;
+    this.state = { ...data, ovl: false, ovlHuyBT: false, submitFailed: false, own: extra };
   }
 
   /** A state change of the shared fields. */
   protected put(part: Partial<SectionState<T>>): Promise<void> {
-    return this.set(part as unknown as Partial<SectionState<T> & X & BaseState>);
+    return this.set(part);
   }
 
   protected get member(): Member {

@@ -125,8 +125,8 @@ export function textForTarget(depth: 0 | 1, name: string, text: string): string 
 }
 
 /** The section's list: its own top-level additions first, then the state's rows. */
-export function sectionList(added: readonly CommentView[], data: readonly CommentView[]): CommentView[] {
-  return added.length === 0 ? (data as CommentView[]) : [...added, ...data];
+export function sectionList(added: readonly CommentView[], data: readonly CommentView[]): readonly CommentView[] {
+  return added.length === 0 ? data : [...added, ...data];
 }
 
 /** The pictures a viewer may open: web addresses, and the picked file of a row added here. */

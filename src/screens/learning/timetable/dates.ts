@@ -154,9 +154,9 @@ export function builtMark(grid: MonthGrid): string | undefined {
  * The start of a session on the day of `dateText`: the first blank-separated word of `thoiGian`
  * read as hours ":" minutes, seconds 0, local time. Undefined when it cannot be read.
  */
-export function startInstant(dateText: string, thoiGian: unknown): Date | undefined {
+export function startInstant(dateText: string, thoiGian: string): Date | undefined {
   const day = parseDayText(dateText);
-  if (!day || typeof thoiGian !== 'string') return undefined;
+  if (!day) return undefined;
   const word = thoiGian.trim().split(/\s+/)[0] ?? '';
   // "8:30", "08:30", and "8:30-10:00" written without blanks
   const match = /^(\d{1,2}):(\d{1,2})(?!\d)/.exec(word);
