@@ -34,10 +34,11 @@ const texts = () => screen.queryAllByTestId(/^post\.\d+\.text$/).map((n) => n.pr
 let navigation: ScreenNavigation;
 let onMembers: jest.Mock;
 
-async function show(props: Partial<FeedProps> = {}) {
+async function show(props: Partial<FeedProps> = {}, strict = false) {
   navigation = new ScreenNavigation();
   onMembers = jest.fn();
-  await render(<DiscussionFeed idLopHoc={301} tenLop="N4 - K12" type={1} navigation={navigation} onMembers={onMembers} openSheet={jest.fn()} {...props} />);
+  const shown = <DiscussionFeed idLopHoc={301} tenLop="N4 - K12" type={1} navigation={navigation} onMembers={onMembers} openSheet={jest.fn()} {...props} />;
+  await render(strict ? <React.StrictMode>{shown}</React.StrictMode> : shown);
   await act(async () => {});
 }
 
@@ -53,9 +54,10 @@ test('a user without a class sees "Chưa có thảo luận" and nothing is asked
   expect(api.apiThaoLuan).not.toHaveBeenCalled();
 });
 
-test('the first show sends one page-0 request under the busy layer; a return to the front reloads quietly', async () => {
+// StrictMode mounts, unmounts and mounts again: the listeners must come back with the second mount
+test.each([['as mounted', false], ['under StrictMode', true]])('the first show sends one page-0 request under the busy layer; a return to the front reloads quietly (%s)', async (_name, strict) => {
   api.apiThaoLuan.mockResolvedValueOnce(feed([post(1), post(2)]));
-  await show();
+  await show({}, strict);
   expect(api.apiThaoLuan.mock.calls).toEqual([[301, 1, 0]]);
   expect(t.ops.current.indicator).toEqual([true, false]);
   expect(onMembers).toHaveBeenCalledWith([{ id: 9, hoTen: 'Bạn', anhDaiDien: '', email: '' }]);

@@ -57,15 +57,28 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
   private readonly likeRoad = requestRoad();
   private listeners: Array<() => void> = [];
   private started = false;
+  /** The first show's page has been asked and answered. */
+  private shown = false;
   /** The tab lost the front since its first show: the next focus reloads. */
   private blurred = false;
 
   state: State = { data: [], isRefresh: false, isLoadMore: false };
 
   componentDidMount() {
-    if (this.started || this.idLopHoc === '') return;
+    if (this.idLopHoc === '') return;
+    // every mount listens (a remount, as StrictMode makes, has lost the first one's listeners); the
+    // first show happens once
+    this.listeners.push(
+      this.props.navigation.addListener('blur', () => (this.blurred = true)),
+      // the focus that shows a tab can come after its first load: only a return to the front reloads
+      this.props.navigation.addListener('focus', () => {
+        if (!this.shown || !this.blurred) return;
+        this.blurred = false;
+        void this.loadPageZero(false, true);
+      }),
+    );
+    if (this.started) return;
     this.started = true;
-    this.listeners.push(this.props.navigation.addListener('blur', () => (this.blurred = true)));
     void this.firstShow();
   }
 
@@ -76,15 +89,7 @@ export class DiscussionFeed extends BaseComponent<FeedProps, State> {
 
   private async firstShow(): Promise<void> {
     await this.loadPageZero(true, true);
-    if (this.life.gone) return;
-    // the focus that shows a tab can come after its first load: only a return to the front reloads
-    this.listeners.push(
-      this.props.navigation.addListener('focus', () => {
-        if (!this.blurred) return;
-        this.blurred = false;
-        void this.loadPageZero(false, true);
-      }),
-    );
+    this.shown = true;
   }
 
   private async loadPageZero(busy: boolean, members: boolean): Promise<void> {
