@@ -236,7 +236,7 @@ describe('a form request that fails: the message, the busy layer gone, the form 
 
   // "nointernet" and a refusal have their own tests above
   test.each([
-    ['nothing', undefined, NONE],
+    ['nothing', { kind: 'noReply' }, NONE],
     ['an expired session', unauthorized, EXPIRED],
   ])('QuenMatKhau, %s', async (_name, reply, title) => {
     getOtp.mockResolvedValue(reply);
@@ -252,7 +252,7 @@ describe('a form request that fails: the message, the busy layer gone, the form 
 
   // a refusal has its own test above; an expired session forgets the remembered password by design
   test.each([
-    ['nothing', undefined, NONE, 'cu'],
+    ['nothing', { kind: 'noReply' }, NONE, 'cu'],
     ['"nointernet"', { kind: 'offline' }, OFFLINE, 'cu'],
     ['an expired session', unauthorized, EXPIRED, undefined],
   ])('QuenMK_DoiMK, %s', async (_name, reply, title, pass) => {

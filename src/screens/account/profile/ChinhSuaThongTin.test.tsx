@@ -152,7 +152,7 @@ describe('the date picker', () => {
 describe('a save that fails', () => {
   // a refusal has its own test above; the save reads nothing of a success's data
   test.each([
-    ['nothing', undefined, 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
+    ['nothing', { kind: 'noReply' }, 'Có lỗi xảy ra, xin vui lòng thử lại sau!'],
     ['"nointernet"', { kind: 'offline' }, 'Không có kết nối internet, vui lòng kiểm tra lại!'],
     ['an expired session', { kind: 'expired', status: 0, data: null }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!'],
   ])('%s: the message, the busy layer gone, the edits kept, the record untouched', async (_name, reply, message) => {

@@ -119,7 +119,7 @@ describe('DoiMatKhau', () => {
 describe('a change that fails', () => {
   // a refusal has its own test above; an expired session forgets the remembered password by design
   test.each([
-    ['nothing', undefined, 'Có lỗi xảy ra, xin vui lòng thử lại sau!', 'hocvien123'],
+    ['nothing', { kind: 'noReply' }, 'Có lỗi xảy ra, xin vui lòng thử lại sau!', 'hocvien123'],
     ['"nointernet"', { kind: 'offline' }, 'Không có kết nối internet, vui lòng kiểm tra lại!', 'hocvien123'],
     ['an expired session', { kind: 'expired', status: 0, data: null }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!', undefined],
   ])('%s: the message, the busy layer gone, the fields kept, no success', async (_name, reply, message, pass) => {

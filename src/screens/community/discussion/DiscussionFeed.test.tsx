@@ -137,7 +137,7 @@ describe('failures', () => {
   const failures: Array<[string, unknown]> = [
     ['offline', { kind: 'offline' }],
     ['refused', { kind: 'refused', msg: 'Lớp không tồn tại', status: 0, data: null }],
-    ['no reply or a malformed feed', undefined],
+    ['no reply or a malformed feed', { kind: 'noReply' }],
   ];
 
   test.each(failures)('a first load that fails (%s) shows one message, hands no members and draws the empty feed', async (_name, outcome) => {

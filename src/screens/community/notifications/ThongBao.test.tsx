@@ -151,7 +151,7 @@ describe('a tap on a card', () => {
   test.each([
     ['offline', { kind: 'offline' }],
     ['refused', { kind: 'refused', msg: 'Không tìm thấy thông báo', status: 0, data: null }],
-    ['no reply', undefined],
+    ['no reply', { kind: 'noReply' }],
   ])('a read mark that fails (%s) shows its message, leaves the card unread, and the notification still opens', async (_name, outcome) => {
     api.apiThongBao_DanhSach.mockResolvedValue(page(n(1, { loaiThongBao: { id: 9 }, noiDung: 'y'.repeat(151) })));
     await show();

@@ -115,7 +115,7 @@ describe('failures', () => {
   const failures: Array<[string, unknown]> = [
     ['offline', { kind: 'offline' }],
     ['refused', { kind: 'refused', msg: 'Không tải được bình luận', status: 0, data: null }],
-    ['no reply or a malformed page', undefined],
+    ['no reply or a malformed page', { kind: 'noReply' }],
     ['an expired session', { kind: 'expired', status: 0, data: null }],
   ];
 
