@@ -28,7 +28,6 @@ const e2e = useE2E();
 
 beforeEach(() => e2e.server.api.reset());
 
-
 /** The screen's violations, its screenshot saved beside them. */
 async function audit(page: Page, name: string): Promise<string[]> {
   await screenshot(page, `a11y-${name}`);

@@ -1,7 +1,7 @@
 // The class boards, the comment kit and the editors in the browser, against the development back end.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { ROOT, screenshot, useE2E } from './harness';
 import { idle, signIn } from './pages';
 
@@ -34,6 +34,16 @@ async function postIdOf(page: Page, text: string): Promise<string> {
   await node.waitFor();
   const testId = (await node.getAttribute('data-testid')) ?? '';
   return testId.split('.')[1]!;
+}
+
+/** Signed in as the student, the board of class 301 open, and the comment sheet of the post whose text
+ * contains `text`. */
+async function openSheet(page: Page, text: string): Promise<{ postId: string; sheet: Locator }> {
+  await signIn(page);
+  await openBoard(page);
+  const postId = await postIdOf(page, text);
+  await page.getByTestId(`post.${postId}.reply`).click();
+  return { postId, sheet: page.getByTestId('sheet') };
 }
 
 async function pressOk(page: Page): Promise<void> {
@@ -171,11 +181,7 @@ describe('class boards', () => {
 
   test('comments in the sheet: write, reply with a picture, like, edit and delete; others offer no menu', async () => {
     const { page, errors } = await e2e.open('/');
-    await signIn(page);
-    await openBoard(page);
-    const postId = await postIdOf(page, 'Nhắc lớp: thứ sáu này');
-    await page.getByTestId(`post.${postId}.reply`).click();
-    const sheet = page.getByTestId('sheet');
+    const { sheet } = await openSheet(page, 'Nhắc lớp: thứ sáu này');
     await sheet.getByTestId('thread.head').waitFor();
     await sheet.locator('[data-testid^="thread.c"][data-testid$=".content"]').first().waitFor();
     // a classmate's comment carries no menu
@@ -239,11 +245,7 @@ describe('class boards', () => {
 
   test('a send refused by the server closes the sheet and keeps the draft for that post', async () => {
     const { page } = await e2e.open('/');
-    await signIn(page);
-    await openBoard(page);
-    const postId = await postIdOf(page, 'Chào cả lớp!');
-    await page.getByTestId(`post.${postId}.reply`).click();
-    const sheet = page.getByTestId('sheet');
+    const { postId, sheet } = await openSheet(page, 'Chào cả lớp!');
     await sheet.getByTestId('thread.bar.input').fill('Em cảm ơn cô ạ');
     await e2e.server.api.control({ path: '/api/class/discuss/comment', method: 'POST', mode: 'envelope', status: 0, msg: 'Máy chủ đang bận, vui lòng thử lại' });
     await sheet.getByTestId('thread.bar.send').click();
@@ -258,11 +260,7 @@ describe('class boards', () => {
 
   test('a double tap on the sheet\'s send posts the comment once, with no refusal over it', async () => {
     const { page, errors } = await e2e.open('/');
-    await signIn(page);
-    await openBoard(page);
-    const postId = await postIdOf(page, 'Nhắc lớp: thứ sáu này');
-    await page.getByTestId(`post.${postId}.reply`).click();
-    const sheet = page.getByTestId('sheet');
+    const { sheet } = await openSheet(page, 'Nhắc lớp: thứ sáu này');
     await sheet.getByTestId('thread.head').waitFor();
     await sheet.getByTestId('thread.busy').waitFor({ state: 'detached' });
     // the sheet has slid up

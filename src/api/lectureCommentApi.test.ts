@@ -16,7 +16,6 @@ jest.setTimeout(30_000);
 
 const wire = withWireServer({ token: 'tok-17' });
 
-
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const avt: FilePart = { uri: PNG, type: 'image/png', name: 'avt.png' };
 

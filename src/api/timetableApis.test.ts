@@ -17,7 +17,6 @@ const net = network as FakeNetwork;
 const wire = withWireServer({ token: 'tok-123' });
 const signIn = (email: string, password: string) => wire.signIn(email, password);
 
-
 describe('wire form', () => {
   test('apiLichHoc: GET /api/calendar with id then ngayChon and the raw token; offline it still goes', async () => {
     net.reachable = false;

@@ -26,7 +26,6 @@ export interface ApiResponse<T = unknown> {
 
 export const baseUrl: string = settings.baseUrl;
 
-
 function isFilePart(value: ParamValue): value is FilePart {
   return typeof value === 'object' && value !== null && typeof value.uri === 'string';
 }

@@ -18,7 +18,6 @@ export interface Terms {
   noiDung: string;
 }
 
-
 /**
  * The start screen's gate reads each field with care (a missing switch means no social login, a
  * missing iOS version means demo mode on iOS), so a version reply only has to be a record here.

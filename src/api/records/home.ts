@@ -43,7 +43,6 @@ export interface MainPageReply {
   danhMucGiaoViens: TeacherCategory[];
 }
 
-
 /** A course category and the tree below it: entries that are not records are dropped at every
  * level, and a child list that is not a list reads as a leaf's. */
 export function decodeCourseCategory(data: unknown): CourseCategory | undefined {

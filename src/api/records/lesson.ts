@@ -186,7 +186,6 @@ export function decodeLesson(data: unknown): Lesson | undefined {
   return isRecord(data) && isId(data.id) ? { ...lessonFields(data), id: data.id } : undefined;
 }
 
-
 export function decodeAnswerOption(data: unknown): AnswerOption | undefined {
   return isRecord(data) && isId(data.id) ? { ...data, id: data.id, dapAn_JP: textOnly(data.dapAn_JP) } : undefined;
 }

@@ -59,7 +59,6 @@ export interface NotifyPage {
 /** `loaiThongBao.id` codes. */
 export const NOTIFY_TYPE = { lesson: 1, lessonComment: 2, discussionComment: 3, submissionComment: 4, discussion: 5 } as const;
 
-
 export function isNotifyId(value: unknown): value is NotifyId {
   return isFiniteNumber(value) || (isText(value) && value.trim() !== '');
 }

@@ -36,7 +36,6 @@ export interface StudentPage {
   tuanHoc: string;
 }
 
-
 /** Every row that decodes; undefined when `value` is not a list. */
 function rows<T>(value: unknown, decode: (row: Record<string, unknown>) => T | undefined): T[] | undefined {
   if (!Array.isArray(value)) return undefined;

@@ -47,8 +47,6 @@ export interface UserInfo {
   version: { android: string; ios: string };
 }
 
-
-
 /**
  * A registration the screens can use: its level as a number (the course tiles are matched by it).
  * Its class reads as a record with an id and a name, '' for either when not given, so the timetable
